@@ -1,0 +1,138 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve } from "node:path";
+
+import { getResponse } from "msw";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+import type { FakeApi } from "../fake-api/fakeApi";
+import { createFakeApi } from "../fake-api/handlers";
+
+const distDir = resolve(import.meta.dirname, "..", "dist");
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".jpg": "image/jpeg",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
+  ".mp3": "audio/mpeg",
+};
+
+/** The system Chromium: a setting first, then the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.KAVRO_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // Not under this name.
+    }
+  }
+  throw new Error("No Chromium found: install it or set KAVRO_CHROMIUM to its path");
+}
+
+function serveDist(): Promise<Server> {
+  if (!existsSync(join(distDir, "index.html"))) throw new Error("dist/ is missing: run `npx vite build` first");
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://local").pathname);
+    const file = normalize(join(distDir, path === "/" ? "index.html" : path));
+    if (!file.startsWith(distDir) || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream" });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
+}
+
+export interface AppSession {
+  page: Page;
+  api: FakeApi;
+  origin: string;
+  unhandled: string[];
+  /** Opens the app at a route fragment, such as "#/diary/today". */
+  open(fragment?: string): Promise<void>;
+}
+
+let server: Server | null = null;
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+
+export async function startBrowser(): Promise<void> {
+  server ??= await serveDist();
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+}
+
+export async function stopBrowser(): Promise<void> {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+  await browser?.close();
+  browser = null;
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  server = null;
+}
+
+/** A fresh phone-sized page whose API calls the fake server answers. */
+export async function newAppSession(options: { locale?: string } = {}): Promise<AppSession> {
+  if (!browser || !server) throw new Error("startBrowser() first");
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? "ru-RU",
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const api = createFakeApi();
+  const unhandled: string[] = [];
+
+  await page.route(/\/api\//, async (route) => {
+    const sent = route.request();
+    const body = sent.postDataBuffer();
+    const request = new Request(sent.url(), {
+      method: sent.method(),
+      headers: await sent.allHeaders(),
+      body: body && sent.method() !== "GET" && sent.method() !== "HEAD" ? new Uint8Array(body) : undefined,
+    });
+    const reply = await getResponse(api.handlers, request);
+    if (!reply) {
+      unhandled.push(`${sent.method()} ${sent.url()}`);
+      await route.fulfill({ status: 501, body: "no fake handler" });
+      return;
+    }
+    if (reply.type === "error") {
+      await route.abort("failed");
+      return;
+    }
+    await route.fulfill({
+      status: reply.status,
+      headers: Object.fromEntries(reply.headers),
+      body: Buffer.from(await reply.arrayBuffer()),
+    });
+  });
+
+  return {
+    page,
+    api,
+    origin,
+    unhandled,
+    async open(fragment = "#/") {
+      await page.goto(`${origin}/${fragment}`);
+      await page.waitForSelector("#root > *");
+    },
+  };
+}

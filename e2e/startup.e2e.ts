@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+describe("start-up", () => {
+  it("themes the page and keeps the host page's attributes", async () => {
+    const app = await newAppSession();
+    await app.open();
+    const root = await app.page.evaluate(() => ({
+      theme: document.documentElement.dataset.theme,
+      sky: document.documentElement.dataset.skyTheme,
+      classes: [...document.documentElement.classList],
+      title: document.title,
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute("content"),
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
+      stored: localStorage.getItem("norela-breath-theme"),
+    }));
+    expect(root).toEqual({
+      theme: "dark",
+      sky: "light",
+      classes: expect.arrayContaining(["dark", "sky"]),
+      title: "Zaderuzer diary",
+      themeColor: "#081115",
+      viewport: "width=device-width, initial-scale=1, viewport-fit=cover",
+      stored: "dark",
+    });
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it("replaces an unknown route by home without a history entry", async () => {
+    const app = await newAppSession();
+    await app.open("#/diary/stats");
+    const before = await app.page.evaluate(() => history.length);
+    await app.page.evaluate(() => {
+      window.location.hash = "#/diary/nowhere";
+    });
+    await app.page.waitForFunction(() => window.location.hash === "#/");
+    await app.page.waitForSelector('[data-screen="home"]');
+    // The visit to the unknown path is one entry; its replacement adds none.
+    expect(await app.page.evaluate(() => history.length)).toBe(before + 1);
+  });
+
+  it.each(["#/challenge?from=mail", "#/push-link?id=7"])("leaves %s alone", async (fragment) => {
+    const app = await newAppSession();
+    await app.open(fragment);
+    await app.page.waitForTimeout(200);
+    expect(await app.page.evaluate(() => window.location.hash)).toBe(fragment);
+  });
+
+  it("shows the error screen when a screen fails to render", async () => {
+    const app = await newAppSession();
+    // A screen chunk that cannot load throws while rendering, as it does offline.
+    await app.page.route(/pulseScreens-.*\.js$/, (route) => route.abort("internetdisconnected"));
+    await app.open("#/diary/pulse");
+    await app.page.getByRole("heading", { name: "Что-то пошло не так" }).waitFor();
+    expect(await app.page.getByText("Обновите экран — обычно это помогает.").isVisible()).toBe(true);
+    const reload = app.page.getByRole("button", { name: "Обновить" });
+    expect(await reload.getAttribute("data-analytics-id")).toBe("app.error.reload");
+    await app.page.unroute(/pulseScreens-.*\.js$/);
+    await reload.click();
+    await app.page.waitForSelector('[data-screen="pulse"]');
+  });
+
+  it("switches the language at once and keeps it after a reload", async () => {
+    const app = await newAppSession({ locale: "ru-RU" });
+    await app.open();
+    await app.page.getByRole("button", { name: "Оформление" }).click();
+    await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
+    await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe("de");
+    await app.page.reload();
+    await app.page.getByRole("button", { name: "Erscheinungsbild" }).waitFor();
+  });
+
+  it("closes the top overlay on Back before it moves the route", async () => {
+    const app = await newAppSession();
+    await app.open("#/diary/today");
+    await app.page.evaluate(() => {
+      window.location.hash = "#/diary/stats";
+    });
+    await app.page.waitForSelector('[data-screen="stats"]');
+    await app.page.getByRole("button", { name: "Оформление" }).click();
+    await app.page.getByRole("dialog").waitFor();
+    await app.page.goBack();
+    await app.page.getByRole("dialog").waitFor({ state: "detached" });
+    expect(await app.page.evaluate(() => window.location.hash)).toBe("#/diary/stats");
+    await app.page.goBack();
+    await app.page.waitForSelector('[data-screen="diary-entry"]');
+  });
+});

@@ -1,0 +1,43 @@
+// The JavaScript the first page loads (entry chunk and its static imports), split into code and
+// text catalogues; the code must stay within its budget.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const budgetKb = 170;
+const dist = new URL("../dist/", import.meta.url).pathname;
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+if (!entry) throw new Error("No entry chunk in the build manifest");
+
+const seen = new Set();
+const files = [];
+(function collect(chunk) {
+  if (seen.has(chunk.file)) return;
+  seen.add(chunk.file);
+  files.push(chunk);
+  for (const name of chunk.imports ?? []) collect(manifest[name]);
+})(entry);
+
+const modulesByChunk = JSON.parse(readFileSync(join(dist, ".vite", "chunk-modules.json"), "utf8"));
+const forbidden = /node_modules\/(three|hls\.js|jsqr)\//;
+const fakeApi = /\/fake-api\//;
+for (const [file, modules] of Object.entries(modulesByChunk)) {
+  if (modules.some((id) => fakeApi.test(id))) throw new Error(`${file} ships the fake API in the production build`);
+}
+let codeBytes = 0;
+let catalogueBytes = 0;
+for (const chunk of files) {
+  const size = gzipSync(readFileSync(join(dist, chunk.file))).length;
+  const modules = modulesByChunk[chunk.file] ?? [];
+  const offending = modules.find((id) => forbidden.test(id));
+  if (offending) throw new Error(`${chunk.file} pulls ${offending} into the first page`);
+  if (/catalogues/.test(chunk.name ?? "")) catalogueBytes += size;
+  else codeBytes += size;
+}
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+console.log(`first page: code ${kb(codeBytes)} KB gzip (budget ${budgetKb} KB), catalogues ${kb(catalogueBytes)} KB gzip`);
+if (codeBytes > budgetKb * 1024) {
+  console.error(`first-page code is over its budget by ${kb(codeBytes - budgetKb * 1024)} KB`);
+  process.exit(1);
+}

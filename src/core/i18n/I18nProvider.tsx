@@ -1,0 +1,41 @@
+import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useState } from "react";
+
+import type { MessageKey } from "../../catalogues/catalogues";
+import { isSupportedLocale, type Locale } from "../../catalogues/languages";
+import { detectInitialLocale, storeLocale } from "./locales";
+import { translate, type TranslationVars } from "./translate";
+
+export interface I18nContextValue {
+  locale: Locale;
+  t: (key: MessageKey, vars?: TranslationVars) => string;
+  setLocale: (code: string) => void;
+}
+
+function contextFor(locale: Locale, setLocale: (code: string) => void): I18nContextValue {
+  return { locale, t: (key, vars) => translate(locale, key, vars), setLocale };
+}
+
+// Outside the provider components read Russian and cannot switch.
+const I18nContext = createContext<I18nContextValue>(contextFor("ru", () => undefined));
+
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const [locale, setCurrent] = useState<Locale>(detectInitialLocale);
+
+  const setLocale = useCallback((code: string) => {
+    if (!isSupportedLocale(code)) return;
+    storeLocale(code);
+    setCurrent(code);
+  }, []);
+
+  // Analytics report the page language, so it follows the interface language.
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  const value = useMemo(() => contextFor(locale, setLocale), [locale, setLocale]);
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+export function useI18n(): I18nContextValue {
+  return useContext(I18nContext);
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
+
+export interface KitModalProps {
+  isActive: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+export function KitModal({ isActive, onClose, children }: KitModalProps) {
+  if (!isActive || typeof document === "undefined") return null;
+  return createPortal(
+    <div
+      className="modal-overlay"
+      data-no-edge-swipe=""
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,28 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+
+import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
+import { applySkyTheme } from "../../profile/appearance";
+import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
+import { installClientErrorHandlers } from "../telemetry/clientLog";
+import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
+import { AppRoot } from "./AppRoot";
+
+export const missingRootMessage = "Mobile root element not found";
+
+/** Installs the process-wide layers in order, then renders the app into #root. */
+export function startApp(): void {
+  installApiClientMarker();
+  installFetchTracking();
+  installClientErrorHandlers();
+  installMediaCdnFallback();
+  applyDarkSkyTheme();
+  applySkyTheme();
+  const root = document.getElementById("root");
+  if (!root) throw new Error(missingRootMessage);
+  createRoot(root).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,65 @@
+// Guarded access to the web view's key-value stores: a store that is missing or throws
+// reads as absent and silently refuses writes.
+
+type StoreName = "localStorage" | "sessionStorage";
+
+function store(name: StoreName): Storage | null {
+  try {
+    return typeof window === "undefined" ? null : window[name];
+  } catch {
+    return null;
+  }
+}
+
+function read(name: StoreName, key: string): string | null {
+  try {
+    return store(name)?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function write(name: StoreName, key: string, value: string): boolean {
+  try {
+    const target = store(name);
+    if (!target) return false;
+    target.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function remove(name: StoreName, key: string): void {
+  try {
+    store(name)?.removeItem(key);
+  } catch {
+    // Nothing to clean up when the store itself is unavailable.
+  }
+}
+
+function readJson(name: StoreName, key: string): unknown {
+  const raw = read(name, key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export const persistentStore = {
+  read: (key: string) => read("localStorage", key),
+  readJson: (key: string) => readJson("localStorage", key),
+  write: (key: string, value: string) => write("localStorage", key, value),
+  writeJson: (key: string, value: unknown) => write("localStorage", key, JSON.stringify(value)),
+  remove: (key: string) => remove("localStorage", key),
+};
+
+export const tabStore = {
+  read: (key: string) => read("sessionStorage", key),
+  readJson: (key: string) => readJson("sessionStorage", key),
+  write: (key: string, value: string) => write("sessionStorage", key, value),
+  writeJson: (key: string, value: unknown) => write("sessionStorage", key, JSON.stringify(value)),
+  remove: (key: string) => remove("sessionStorage", key),
+};

@@ -1,0 +1,8 @@
+declare const __KAVRO_PRODUCTION_API_ORIGIN__: string;
+
+interface Window {
+  __KAVRO_API_BASE_URL__?: string;
+  __KAVRO_API_CLIENT_MARKER_INSTALLED__?: boolean;
+  __KAVRO_FETCH_TRACKING_INSTALLED__?: boolean;
+  __KAVRO_AUTH_REFRESH_INSTALLED__?: boolean;
+}

@@ -1,0 +1,14 @@
+import "./styles/app.css";
+
+import { startApp } from "./core/startup/startApp";
+
+async function main(): Promise<void> {
+  // The demo answers from the fake API inside the page; production builds drop this branch.
+  if (import.meta.env.MODE === "demo") {
+    const { startFakeApiWorker } = await import("../fake-api/browser");
+    await startFakeApiWorker();
+  }
+  startApp();
+}
+
+void main();

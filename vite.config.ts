@@ -1,0 +1,67 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+const require = createRequire(import.meta.url);
+
+// The demo serves the fake API's service worker; production builds never contain it.
+function fakeApiWorker(): Plugin {
+  const workerPath = require.resolve("msw/mockServiceWorker.js");
+  return {
+    name: "kavro-fake-api-worker",
+    configureServer(server) {
+      server.middlewares.use("/mockServiceWorker.js", (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(readFileSync(workerPath));
+      });
+    },
+  };
+}
+
+// Lists the modules of every chunk, so the size check can tell code from catalogues and
+// catch an on-demand library that slipped into the first page.
+function chunkModules(): Plugin {
+  return {
+    name: "kavro-chunk-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, string[]> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type === "chunk") chunks[item.fileName] = item.moduleIds.map((id) => id.replace(process.cwd(), ""));
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunk-modules.json", source: JSON.stringify(chunks) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: "./",
+  plugins: [react(), chunkModules(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
+  define: {
+    // The production API origin; override with KAVRO_API_ORIGIN at build time.
+    __KAVRO_PRODUCTION_API_ORIGIN__: JSON.stringify(process.env.KAVRO_API_ORIGIN ?? "https://api.kavro.app"),
+  },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // The text catalogues load with the first page but are measured apart from the code.
+        codeSplitting: {
+          groups: [{ name: "catalogues", test: /src[\\/]catalogues[\\/]/ }],
+        },
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    setupFiles: ["./vitest.setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts"],
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+}));
