@@ -10,7 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import type { FakeApi } from "../fake-api/fakeApi";
 import { createFakeApi } from "../fake-api/handlers";
 
-const distDir = resolve(import.meta.dirname, "..", "dist");
+const distDir = resolve(process.env.KAVRO_E2E_DIST ?? resolve(import.meta.dirname, "..", "dist"));
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",

@@ -22,8 +22,11 @@ const files = [];
 const modulesByChunk = JSON.parse(readFileSync(join(dist, ".vite", "chunk-modules.json"), "utf8"));
 const forbidden = /node_modules\/(three|hls\.js|jsqr)\//;
 const fakeApi = /\/fake-api\//;
+// The browser tests' native simulation and helpers never ship either.
+const browserTests = /^\/?e2e\//;
 for (const [file, modules] of Object.entries(modulesByChunk)) {
   if (modules.some((id) => fakeApi.test(id))) throw new Error(`${file} ships the fake API in the production build`);
+  if (modules.some((id) => browserTests.test(id))) throw new Error(`${file} ships browser-test code in the production build`);
 }
 let codeBytes = 0;
 let catalogueBytes = 0;

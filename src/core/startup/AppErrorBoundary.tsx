@@ -15,7 +15,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportClientError({ kind: "react", error, componentStack: info.componentStack ?? null });
+    reportClientError("react", error, { componentStack: info.componentStack ?? null });
     void flushClientLogs();
   }
 

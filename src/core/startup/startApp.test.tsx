@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import * as clientLog from "../telemetry/clientLog";
@@ -40,8 +40,9 @@ function Broken(): never {
 }
 
 describe("AppErrorBoundary", () => {
-  it("shows the error screen and logs the component stack", () => {
+  it("shows the error screen and posts the error with its component stack at once", async () => {
     const report = vi.spyOn(clientLog, "reportClientError");
+    const post = vi.spyOn(window, "fetch").mockResolvedValue(Response.json({ enabled: true }));
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     window.localStorage.setItem("norela-breath-locale", "ru");
     render(
@@ -54,6 +55,19 @@ describe("AppErrorBoundary", () => {
     expect(screen.getByRole("heading", { name: "Что-то пошло не так" })).toBeInTheDocument();
     expect(screen.getByText("Обновите экран — обычно это помогает.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Обновить" })).toHaveAttribute("data-analytics-id", "app.error.reload");
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ kind: "react", componentStack: expect.stringContaining("Broken") }));
+    expect(report).toHaveBeenCalledWith("react", expect.any(Error), {
+      componentStack: expect.stringContaining("Broken"),
+    });
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    const [address, init] = post.mock.calls.find(([input]) => String(input).endsWith("/api/client-logs")) ?? [];
+    expect(address).toBeDefined();
+    expect(JSON.parse(String(init?.body)).events).toContainEqual(
+      expect.objectContaining({
+        kind: "react",
+        level: "error",
+        message: "render failed",
+        componentStack: expect.stringContaining("Broken"),
+      }),
+    );
   });
 });

@@ -1,22 +1,394 @@
-// Client error log. Until the server log lands, entries go to the console only.
+// The client log: the client's own failures, queued in memory, collapsed when they repeat and
+// posted in small batches. Nothing is stored on the device; whatever is unsent when the page
+// dies is lost. The server can switch it off for the rest of the page's life.
 
-export interface ClientErrorReport {
-  kind: "react" | "error" | "unhandledrejection";
-  error: unknown;
+import { getPlatformInfo, type PlatformName } from "../native/platformInfo";
+import { apiUrl } from "../requests/apiUrl";
+import { loadAuth, redactSessionSecrets } from "../session/tokenSession";
+import { inKeepAliveTurn, shrinkTextsToFit, utf8ByteLength } from "./keepAliveBudget";
+
+export type ClientLogLevel = "error" | "warn";
+export type ClientLogKind = "console" | "error" | "unhandledrejection" | "react" | "network" | "api";
+
+/** One entry of the log, as sent. Absent fields are not sent. */
+export interface ClientLogEvent {
+  level: ClientLogLevel;
+  kind: ClientLogKind;
+  message: string;
+  stack?: string;
+  componentStack?: string;
+  /** The page's path (not the route in the address fragment). */
+  url: string;
+  /** ISO time of the first occurrence. */
+  time: string;
+  count: number;
+  apiPath?: string;
+  apiMethod?: string;
+  apiStatus?: number;
+  relatedRequestId?: string;
+  online?: boolean;
+}
+
+/** What a source hands in; the log adds the page path, the time and the count. */
+export interface ClientLogInput {
+  level: ClientLogLevel;
+  kind: ClientLogKind;
+  message?: string | null;
+  stack?: string | null;
+  componentStack?: string | null;
+  apiPath?: string;
+  apiMethod?: string;
+  apiStatus?: number;
+  relatedRequestId?: string;
+  online?: boolean;
+}
+
+export interface ClientLogPlatform {
+  platform: PlatformName;
+  appVersion?: string;
+}
+
+export const clientLogPath = "/api/client-logs";
+export const clientLogBatchSize = 20;
+export const clientLogMessageCap = 1000;
+/** Above this many remembered entries, those whose window has run out are forgotten. */
+export const clientLogRecentPruneAt = 200;
+export const clientLogFlushDelayMs = 3000;
+export const clientLogQueueCap = 100;
+export const clientLogDedupWindowMs = 60_000;
+/** Well inside the keep-alive budget, so a post on page hide is never refused. */
+export const clientLogPayloadCap = 32_768;
+export const clientLogStackCap = 4000;
+export const clientLogComponentStackCap = 4000;
+/** A post that hangs would otherwise hold the log (and the keep-alive turn) for good. */
+export const clientLogSendTimeoutMs = 20_000;
+/** Browser noise that says nothing about the client. */
+export const clientLogIgnoredPatterns: readonly RegExp[] = [
+  /ResizeObserver loop/i,
+  /play\(\) request was interrupted/i,
+  /play\(\) failed because the user didn't interact/i,
+];
+
+interface RecentEntry {
+  event: ClientLogEvent;
+  firstSeen: number;
+}
+
+const clientLogState = {
+  queue: [] as ClientLogEvent[],
+  recent: new Map<string, RecentEntry>(),
+  timer: null as ReturnType<typeof setTimeout> | null,
+  sending: false,
+  disabled: false,
+  sessionId: null as string | null,
+  platform: null as Promise<ClientLogPlatform> | null,
+  installed: false,
+};
+
+export function truncateText(text: string, max: number): string;
+export function truncateText(text: string | null | undefined, max: number): string | undefined;
+export function truncateText(text: string | null | undefined, max: number): string | undefined {
+  if (text === null || text === undefined) return undefined;
+  return text.length > max ? text.slice(0, max) : text;
+}
+
+/** The text of an error value: an error's message, other values as text. */
+export function clientLogMessageOf(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (typeof value === "string") return value;
+  if (typeof value === "object" && value !== null) {
+    const { message } = value as { message?: unknown };
+    if (typeof message === "string") return message;
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Cancellations are the caller's choice, not failures. */
+export function isIgnoredError(value: unknown): boolean {
+  return typeof value === "object" && value !== null && (value as { name?: unknown }).name === "AbortError";
+}
+
+function secondLine(stack: string | undefined): string {
+  return stack?.split("\n")[1] ?? "";
+}
+
+function redactOptional(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined ? undefined : redactSessionSecrets(text);
+}
+
+/** Adds an entry, or counts it into the same entry seen within the repeat window. */
+export function enqueueClientLog(input: ClientLogInput): void {
+  if (typeof window === "undefined" || clientLogState.disabled) return;
+  const message = redactSessionSecrets(input.message ?? "");
+  if (clientLogIgnoredPatterns.some((pattern) => pattern.test(message))) return;
+  const stack = redactOptional(input.stack);
+  const apiPath = redactOptional(input.apiPath);
+
+  const now = Date.now();
+  const key = [input.kind, message, secondLine(stack), apiPath ?? ""].join("|");
+  const seen = clientLogState.recent.get(key);
+  if (seen && now - seen.firstSeen < clientLogDedupWindowMs) {
+    seen.event.count += 1;
+    return;
+  }
+
+  const event: ClientLogEvent = {
+    level: input.level,
+    kind: input.kind,
+    message: truncateText(message, clientLogMessageCap),
+    url: redactSessionSecrets(window.location.pathname),
+    time: new Date(now).toISOString(),
+    count: 1,
+  };
+  const cutStack = truncateText(stack, clientLogStackCap);
+  if (cutStack !== undefined) event.stack = cutStack;
+  const componentStack = truncateText(redactOptional(input.componentStack), clientLogComponentStackCap);
+  if (componentStack !== undefined) event.componentStack = componentStack;
+  if (apiPath !== undefined) event.apiPath = apiPath;
+  if (input.apiMethod !== undefined) event.apiMethod = input.apiMethod;
+  if (input.apiStatus !== undefined) event.apiStatus = input.apiStatus;
+  if (input.relatedRequestId !== undefined) event.relatedRequestId = input.relatedRequestId;
+  if (input.online !== undefined) event.online = input.online;
+
+  clientLogState.recent.set(key, { event, firstSeen: now });
+  if (clientLogState.recent.size > clientLogRecentPruneAt) {
+    for (const [recentKey, entry] of clientLogState.recent) {
+      if (now - entry.firstSeen >= clientLogDedupWindowMs) clientLogState.recent.delete(recentKey);
+    }
+  }
+
+  clientLogState.queue.push(event);
+  if (clientLogState.queue.length > clientLogQueueCap) {
+    clientLogState.queue.splice(0, clientLogState.queue.length - clientLogQueueCap);
+  }
+  scheduleClientLogFlush();
+}
+
+export interface ClientErrorOptions {
+  level?: ClientLogLevel;
+  message?: string;
   componentStack?: string | null;
 }
 
-let handlersInstalled = false;
-
-export function reportClientError(report: ClientErrorReport): void {
-  console.error(`[${report.kind}]`, report.error, report.componentStack ?? "");
+/** Logs an error value of the given kind; cancellations are dropped. */
+export function reportClientError(kind: ClientLogKind, error: unknown, options: ClientErrorOptions = {}): void {
+  if (isIgnoredError(error)) return;
+  const text = clientLogMessageOf(error);
+  enqueueClientLog({
+    level: options.level ?? "error",
+    kind,
+    message: options.message ? `${options.message}: ${text}` : text,
+    stack: error instanceof Error ? error.stack : undefined,
+    componentStack: options.componentStack,
+  });
 }
 
-export function flushClientLogs(_options: { keepalive?: boolean } = {}): Promise<void> {
-  return Promise.resolve();
+/** A console-safe copy of a value: secrets masked, the original kept when it carries none. */
+function consoleValue(value: unknown): unknown {
+  if (value instanceof Error) {
+    const message = redactSessionSecrets(value.message);
+    const stack = redactOptional(value.stack);
+    if (message === value.message && stack === value.stack) return value;
+    const copy = new Error(message);
+    copy.name = value.name;
+    copy.stack = stack;
+    return copy;
+  }
+  if (typeof value === "string") return redactSessionSecrets(value);
+  if (typeof value === "object" && value !== null) {
+    const text = clientLogMessageOf(value);
+    const redacted = redactSessionSecrets(text);
+    return redacted === text ? value : redacted;
+  }
+  return value;
 }
 
+type LoggerDetail = [] | [error: unknown];
+
+function logTo(level: ClientLogLevel, message: string, detail: LoggerDetail): void {
+  const write = level === "warn" ? console.warn : console.error;
+  if (detail.length === 0) {
+    write(redactSessionSecrets(message));
+    enqueueClientLog({ level, kind: "console", message });
+    return;
+  }
+  write(redactSessionSecrets(message), consoleValue(detail[0]));
+  reportClientError("console", detail[0], { level, message });
+}
+
+/**
+ * The app's one logger. Messages start with the area in brackets ("[push] setup failed");
+ * warn and error also reach the client log, info stays on the console.
+ */
+export const logger = {
+  warn(message: string, ...detail: LoggerDetail): void {
+    logTo("warn", message, detail);
+  },
+  error(message: string, ...detail: LoggerDetail): void {
+    logTo("error", message, detail);
+  },
+  info(message: string, ...detail: LoggerDetail): void {
+    const values = detail.length === 0 ? [] : [consoleValue(detail[0])];
+    // eslint-disable-next-line no-console -- the one place info reaches the console
+    console.info(redactSessionSecrets(message), ...values);
+  },
+};
+
+export function scheduleClientLogFlush(): void {
+  if (clientLogState.timer !== null) return;
+  clientLogState.timer = setTimeout(() => {
+    clientLogState.timer = null;
+    void flushClientLogs(false);
+  }, clientLogFlushDelayMs);
+}
+
+export function clientLogPlatform(): Promise<ClientLogPlatform> {
+  clientLogState.platform ??= getPlatformInfo().then(
+    (info): ClientLogPlatform =>
+      info.native ? { platform: info.platform, appVersion: info.appVersion } : { platform: info.platform },
+    (): ClientLogPlatform => ({ platform: "web" }),
+  );
+  return clientLogState.platform;
+}
+
+/** The stored token, read afresh for each post; none before sign-in or when the read fails. */
+export async function clientLogAuthHeader(): Promise<Record<string, string>> {
+  try {
+    const tokens = await loadAuth();
+    return tokens ? { Authorization: `Bearer ${tokens.token}` } : {};
+  } catch {
+    return {};
+  }
+}
+
+export function newClientLogSessionId(): string {
+  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+const cuttableFields = ["componentStack", "stack", "message", "url", "apiPath"] as const;
+
+/**
+ * The body of a batch within the byte cap: trailing events go back to the front of the queue
+ * in order; a single event too large alone is cut to fit.
+ */
+function clientLogBody(events: ClientLogEvent[], platform: ClientLogPlatform, sessionId: string): string {
+  const serialise = (batch: readonly ClientLogEvent[]) => JSON.stringify({ ...platform, sessionId, events: batch });
+  let body = serialise(events);
+  while (utf8ByteLength(body) > clientLogPayloadCap && events.length > 1) {
+    const last = events.pop();
+    if (last) clientLogState.queue.unshift(last);
+    body = serialise(events);
+  }
+  const [only] = events;
+  if (events.length === 1 && only && utf8ByteLength(body) > clientLogPayloadCap) {
+    const cut = shrinkTextsToFit(
+      only,
+      cuttableFields,
+      (candidate) => utf8ByteLength(serialise([candidate])) <= clientLogPayloadCap,
+    );
+    body = serialise([cut]);
+  }
+  return body;
+}
+
+async function postClientLogs(body: string, keepalive: boolean): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), clientLogSendTimeoutMs);
+  try {
+    const headers = { "Content-Type": "application/json", ...(await clientLogAuthHeader()) };
+    const reply = await window.fetch(apiUrl(clientLogPath), {
+      method: "POST",
+      headers,
+      body,
+      keepalive,
+      signal: controller.signal,
+    });
+    if (!reply.ok) return false;
+    const answer: unknown = await reply.json().catch(() => null);
+    if (typeof answer === "object" && answer !== null && (answer as { enabled?: unknown }).enabled === false) {
+      clientLogState.disabled = true;
+      clientLogState.queue.length = 0;
+    }
+    return true;
+  } catch {
+    // The log never reports itself; a failed post only costs its own events.
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one batch. With keep-alive (page hidden or left) the batches go one after another
+ * until the queue is empty, each in its own keep-alive turn, so the page's keep-alive budget
+ * is never passed.
+ */
+export async function flushClientLogs(keepalive = false): Promise<void> {
+  if (typeof window === "undefined" || clientLogState.sending || clientLogState.disabled) return;
+  if (clientLogState.queue.length === 0) return;
+  clientLogState.sending = true;
+  if (clientLogState.timer !== null) {
+    clearTimeout(clientLogState.timer);
+    clientLogState.timer = null;
+  }
+  try {
+    let delivered: boolean;
+    do {
+      const events = clientLogState.queue.splice(0, clientLogBatchSize);
+      const platform = await clientLogPlatform();
+      clientLogState.sessionId ??= newClientLogSessionId();
+      const body = clientLogBody(events, platform, clientLogState.sessionId);
+      delivered = keepalive
+        ? await inKeepAliveTurn(() => postClientLogs(body, true))
+        : await postClientLogs(body, false);
+    } while (keepalive && delivered && clientLogState.queue.length > 0 && !clientLogState.disabled);
+  } finally {
+    clientLogState.sending = false;
+    if (clientLogState.queue.length > 0 && !clientLogState.disabled) scheduleClientLogFlush();
+  }
+}
+
+function fileLocation(event: ErrorEvent): string | undefined {
+  return event.filename ? [event.filename, event.lineno, event.colno].join(":") : undefined;
+}
+
+function onUncaughtError(event: ErrorEvent): void {
+  const error: unknown = event.error;
+  if (!event.message && (error === null || error === undefined)) return;
+  if (error instanceof Error) {
+    enqueueClientLog({
+      level: "error",
+      kind: "error",
+      message: clientLogMessageOf(error),
+      stack: error.stack || fileLocation(event),
+    });
+    return;
+  }
+  enqueueClientLog({
+    level: "error",
+    kind: "error",
+    message: event.message || "Script error",
+    stack: fileLocation(event),
+  });
+}
+
+/** Installs the page's listeners once: uncaught errors, rejected promises, hiding and leaving. */
 export function installClientErrorHandlers(): void {
-  if (handlersInstalled) return;
-  handlersInstalled = true;
+  if (typeof window === "undefined" || clientLogState.installed) return;
+  clientLogState.installed = true;
+  window.addEventListener("error", onUncaughtError);
+  window.addEventListener("unhandledrejection", (event: PromiseRejectionEvent) => {
+    reportClientError("unhandledrejection", event.reason);
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") void flushClientLogs(true);
+  });
+  window.addEventListener("pagehide", () => void flushClientLogs(true));
 }
