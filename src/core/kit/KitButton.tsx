@@ -1,4 +1,6 @@
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
+
+import { kitClasses } from "./kitClasses";
 
 export interface KitButtonProps {
   label: ReactNode;
@@ -6,8 +8,10 @@ export interface KitButtonProps {
   type?: "button" | "submit";
   theme?: "blue" | "white";
   disabled?: boolean;
+  /** Marks the button busy; a busy button ignores presses, so a pending action is not sent twice. */
   isLoading?: boolean;
   className?: string;
+  /** A decorative icon before the label. */
   icon?: ReactNode;
   "data-analytics-id"?: string;
 }
@@ -23,16 +27,31 @@ export function KitButton({
   icon,
   "data-analytics-id": analyticsId,
 }: KitButtonProps) {
+  const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
+    // A busy submit button must not submit its form again either.
+    if (disabled || isLoading) {
+      event.preventDefault();
+      return;
+    }
+    onClick?.();
+  };
   return (
     <button
       type={type}
-      className={["kit-local-button", `kit-local-button-${theme}`, className].filter(Boolean).join(" ")}
+      className={kitClasses(
+        "kit-local-button",
+        `kit-local-button-${theme}`,
+        isLoading && "kit-local-button--busy",
+        className,
+      )}
       disabled={disabled}
       aria-busy={isLoading || undefined}
+      aria-disabled={isLoading || undefined}
       data-analytics-id={analyticsId}
-      onClick={disabled ? undefined : onClick}
+      onClick={handleClick}
     >
-      {icon ? (
+      {isLoading ? <span className="kit-local-button-spinner" aria-hidden="true" /> : null}
+      {icon && !isLoading ? (
         <span className="kit-local-button-icon" aria-hidden="true">
           {icon}
         </span>
@@ -44,22 +63,31 @@ export function KitButton({
 
 export interface KitIconButtonProps {
   className?: string;
+  /** The accessible name; the icon itself is decorative. */
   label: string;
   onClick?: () => void;
   children: ReactNode;
   "data-analytics-id"?: string;
 }
 
-export function KitIconButton({ className, label, onClick, children, "data-analytics-id": analyticsId }: KitIconButtonProps) {
+export function KitIconButton({
+  className,
+  label,
+  onClick,
+  children,
+  "data-analytics-id": analyticsId,
+}: KitIconButtonProps) {
   return (
     <button
       type="button"
-      className={["kit-icon-button", className].filter(Boolean).join(" ")}
+      className={kitClasses("kit-icon-button", className)}
       aria-label={label}
       data-analytics-id={analyticsId}
       onClick={onClick}
     >
-      {children}
+      <span className="kit-icon-button-icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }

@@ -7,6 +7,10 @@ export interface KitModalProps {
   children: ReactNode;
 }
 
+/**
+ * A full-screen backdrop with its dialog centred. Only a press that starts on the backdrop itself
+ * closes it, so presses inside the dialog (and drags that end outside it) never do.
+ */
 export function KitModal({ isActive, onClose, children }: KitModalProps) {
   if (!isActive || typeof document === "undefined") return null;
   return createPortal(

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 
-function classes(...names: Array<string | undefined | false>): string {
-  return names.filter(Boolean).join(" ");
-}
+import { kitClasses } from "./kitClasses";
 
+/** The framed glass panel that the welcome-style screens are built on. */
 export function KitPanel({ className, children }: { className?: string; children: ReactNode }) {
-  return <div className={classes("kit-frame", className)}>{children}</div>;
+  return <div className={kitClasses("kit-frame", className)}>{children}</div>;
 }
 
 export function KitPageTitle({ className, children }: { className?: string; children: ReactNode }) {
-  return <h1 className={classes("kit-page-title", className)}>{children}</h1>;
+  return <h1 className={kitClasses("kit-page-title", className)}>{children}</h1>;
 }
 
 export function KitSectionTitle({ children }: { children: ReactNode }) {
