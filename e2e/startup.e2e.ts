@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -33,6 +34,9 @@ describe("start-up", () => {
   it("replaces an unknown route by home without a history entry", async () => {
     const app = await newAppSession();
     await app.open("#/diary/stats");
+    await signInWithPassword(app.page);
+    await goTo(app.page, "#/diary/stats");
+    await app.page.waitForSelector('[data-screen="stats"]');
     const before = await app.page.evaluate(() => history.length);
     await app.page.evaluate(() => {
       window.location.hash = "#/diary/nowhere";
@@ -54,7 +58,9 @@ describe("start-up", () => {
     const app = await newAppSession();
     // A screen chunk that cannot load throws while rendering, as it does offline.
     await app.page.route(/pulseScreens-.*\.js$/, (route) => route.abort("internetdisconnected"));
-    await app.open("#/diary/pulse");
+    await app.open();
+    await signInWithPassword(app.page);
+    await goTo(app.page, "#/diary/pulse");
     await app.page.getByRole("heading", { name: "Что-то пошло не так" }).waitFor();
     expect(await app.page.getByText("Обновите экран — обычно это помогает.").isVisible()).toBe(true);
     const reload = app.page.getByRole("button", { name: "Обновить" });
@@ -67,6 +73,7 @@ describe("start-up", () => {
   it("switches the language at once and keeps it after a reload", async () => {
     const app = await newAppSession({ locale: "ru-RU" });
     await app.open();
+    await signInWithPassword(app.page);
     await app.page.getByRole("button", { name: "Оформление" }).click();
     await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
     await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
@@ -77,10 +84,11 @@ describe("start-up", () => {
 
   it("closes the top overlay on Back before it moves the route", async () => {
     const app = await newAppSession();
-    await app.open("#/diary/today");
-    await app.page.evaluate(() => {
-      window.location.hash = "#/diary/stats";
-    });
+    await app.open();
+    await signInWithPassword(app.page);
+    await goTo(app.page, "#/diary/today");
+    await app.page.waitForSelector('[data-screen="diary-entry"]');
+    await goTo(app.page, "#/diary/stats");
     await app.page.waitForSelector('[data-screen="stats"]');
     await app.page.getByRole("button", { name: "Оформление" }).click();
     await app.page.getByRole("dialog").waitFor();

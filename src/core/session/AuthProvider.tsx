@@ -1,14 +1,71 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+
+import { AuthController, type AuthStatus, type InvitationRecoveryState } from "./authController";
+import {
+  type AuthTokens,
+  decodeJwtPayload,
+  displayNameFromClaims,
+  installTokenRefreshFetch,
+  isInvitedToken,
+} from "./tokenSession";
 
 export interface AuthContextValue {
+  status: AuthStatus;
   token: string | null;
+  isInvited: boolean;
+  userName: string;
+  sessionExpired: boolean;
+  login: (username: string, password: string) => Promise<void>;
+  loginWithTestOnboarding: () => Promise<void>;
+  requestEmailLoginCode: (email: string) => Promise<void>;
+  loginWithEmailCode: (email: string, code: string) => Promise<void>;
+  startInvitedSession: (tokens: AuthTokens) => Promise<void>;
+  invitationRecovery: InvitationRecoveryState | null;
+  retryInvitationRecovery: () => void;
+  discardInvitationRecovery: () => Promise<void>;
+  logout: () => Promise<void>;
+  finishAccountDeletion: () => Promise<void>;
 }
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+export const AuthContext = createContext<AuthContextValue | null>(null);
 
-// Until sign-in lands the session is always signed out.
+/** The one owner of the sign-in state in the tree: restores, signs in, signs out. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  return <AuthContext.Provider value={{ token: null }}>{children}</AuthContext.Provider>;
+  const [startupRun, setStartupRun] = useState(0);
+  // Raising the run number runs the start-up again (the recovery screen's retry).
+  const [controller] = useState(() => new AuthController(() => setStartupRun((run) => run + 1)));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useEffect(() => controller.attach(), [controller]);
+
+  useEffect(() => {
+    installTokenRefreshFetch();
+    return controller.restoreSession();
+  }, [controller, startupRun]);
+
+  const { status, token, sessionExpired, invitationRecovery } = state;
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      status,
+      token,
+      isInvited: isInvitedToken(token),
+      userName: displayNameFromClaims(token ? decodeJwtPayload(token) : null),
+      sessionExpired,
+      login: controller.login,
+      loginWithTestOnboarding: controller.loginWithTestOnboarding,
+      requestEmailLoginCode: controller.requestEmailLoginCode,
+      loginWithEmailCode: controller.loginWithEmailCode,
+      startInvitedSession: controller.startInvitedSession,
+      invitationRecovery,
+      retryInvitationRecovery: controller.retryInvitationRecovery,
+      discardInvitationRecovery: controller.discardInvitationRecovery,
+      logout: controller.logout,
+      finishAccountDeletion: controller.finishAccountDeletion,
+    }),
+    [controller, status, token, sessionExpired, invitationRecovery],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 export function useAuth(): AuthContextValue {

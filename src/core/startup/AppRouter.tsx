@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect } from "react";
 
-import { PodcastPlayerProvider } from "../../media/PodcastPlayerProvider";
 import { useAndroidBackButton } from "../native/backHandling";
 import { NativeBackgroundServices } from "../native/NativeBackgroundServices";
 import { PushNotificationsProvider } from "../push/PushNotificationsProvider";
@@ -8,22 +7,14 @@ import { navigateHash, useRoutePath } from "../routing/hashRouter";
 import { isKnownRoute } from "../routing/routeTable";
 import { AuthGate } from "../session/AuthGate";
 import { AuthProvider } from "../session/AuthProvider";
+import { DiaryRoot } from "./DiaryRoot";
 import { ScreenLoading } from "./ScreenLoading";
 
-const DiaryApp = lazy(() => import("../../diary/DiaryApp"));
 const ChallengeOverviewScreen = lazy(() => import("../../diary/ChallengeOverviewScreen"));
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 
 export const challengeRoutePath = "/challenge";
 export const pushLinkRoutePath = "/push-link";
-
-export function DiaryRoot() {
-  return (
-    <PodcastPlayerProvider>
-      <DiaryApp />
-    </PodcastPlayerProvider>
-  );
-}
 
 export function MainApp() {
   return (

@@ -1,0 +1,74 @@
+import { HttpResponse } from "msw";
+
+import { ownerOfRequest } from "./authTokens";
+import type { FakeApi } from "./fakeApi";
+
+/** The profile fields a member changes one at a time. */
+export interface FakeDiaryProfile {
+  timezone?: string;
+  goal?: string;
+  fullName?: string;
+}
+
+/** Diary profiles by member: the member header, or the account's own id without one. */
+export type FakeDiaryProfiles = Map<string, FakeDiaryProfile>;
+
+export function createFakeDiaryProfiles(): FakeDiaryProfiles {
+  return new Map();
+}
+
+export function diaryMemberKey(request: Request, userId: string): string {
+  return request.headers.get("X-Kavro-Member-Id") ?? userId;
+}
+
+// The server takes only the 27 whole-hour zones the client offers.
+const fixedZones = new Set(
+  Array.from({ length: 27 }, (_, index) => index - 12).map((hours) =>
+    hours === 0 ? "UTC" : `Etc/GMT${hours > 0 ? "-" : "+"}${Math.abs(hours)}`,
+  ),
+);
+
+export function addDiaryProfileEndpoints(api: FakeApi): void {
+  api.route("PATCH", "/api/diary/profile", async ({ request, api: server }) => {
+    const owner = ownerOfRequest(server.db.auth, request);
+    if (!owner) return HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
+    let body: unknown = null;
+    try {
+      body = await request.json();
+    } catch {
+      // Checked below.
+    }
+    if (typeof body !== "object" || body === null) {
+      return HttpResponse.json({ error: "Некорректный запрос", code: "invalid_request" }, { status: 400 });
+    }
+    const { timezone, goal, fullName } = body as Record<string, unknown>;
+    const change: FakeDiaryProfile = {};
+    if (timezone !== undefined) {
+      if (typeof timezone !== "string" || !fixedZones.has(timezone)) {
+        return HttpResponse.json(
+          { error: "Выберите часовой пояс из списка", code: "invalid_timezone" },
+          { status: 400 },
+        );
+      }
+      change.timezone = timezone;
+    }
+    if (goal !== undefined) {
+      if (typeof goal !== "string" || goal.length > 25) {
+        return HttpResponse.json(
+          { error: "Цель должна быть не длиннее 25 символов", code: "invalid_goal" },
+          { status: 400 },
+        );
+      }
+      change.goal = goal;
+    }
+    if (fullName !== undefined) {
+      if (typeof fullName !== "string" || fullName.trim() === "") {
+        return HttpResponse.json({ error: "Укажите имя", code: "invalid_full_name" }, { status: 400 });
+      }
+      change.fullName = fullName.trim();
+    }
+    const key = diaryMemberKey(request, owner.userId);
+    server.db.diaryProfiles.set(key, { ...server.db.diaryProfiles.get(key), ...change });
+    return new HttpResponse(null, { status: 204 });
+  });
+}
