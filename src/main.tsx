@@ -1,4 +1,8 @@
 import "./styles/app.css";
+import "./styles/kit.css";
+import "./styles/signIn.css";
+import "./styles/gates.css";
+import "./styles/family.css";
 
 import { startApp } from "./core/startup/startApp";
 

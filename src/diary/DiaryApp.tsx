@@ -1,6 +1,9 @@
 import { Settings2 } from "lucide-react";
 import { type ComponentType, lazy, Suspense, useState } from "react";
 
+import { DiaryErrorScreen } from "../core/gates/DiaryErrorScreen";
+import { DiaryLoadingScreen } from "../core/gates/DiaryLoadingScreen";
+import { TimezoneGateScreen } from "../core/gates/TimezoneGateScreen";
 import { KitIconButton } from "../core/kit/KitButton";
 import { BrandMark } from "../core/kit/BrandMark";
 import { Spinner } from "../core/kit/Spinner";
@@ -9,7 +12,9 @@ import { emptyRouteState, resolveRoute } from "../core/routing/routeTable";
 import type { SubsystemScreenProps } from "../core/startup/ScreenStandIn";
 import { type ScreenSubsystem, screenSubsystem } from "../core/startup/screenSubsystems";
 import { useI18n } from "../core/i18n/I18nProvider";
+import { useAuth } from "../core/session/AuthProvider";
 import { DeviceSettingsSheet } from "../profile/DeviceSettingsSheet";
+import { useDiaryBootstrap } from "./diaryBootstrapLoad";
 
 const subsystemScreens: Record<ScreenSubsystem, ComponentType<SubsystemScreenProps>> = {
   diary: lazy(() => import("./diaryScreens")),
@@ -29,6 +34,31 @@ export default function DiaryApp() {
   const route = resolveRoute(path) ?? emptyRouteState("home");
   const Screen = subsystemScreens[screenSubsystem[route.screen]];
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const { token, isInvited, logout } = useAuth();
+  const diary = useDiaryBootstrap(token);
+
+  // The gates before the diary opens; the questionnaire gates arrive with the screen switch.
+  const onLogout = isInvited ? undefined : logout;
+  if (diary.loading) return <DiaryLoadingScreen />;
+  if (diary.error || !diary.bootstrap) {
+    return (
+      <DiaryErrorScreen
+        message={diary.error ?? t("errors.diaryTempUnavailable")}
+        onRetry={() => void diary.reload()}
+        onLogout={onLogout}
+      />
+    );
+  }
+  if (diary.bootstrap.timezoneSelectionRequired) {
+    return (
+      <TimezoneGateScreen
+        initialTimeZone={diary.bootstrap.participant.timezone}
+        onLogout={onLogout}
+        onSaved={diary.reload}
+        token={token}
+      />
+    );
+  }
   return (
     <main className="diary-shell">
       <div className="diary-phone">

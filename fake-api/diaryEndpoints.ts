@@ -1,0 +1,265 @@
+// The diary endpoints: bootstrap, one day, statistics, the catalogue, completions, the
+// questionnaire and click reports. Reads answer conditionally with entity tags.
+
+import { HttpResponse } from "msw";
+
+import { ownerOfRequest } from "./authTokens";
+import { conditionalJson } from "./conditional";
+import { diaryMemberKey } from "./diaryProfileEndpoints";
+import {
+  dateKeyOfChallengeDay,
+  dayPairs,
+  diaryMemberOf,
+  type FakeCategory,
+  fakeCategories,
+  type FakeDiaryMember,
+} from "./diarySeed";
+import type { FakeApi } from "./fakeApi";
+import type { FakeDb } from "./fakeDb";
+
+const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
+const badRequest = (error: string, code: string) => HttpResponse.json({ error, code }, { status: 400 });
+
+interface DiaryRequest {
+  key: string;
+  member: FakeDiaryMember;
+}
+
+function diaryRequestOf(db: FakeDb, request: Request): DiaryRequest | null {
+  const owner = ownerOfRequest(db.auth, request);
+  if (!owner) return null;
+  const key = diaryMemberKey(request, owner.userId);
+  return { key, member: diaryMemberOf(db.diary, key) };
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const body = (await request.json()) as unknown;
+    return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const isCategory = (value: unknown): value is FakeCategory => fakeCategories.includes(value as FakeCategory);
+
+/** The participant with the profile fields saved one at a time applied over it. */
+function participantOf(db: FakeDb, { key, member }: DiaryRequest) {
+  const profile = db.diaryProfiles.get(key) ?? {};
+  return { ...member.participant, ...profile };
+}
+
+function bootstrapOf(db: FakeDb, diary: DiaryRequest) {
+  const { member } = diary;
+  const submittedDays = new Set(
+    member.completions.filter((entry) => entry.day <= member.currentDay).map((entry) => entry.day),
+  );
+  return {
+    timezoneSelectionRequired:
+      member.timezoneSelectionRequired && db.diaryProfiles.get(diary.key)?.timezone === undefined,
+    onboardingCompleted: member.onboardingCompleted,
+    participant: participantOf(db, diary),
+    onboardingData: member.onboardingData,
+    currentDay: member.currentDay,
+    challengeTotalDays: member.currentDay,
+    completedDays: submittedDays.size,
+    access: { program: { rulesVersion: "2025.2", rulesUpdatedAt: "2025-09-01T09:00:00.000Z" } },
+  };
+}
+
+function dayOf(db: FakeDb, member: FakeDiaryMember, day: number) {
+  const done = member.completions.filter((entry) => entry.day === day);
+  return {
+    currentDay: day,
+    todayDay: member.currentDay,
+    localDate: dateKeyOfChallengeDay(member, day),
+    todayLocalDate: dateKeyOfChallengeDay(member, member.currentDay),
+    challengeStartDateKey: dateKeyOfChallengeDay(member, 1),
+    practices: db.diary.practices,
+    customPractices: member.customPractices,
+    completedPracticeIds: [...new Set(done.map((entry) => entry.practiceId))],
+    completedPracticeGroups: done.map(({ practiceId, category, completedAt }) => ({
+      practiceId,
+      category,
+      completedAt,
+    })),
+  };
+}
+
+/** A day number of the request (today without one), or null when out of the challenge so far. */
+function requestedDay(member: FakeDiaryMember, value: unknown): number | null {
+  if (value === undefined || value === null) return member.currentDay;
+  const day = typeof value === "string" && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof day === "number" && Number.isSafeInteger(day) && day >= 1 && day <= member.currentDay ? day : null;
+}
+
+const statsPeriods = new Set([7, 30, 66]);
+
+function statsOf(db: FakeDb, member: FakeDiaryMember, period: number) {
+  const pairs = dayPairs(db.diary.practices);
+  const first = period === 66 ? 1 : Math.max(1, member.currentDay - period + 1);
+  const last = period === 66 ? 66 : member.currentDay;
+  const days = Array.from({ length: Math.max(0, last - first + 1) }, (_, index) => first + index);
+  const isDone = (day: number, practiceId: string, category: FakeCategory) =>
+    member.completions.some(
+      (entry) => entry.day === day && entry.practiceId === practiceId && entry.category === category,
+    );
+  const indicator = (key: FakeCategory | "all") => {
+    const held = key === "all" ? pairs : pairs.filter((pair) => pair.category === key);
+    const series = days.map((day) => {
+      if (day > member.currentDay || held.length === 0) return { day, value: null, submitted: false };
+      const done = held.filter((pair) => isDone(day, pair.practiceId, pair.category)).length;
+      return {
+        day,
+        value: Math.round((done / held.length) * 100),
+        submitted: member.completions.some((entry) => entry.day === day),
+      };
+    });
+    const values = series.flatMap((point) => (point.value === null ? [] : [point.value]));
+    return {
+      key,
+      average: values.length === 0 ? null : Math.round(values.reduce((sum, value) => sum + value, 0) / values.length),
+      latest: values.at(-1) ?? null,
+      meta: { unit: "%", max: 100 },
+      series,
+    };
+  };
+  const submitted = new Set(member.completions.map((entry) => entry.day));
+  let streakDay = submitted.has(member.currentDay) ? member.currentDay : member.currentDay - 1;
+  let streak = 0;
+  while (streakDay >= 1 && submitted.has(streakDay)) {
+    streak += 1;
+    streakDay -= 1;
+  }
+  return {
+    indicators: (["all", ...fakeCategories] as const).map(indicator),
+    summary: { currentStreakDays: streak, totalPractices: member.completions.length },
+  };
+}
+
+function complete(member: FakeDiaryMember, day: number, practiceId: string, category: FakeCategory, source: string) {
+  const existing = member.completions.find(
+    (entry) => entry.day === day && entry.practiceId === practiceId && entry.category === category,
+  );
+  if (existing) return existing;
+  const entry = { day, practiceId, category, completedAt: new Date().toISOString(), source };
+  member.completions.push(entry);
+  return entry;
+}
+
+const clickSourceTypes = new Set(["push_broadcast", "push_auto", "pulse_post"]);
+
+export function addDiaryEndpoints(api: FakeApi): void {
+  api.route("GET", "/api/diary/bootstrap", ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    return conditionalJson(request, bootstrapOf(server.db, diary));
+  });
+
+  api.route("GET", "/api/diary/today", ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    const day = requestedDay(diary.member, new URL(request.url).searchParams.get("day") ?? undefined);
+    if (day === null) return badRequest("Этот день челленджа ещё не наступил", "day_out_of_range");
+    return conditionalJson(request, dayOf(server.db, diary.member, day));
+  });
+
+  api.route("GET", "/api/diary/stats", ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    const period = Number(new URL(request.url).searchParams.get("period"));
+    if (!statsPeriods.has(period)) return badRequest("Неизвестный период статистики", "invalid_period");
+    return conditionalJson(request, statsOf(server.db, diary.member, period));
+  });
+
+  api.route("GET", "/api/practices", ({ request, api: server }) => {
+    if (!diaryRequestOf(server.db, request)) return unauthorized();
+    return conditionalJson(request, { practices: server.db.diary.practices });
+  });
+
+  api.route("POST", "/api/practices/completions", async ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    const body = await jsonBody(request);
+    const practiceId = body?.practiceId;
+    if (!body || typeof practiceId !== "string" || practiceId === "")
+      return badRequest("Не указана практика", "invalid_request");
+    const entry = server.db.diary.practices.find((item) => item.id === practiceId);
+    if (!entry) return HttpResponse.json({ error: "Практика не найдена", code: "practice_not_found" }, { status: 404 });
+    if (!isCategory(body.category) || !entry.category.includes(body.category)) {
+      return badRequest("Эта практика не относится к выбранному времени дня", "invalid_category");
+    }
+    const day = requestedDay(diary.member, body.day);
+    if (day === null) return badRequest("Нельзя отметить практику за этот день", "day_out_of_range");
+    const source = typeof body.source === "string" ? body.source : "user";
+    const done = complete(diary.member, day, practiceId, body.category, source);
+    return HttpResponse.json({ practiceId, category: done.category, day, completedAt: done.completedAt });
+  });
+
+  api.route("POST", "/api/practices/completions/group", async ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    const body = await jsonBody(request);
+    if (!body || !isCategory(body.category)) return badRequest("Не указано время дня", "invalid_category");
+    const category = body.category;
+    const day = requestedDay(diary.member, body.day);
+    if (day === null) return badRequest("Нельзя отметить практики за этот день", "day_out_of_range");
+    const source = typeof body.source === "string" ? body.source : "user";
+    const completions = server.db.diary.practices
+      .filter((item) => item.category.includes(category))
+      .filter(
+        (item) =>
+          !diary.member.completions.some(
+            (done) => done.day === day && done.practiceId === item.id && done.category === category,
+          ),
+      )
+      .map((item) => complete(diary.member, day, item.id, category, source))
+      .map(({ practiceId, completedAt }) => ({ practiceId, completedAt }));
+    return HttpResponse.json({ completions });
+  });
+
+  api.route("POST", "/api/diary/onboarding", async ({ request, api: server }) => {
+    const diary = diaryRequestOf(server.db, request);
+    if (!diary) return unauthorized();
+    const body = await jsonBody(request);
+    const participant = body?.participant;
+    const answers = body?.answers;
+    if (
+      !body ||
+      typeof participant !== "object" ||
+      participant === null ||
+      typeof answers !== "object" ||
+      answers === null
+    ) {
+      return badRequest("Анкета заполнена не полностью", "invalid_onboarding");
+    }
+    const { member } = diary;
+    const fields = participant as Record<string, unknown>;
+    for (const name of Object.keys(member.participant) as (keyof FakeDiaryMember["participant"])[]) {
+      const value = fields[name];
+      if (typeof value === "string") member.participant[name] = value;
+    }
+    member.onboardingData = { answers: answers as Record<string, unknown> };
+    member.acceptedConsentIds = Array.isArray(body.acceptedConsentIds)
+      ? body.acceptedConsentIds.filter((id) => typeof id === "string")
+      : [];
+    member.onboardingCompleted = true;
+    return HttpResponse.json({ ok: true });
+  });
+
+  api.route("POST", "/api/clicks", async ({ request, api: server }) => {
+    if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
+    const body = await jsonBody(request);
+    const { source, sourceId, target } = body ?? {};
+    if (
+      typeof source !== "string" ||
+      !clickSourceTypes.has(source) ||
+      typeof sourceId !== "string" ||
+      typeof target !== "string"
+    ) {
+      return badRequest("Некорректный источник перехода", "invalid_click");
+    }
+    server.db.diary.clicks.push({ source, sourceId, target });
+    return new HttpResponse(null, { status: 204 });
+  });
+}

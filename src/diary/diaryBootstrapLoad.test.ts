@@ -1,0 +1,63 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import { issueSession } from "../../fake-api/authTokens";
+import { setupFakeApiServer } from "../../fake-api/node";
+import { clearEtagCache } from "../core/requests/etagCache";
+import { fetchDiaryBootstrap } from "./diaryApi";
+import { useDiaryBootstrap } from "./diaryBootstrapLoad";
+
+const { api, server } = setupFakeApiServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
+  clearEtagCache();
+});
+afterEach(() => {
+  server.resetHandlers();
+  api.reset();
+});
+afterAll(() => server.close());
+
+const signIn = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
+
+describe("the diary state of the signed-in app", () => {
+  it("shows a cached copy at once, and a failed refresh drops it for the error gate", async () => {
+    const token = signIn();
+    await fetchDiaryBootstrap(token);
+    api.fail("GET /api/diary/bootstrap", { kind: "status", status: 503 }, 1);
+    const { result } = renderHook(() => useDiaryBootstrap(token));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.bootstrap?.currentDay).toBe(12);
+    await waitFor(() => expect(result.current.error).toBe("Не удалось загрузить дневник"));
+    expect(result.current.bootstrap).toBeNull();
+  });
+
+  it("applies only the latest load, so a late failure cannot undo a newer answer", async () => {
+    const token = signIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    // The first read waits and then fails; later reads fall through to the fake server.
+    server.use(
+      http.get("*/api/diary/bootstrap", async () => {
+        calls += 1;
+        if (calls > 1) return undefined;
+        await held;
+        return HttpResponse.json({ error: "Внутренняя ошибка" }, { status: 500 });
+      }),
+    );
+    const { result } = renderHook(() => useDiaryBootstrap(token));
+    expect(result.current.loading).toBe(true);
+    await act(() => result.current.reload());
+    expect(result.current.bootstrap?.currentDay).toBe(12);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(calls).toBe(2);
+    expect(result.current.error).toBeNull();
+    expect(result.current.bootstrap?.currentDay).toBe(12);
+  });
+});
