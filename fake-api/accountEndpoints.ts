@@ -1,10 +1,10 @@
 import { HttpResponse } from "msw";
 
+import { base64UrlJson } from "./authTokens";
 import {
   accountByEmail,
   accountByUserName,
   accountOfOwner,
-  base64UrlJson,
   emailCodeLifetimeMs,
   emailCodeMaxWrongTries,
   emailCodeResendMs,

@@ -5,7 +5,7 @@
 // `family` / `kavro66` (a family account with two members). E-mail codes of the seeded
 // addresses are always `266066`.
 
-import type { FakeAuth, IssuedSession, SessionOwner } from "./authTokens";
+import { base64UrlJson, type FakeAuth, type IssuedSession, type SessionOwner } from "./authTokens";
 
 export interface FakeFamilyMember {
   id: string;
@@ -102,14 +102,6 @@ export function accountByEmail(directory: FakeDirectory, email: string): FakeAcc
 export function accountOfOwner(directory: FakeDirectory, owner: SessionOwner | null): FakeAccount | null {
   if (!owner || owner.invited) return null;
   return directory.accounts.find((account) => String(account.id) === owner.userId) ?? null;
-}
-
-/** JSON as base64url, in a way that runs both in Node and in the demo's service worker page. */
-export function base64UrlJson(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
 /** A JWT-shaped access token with the account's name claims, and a rotating refresh token. */

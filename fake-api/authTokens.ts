@@ -21,8 +21,12 @@ export function createFakeAuth(): FakeAuth {
   return { access: new Map(), refresh: new Map(), issued: 0 };
 }
 
-function base64Url(value: unknown): string {
-  return Buffer.from(JSON.stringify(value)).toString("base64url");
+/** JSON as base64url, in a way that runs both in Node and in the demo's service worker page. */
+export function base64UrlJson(value: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(value));
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 }
 
 export const invitedIssuer = "kavro-invited-account";
@@ -39,7 +43,7 @@ export function issueSession(auth: FakeAuth, owner: SessionOwner, lifetimeSecond
     exp: Math.floor(Date.now() / 1000) + lifetimeSeconds,
     jti: `t${serial}`,
   };
-  const token = `${base64Url({ alg: "none", typ: "JWT" })}.${base64Url(payload)}.sig${serial}`;
+  const token = `${base64UrlJson({ alg: "none", typ: "JWT" })}.${base64UrlJson(payload)}.sig${serial}`;
   const refreshToken = owner.invited ? `kavro_invited_refresh.r${serial}` : `refresh-${serial}`;
   auth.access.set(token, owner);
   auth.refresh.set(refreshToken, owner);

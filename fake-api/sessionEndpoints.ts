@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 
+import { accountOfOwner, issueAccountSession } from "./accounts";
 import { issueSession, ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
@@ -26,7 +27,11 @@ export function addSessionEndpoints(api: FakeApi): void {
     if (!owner) return HttpResponse.json({ error: "Сессия истекла", code: "invalid_refresh_token" }, { status: 401 });
     auth.refresh.delete(refreshToken);
     for (const [token, holder] of auth.access) if (holder === owner) auth.access.delete(token);
-    const next = issueSession(auth, owner);
+    // An account's new token carries its name claims again, as the first one did.
+    const account = accountOfOwner(server.db.directory, owner);
+    const next = account
+      ? issueAccountSession(auth, account, server.db.directory.accessLifetimeSeconds)
+      : issueSession(auth, owner);
     return HttpResponse.json(next);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
-import { base64UrlJson } from "../../../fake-api/accounts";
+import { base64UrlJson } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { createPendingInvitation, isTestOnboardingEnabled } from "./invitation";
 
