@@ -45,6 +45,18 @@ export interface NativeSimulation {
   /** Sends a plugin event to the page's listeners, as the shell does. */
   emit(plugin: string, eventName: string, data: unknown): Promise<void>;
   callsOf(plugin: string, method?: string): NativeCall[];
+  /** What the push plugin answers: the permission, the one a request turns it into, the device token. */
+  push: { permission: string; afterRequest: string; deviceToken: string };
+  /** Android's own notification switch (`KavroNotificationSettings.status`). */
+  notificationSwitch: boolean | null;
+  /** Files written through the file-system plugin, base64 by "folder/name". */
+  files: Map<string, string>;
+  /** Sends the hardware Back of Android, as the shell reports it. */
+  pressBack(canGoBack: boolean): Promise<void>;
+  /** The app leaving the foreground and coming back. */
+  resume(): Promise<void>;
+  /** A tapped notification carrying this data. */
+  tapNotification(data: Record<string, unknown>): Promise<void>;
 }
 
 const promiseMethods = (...names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
@@ -60,6 +72,24 @@ const pluginHeaders = [
       { name: "addListener", rtype: "callback" },
     ],
   },
+  {
+    name: "PushNotifications",
+    methods: [
+      ...promiseMethods(
+        "register",
+        "unregister",
+        "checkPermissions",
+        "requestPermissions",
+        "createChannel",
+        "removeListener",
+        "removeAllListeners",
+      ),
+      { name: "addListener", rtype: "callback" },
+    ],
+  },
+  { name: "Filesystem", methods: promiseMethods("writeFile", "getUri", "deleteFile") },
+  { name: "Share", methods: promiseMethods("share", "canShare") },
+  { name: "KavroNotificationSettings", methods: promiseMethods("status", "open") },
 ];
 
 function isBinaryType(type: string): boolean {
@@ -134,6 +164,19 @@ export async function simulateNative(
         (call) => call.plugin === plugin && (method === undefined || call.method === method),
       );
     },
+    push: { permission: "prompt", afterRequest: "granted", deviceToken: "device-push-token-1" },
+    notificationSwitch: null,
+    files: new Map(),
+    pressBack: (canGoBack) => simulation.emit("App", "backButton", { canGoBack }),
+    async resume() {
+      await simulation.emit("App", "appStateChange", { isActive: false });
+      await simulation.emit("App", "appStateChange", { isActive: true });
+    },
+    tapNotification: (data) =>
+      simulation.emit("PushNotifications", "pushNotificationActionPerformed", {
+        actionId: "tap",
+        notification: { id: "1", data },
+      }),
   };
 
   const answer = async (plugin: string, method: string, callOptions: Record<string, unknown>): Promise<unknown> => {
@@ -159,6 +202,26 @@ export async function simulateNative(
         return simulation.appInfo;
       case "App.getState":
         return { isActive: true };
+      case "PushNotifications.checkPermissions":
+        return { receive: simulation.push.permission };
+      case "PushNotifications.requestPermissions":
+        simulation.push.permission = simulation.push.afterRequest;
+        return { receive: simulation.push.permission };
+      case "PushNotifications.register":
+        // The shell reports the device token after registering, as a separate event.
+        setTimeout(() => {
+          void simulation.emit("PushNotifications", "registration", { value: ` ${simulation.push.deviceToken} ` });
+        }, 0);
+        return undefined;
+      case "KavroNotificationSettings.status":
+        return simulation.notificationSwitch === null ? {} : { enabled: simulation.notificationSwitch };
+      case "Filesystem.writeFile": {
+        const path = `${String(callOptions.directory ?? "")}/${String(callOptions.path ?? "")}`;
+        simulation.files.set(path, String(callOptions.data ?? ""));
+        return { uri: `file:///simulated/${path}` };
+      }
+      case "Share.share":
+        return { activityType: "simulated" };
       default:
         return undefined;
     }

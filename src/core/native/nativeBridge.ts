@@ -17,3 +17,16 @@ export function loadNativeBridge(): Promise<NativeBridge> {
   });
   return bridge;
 }
+
+export type PlatformName = "ios" | "android" | "web";
+
+export function platformNameOf(bridge: NativeBridge): PlatformName {
+  switch (bridge.Capacitor.getPlatform()) {
+    case "ios":
+      return "ios";
+    case "android":
+      return "android";
+    default:
+      return "web";
+  }
+}

@@ -1,9 +1,10 @@
 // Which shell the client runs in, and the app version it reports. This is the one place that
 // asks the bridge for its platform; any failure reads as a plain web page.
 
-import { loadNativeBridge, type NativeBridge } from "./nativeBridge";
+import { loadAppPlugin } from "./appPlugin";
+import { loadNativeBridge, type PlatformName, platformNameOf } from "./nativeBridge";
 
-export type PlatformName = "ios" | "android" | "web";
+export type { PlatformName };
 
 export interface PlatformInfo {
   appVersion: string;
@@ -14,27 +15,9 @@ export interface PlatformInfo {
 /** The client's own version, reported where the shell has none to give. */
 export const webAppVersion = "5.8.14";
 
-interface AppInfoPlugin {
-  getInfo(): Promise<{ version?: unknown }>;
-}
-
-let appInfoPlugin: AppInfoPlugin | null = null;
-
-export function platformNameOf(bridge: NativeBridge): PlatformName {
-  switch (bridge.Capacitor.getPlatform()) {
-    case "ios":
-      return "ios";
-    case "android":
-      return "android";
-    default:
-      return "web";
-  }
-}
-
-async function shellVersion(bridge: NativeBridge): Promise<string> {
+async function shellVersion(): Promise<string> {
   try {
-    appInfoPlugin ??= bridge.registerPlugin<AppInfoPlugin>("App");
-    const { version } = await appInfoPlugin.getInfo();
+    const { version } = (await (await loadAppPlugin()).app.getInfo()) as { version?: unknown };
     return typeof version === "string" && version.trim() !== "" ? version : webAppVersion;
   } catch {
     return webAppVersion;
@@ -46,12 +29,13 @@ export async function getPlatformInfo(): Promise<PlatformInfo> {
     const bridge = await loadNativeBridge();
     const platform = platformNameOf(bridge);
     if (platform === "web") return { appVersion: webAppVersion, native: false, platform };
-    return { appVersion: await shellVersion(bridge), native: true, platform };
+    return { appVersion: await shellVersion(), native: true, platform };
   } catch {
     return { appVersion: webAppVersion, native: false, platform: "web" };
   }
 }
 
+/** Whether the page runs inside the phone shell; false without a window. */
 export async function isNativeApp(): Promise<boolean> {
   if (typeof window === "undefined") return false;
   try {
@@ -60,3 +44,6 @@ export async function isNativeApp(): Promise<boolean> {
     return false;
   }
 }
+
+/** The same question, under the name the share helpers and haptics ask it by. */
+export const isNativeRuntime = isNativeApp;

@@ -3,8 +3,7 @@
 // shell provides this small interface itself. Off the phone there is no store: callers take
 // their web branch.
 
-import { loadNativeBridge } from "./nativeBridge";
-import { platformNameOf } from "./platformInfo";
+import { loadNativeBridge, platformNameOf } from "./nativeBridge";
 
 export const secureStorePluginName = "KavroSecureStorage";
 export const secureKeyPrefix = "kavro_";

@@ -1,13 +1,124 @@
-import { BrandMark } from "../kit/BrandMark";
-import { KitPanel } from "../kit/kitLayout";
+import { useEffect, useRef, useState } from "react";
 
-// The screen of a notification that opens an outside page; it arrives with the push service.
+import { useI18n } from "../i18n/I18nProvider";
+import { useClickSourceReport } from "../links/clickReport";
+import { openDeepLink, pushLinkIdOf } from "../links/inAppLinks";
+import { loadPushPlugin } from "../native/pushPlugin";
+import { useNavigator, useRouteQuery } from "../routing/hashRouter";
+import { useAuth } from "../session/AuthProvider";
+import { trackScreen } from "../telemetry/analytics";
+import { openOutside, resolvePushLink } from "./pushLinkRequest";
+
+interface Resolution {
+  id: string;
+  url: string | null;
+  failed: boolean;
+}
+
+// The screen a notification with an outside page opens: the page opens once by itself, and
+// the button opens it again when the platform refused the first try.
 export default function PushLinkScreen() {
+  const { token } = useAuth();
+  const { t } = useI18n();
+  const navigator = useNavigator();
+  const query = useRouteQuery();
+  const queryText = query.toString();
+  const href = `/push-link?${queryText}`;
+  const linkId = pushLinkIdOf(href);
+  const [resolution, setResolution] = useState<Resolution | null>(null);
+  const lastResolved = useRef<{ id: string; url: string } | null>(null);
+  const openedId = useRef<string | null>(null);
+
+  useClickSourceReport(token, href, navigator.replace);
+
+  useEffect(() => {
+    lastResolved.current = null;
+    if (!linkId) return;
+    const controller = new AbortController();
+    let cancelled = false;
+    resolvePushLink(linkId, controller.signal)
+      .then((url) => {
+        if (cancelled) return;
+        lastResolved.current = { id: linkId, url };
+        setResolution({ id: linkId, url, failed: false });
+        if (openedId.current !== linkId) {
+          openedId.current = linkId;
+          openOutside(url);
+        }
+      })
+      .catch(() => {
+        if (!cancelled) setResolution({ id: linkId, url: null, failed: true });
+      });
+    return () => {
+      cancelled = true;
+      controller.abort();
+    };
+  }, [linkId]);
+
+  // A tap on a notification while this screen shows: the same link opens again.
+  useEffect(() => {
+    let unmounted = false;
+    let remove: (() => void) | null = null;
+    void loadPushPlugin()
+      .then(async (loaded) => {
+        if (!loaded || unmounted) return;
+        const handle = await loaded.plugin.addListener("pushNotificationActionPerformed", (action) => {
+          const data: unknown = action.notification.data;
+          const route = data !== null && typeof data === "object" ? (data as Record<string, unknown>).route : null;
+          const resolved = lastResolved.current;
+          if (typeof route === "string" && resolved && pushLinkIdOf(route) === resolved.id) openOutside(resolved.url);
+          openDeepLink(route);
+        });
+        remove = () => void handle.remove().catch(() => undefined);
+        if (unmounted) remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      unmounted = true;
+      remove?.();
+    };
+  }, []);
+
+  const current = resolution && resolution.id === linkId ? resolution : null;
+  const failed = !linkId || current?.failed === true;
+  const url = current?.url ?? null;
+  const settled = failed || url !== null;
+
+  useEffect(() => {
+    if (token && settled) trackScreen("push-link");
+  }, [token, settled, failed, url]);
+
+  const status = failed ? t("pushLink.error") : url ? t("pushLink.ready") : t("common.loading");
+
   return (
-    <main className="app-shell welcome-shell" data-screen="push-link">
-      <KitPanel className="welcome-panel">
-        <BrandMark className="welcome-mark" />
-      </KitPanel>
+    <main className="diary-confirm-overlay push-link-screen" data-screen="push-link">
+      <section className="diary-confirm-dialog" role="dialog" aria-labelledby="push-link-title">
+        <h1 id="push-link-title">{t("pushLink.title")}</h1>
+        <p role="status" aria-live="polite">
+          {status}
+        </p>
+        <div className="diary-confirm-actions">
+          {url && !failed ? (
+            <a
+              className="kit-local-button kit-local-button-blue"
+              href={url}
+              target="_blank"
+              rel="noopener noreferrer"
+              data-analytics-id="push.link.open"
+            >
+              <span className="kit-local-button-label">{t("pushLink.open")}</span>
+            </a>
+          ) : null}
+          <button
+            type="button"
+            className="kit-local-button kit-local-button-white"
+            data-analytics-id="push.link.home"
+            onClick={() => navigator.replace("/")}
+          >
+            <span className="kit-local-button-label">{t("pushLink.home")}</span>
+          </button>
+        </div>
+      </section>
     </main>
   );
 }

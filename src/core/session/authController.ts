@@ -6,6 +6,7 @@
 // and nowhere else.
 
 import { disconnectChat } from "../../pulse/chatConnection";
+import { withdrawPushBeforeSignOut } from "../push/pushSignOut";
 import { timeoutSignal } from "../requests/abortSignals";
 import { clearEtagCache } from "../requests/etagCache";
 import { flushAnalytics, resetAnalytics, trackEvent } from "../telemetry/analytics";
@@ -384,12 +385,16 @@ export class AuthController {
   logout = async (): Promise<void> => {
     const token = this.state.token;
     trackEvent("auth.logout");
+    // The device's push token is withdrawn while this session can still do it.
+    const pushWithdrawn = withdrawPushBeforeSignOut();
     if (token) {
       void flushAnalytics({ keepalive: true, token }).catch(() => undefined);
     }
     if (token && isInvitedToken(token)) {
       const refreshToken = tokenSession.current()?.refreshToken;
       if (!refreshToken || !tokenSession.owns(token)) throw new Error(invitedLogoutUnavailable);
+      // This sign-out revokes the session on the server: the withdrawal must arrive first.
+      await pushWithdrawn;
       const status = await sendInvitedLogout(refreshToken);
       if (status !== 204) throw new Error(invitedLogoutUnavailable);
       if (!tokenSession.owns(token)) return;

@@ -1,0 +1,12 @@
+// A dismissed share sheet or an aborted request is no error to show.
+
+export function errorMessageOf(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (value === null || value === undefined) return "";
+  return String(value);
+}
+
+export function isAbortLike(error: unknown): boolean {
+  if (typeof DOMException !== "undefined" && error instanceof DOMException) return error.name === "AbortError";
+  return /abort/i.test(errorMessageOf(error));
+}
