@@ -74,6 +74,8 @@ describe("start-up", () => {
     const app = await newAppSession({ locale: "ru-RU" });
     await app.open();
     await signInWithPassword(app.page);
+    // The device settings live on the profile until its own screens land.
+    await app.page.getByRole("button", { name: "Профиль" }).click();
     await app.page.getByRole("button", { name: "Оформление" }).click();
     await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
     await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
@@ -87,15 +89,15 @@ describe("start-up", () => {
     await app.open();
     await signInWithPassword(app.page);
     await goTo(app.page, "#/diary/today");
-    await app.page.waitForSelector('[data-screen="diary-entry"]');
-    await goTo(app.page, "#/diary/stats");
-    await app.page.waitForSelector('[data-screen="stats"]');
+    await app.page.waitForSelector(".day-screen");
+    await goTo(app.page, "#/diary/profile");
+    await app.page.waitForSelector('[data-screen="profile"]');
     await app.page.getByRole("button", { name: "Оформление" }).click();
     await app.page.getByRole("dialog").waitFor();
     await app.page.goBack();
     await app.page.getByRole("dialog").waitFor({ state: "detached" });
-    expect(await app.page.evaluate(() => window.location.hash)).toBe("#/diary/stats");
+    expect(await app.page.evaluate(() => window.location.hash)).toBe("#/diary/profile");
     await app.page.goBack();
-    await app.page.waitForSelector('[data-screen="diary-entry"]');
+    await app.page.waitForSelector(".day-screen");
   });
 });

@@ -1,6 +1,75 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../core/startup/ScreenStandIn";
+import { ScreenStandIn } from "../core/startup/ScreenStandIn";
+import type { AcademyLesson, AcademyModule } from "./academyCatalog";
+import type { AcademyAccess, AcademyProgress, AcademySection } from "./academyProgress";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function AcademyScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The academy's screens, each holding its place in its frame until the academy lands. The
+// properties are the ones the screen switch hands them.
+
+export interface AcademyScreenProps {
+  access: AcademyAccess;
+  completedLessonIds: ReadonlySet<string>;
+  initialModuleId: string | null;
+  initialSection: AcademySection | null;
+  isLoading: boolean;
+  modules: readonly AcademyModule[];
+  onOpenLesson: (lesson: AcademyLesson, moduleId: string) => void;
+  onOpenSeason: (seasonId: string) => void;
+  token: string | null;
+}
+
+export function AcademyScreen(_props: AcademyScreenProps) {
+  return <ScreenStandIn screen="academy" />;
+}
+
+export interface AcademyLessonScreenProps {
+  isAssessmentSkipped: boolean;
+  isStudied: boolean;
+  lesson: AcademyLesson;
+  module: AcademyModule;
+  onConfirmStudy: (lessonId: string) => void;
+  onBack: () => void;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+  onOpenWebinar: (webinarId: string) => void;
+  /** Only for lessons of the preparation. */
+  onOpenWhaleSongs: (() => void) | null;
+  onProgress: (progress: AcademyProgress) => void;
+  token: string | null;
+}
+
+export function AcademyLessonScreen({ onBack }: AcademyLessonScreenProps) {
+  return <ScreenStandIn screen="academy-lesson" onBack={onBack} />;
+}
+
+export interface AcademyWebinar {
+  id: string;
+}
+
+export interface AcademySeasonScreenProps {
+  completedLessonIds: ReadonlySet<string>;
+  isCatalogLoading: boolean;
+  modules: readonly AcademyModule[];
+  onBack: () => void;
+  onOpenLesson: (lesson: AcademyLesson) => void;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+  onOpenWebinar: (webinar: AcademyWebinar) => void;
+  onOpenWebinarVideo: (webinarId: string) => void;
+  onOpenWhaleSongs: () => void;
+  seasonId: string;
+  token: string | null;
+}
+
+export function AcademySeasonScreen({ onBack }: AcademySeasonScreenProps) {
+  return <ScreenStandIn screen="academy-season" onBack={onBack} />;
+}
+
+export interface WebinarPlayerProps {
+  onBack: () => void;
+  token: string;
+  webinarId: string;
+}
+
+export function WebinarPlayer({ onBack }: WebinarPlayerProps) {
+  return <ScreenStandIn screen="webinar-session" onBack={onBack} />;
 }

@@ -12,7 +12,7 @@ const areaKeys: ReadonlyArray<readonly [area: string, count: number, keys: reado
   ["category", 6, ["morning", "day", "evening", "sleep_prep", "sleep_prep_short", "all"]],
   [
     "home",
-    53,
+    54,
     [
       "title", "greeting", "openDiary", "daySubtitle", "daysPassedOne", "daysPassedFew", "daysPassedMany",
       "daysLeftShort", "challengeCompleted", "currentProgress", "daysCountOne", "daysCountFew", "daysCountMany",
@@ -23,7 +23,7 @@ const areaKeys: ReadonlyArray<readonly [area: string, count: number, keys: reado
       "whaleSongs", "whaleSongsUnavailable", "minutesShort", "close",
       "selfMessageCard", "selfMessageRecord", "selfMessageDismiss",
       "kavrikTitle", "kavrikSubtitle", "kavrikOpen", "kavrikChatTitle", "kavrikClose", "kavrikPlaceholder", "kavrikSend",
-      "goToPractices",
+      "goToPractices", "sectionUnavailable",
     ],
   ],
   [
@@ -222,10 +222,10 @@ const localeTable = supportedLocales.map((locale) => [locale] as const);
 const diaryKeys = diaryAreas.flatMap((area) => Object.keys(area));
 
 describe("diary message keys", () => {
-  it("are the 234 keys of the twelve areas, in catalogue order", () => {
+  it("are the 235 keys of the twelve areas, in catalogue order", () => {
     expect(diaryAreas.map((area) => Object.keys(area)[0]?.split(".")[0])).toEqual(areaKeys.map(([area]) => area));
-    expect(areaKeys.reduce((sum, [, count]) => sum + count, 0)).toBe(234);
-    expect(diaryKeys).toHaveLength(234);
+    expect(areaKeys.reduce((sum, [, count]) => sum + count, 0)).toBe(235);
+    expect(diaryKeys).toHaveLength(235);
   });
 
   it.each(areaKeys)("%s holds its %i keys", (area, count, keys) => {

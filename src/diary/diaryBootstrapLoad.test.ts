@@ -60,4 +60,23 @@ describe("the diary state of the signed-in app", () => {
     expect(result.current.error).toBeNull();
     expect(result.current.bootstrap?.currentDay).toBe(12);
   });
+
+  it("after a profile change raises for the form when the diary cannot be read, and keeps what it shows", async () => {
+    const token = signIn();
+    const { result } = renderHook(() => useDiaryBootstrap(token));
+    await waitFor(() => expect(result.current.bootstrap?.participant.goal).toBe("Больше энергии"));
+    api.fail("GET /api/diary/bootstrap", { kind: "network" }, 1);
+    await act(() => expect(result.current.refreshAfterProfileSave()).rejects.toThrow("Не удалось загрузить дневник"));
+    expect(result.current.bootstrap?.participant.goal).toBe("Больше энергии");
+    expect(result.current.error).toBeNull();
+
+    api.db.diaryProfiles.set("100066", { goal: "Спокойный сон" });
+    await act(() => result.current.refreshAfterProfileSave());
+    expect(result.current.bootstrap?.participant.goal).toBe("Спокойный сон");
+  });
+
+  it("asks a signed-out profile form to sign in", async () => {
+    const { result } = renderHook(() => useDiaryBootstrap(null));
+    await expect(result.current.refreshAfterProfileSave()).rejects.toThrow("Войдите, чтобы сохранить результат");
+  });
 });

@@ -14,7 +14,13 @@ export interface DiaryBootstrapState {
   error: string | null;
 }
 
-export function useDiaryBootstrap(token: string | null): DiaryBootstrapState & { reload: () => Promise<void> } {
+export interface DiaryBootstrapLoad extends DiaryBootstrapState {
+  reload: () => Promise<void>;
+  /** After a profile change: the fresh state, or an error for the form while the shown one stays. */
+  refreshAfterProfileSave: () => Promise<void>;
+}
+
+export function useDiaryBootstrap(token: string | null): DiaryBootstrapLoad {
   const { t } = useI18n();
   const [state, setState] = useState<DiaryBootstrapState>(() => {
     const cached = peekDiaryBootstrap();
@@ -45,6 +51,17 @@ export function useDiaryBootstrap(token: string | null): DiaryBootstrapState & {
     await fetchLatest(token);
   }, [token, fetchLatest]);
 
+  const refreshAfterProfileSave = useCallback(async () => {
+    if (!token) throw new Error(t("errors.authRequired"));
+    const loadsBefore = latestLoad.current;
+    const answer = await fetchDiaryBootstrap(token);
+    if (!answer) throw new Error(t("errors.diaryUnavailable"));
+    // A load started meanwhile answers for itself; loads started before are superseded.
+    if (latestLoad.current !== loadsBefore) return;
+    latestLoad.current += 1;
+    setState({ bootstrap: answer, loading: false, error: null });
+  }, [token, t]);
+
   // Without a token nothing loads: the error gate shows unless a cached copy exists.
-  return { ...state, loading: state.loading && token !== null, reload };
+  return { ...state, loading: state.loading && token !== null, reload, refreshAfterProfileSave };
 }

@@ -1,6 +1,83 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../core/startup/ScreenStandIn";
+import type { AcademyAccess } from "../academy/academyProgress";
+import { useI18n } from "../core/i18n/I18nProvider";
+import { ScreenStandIn } from "../core/startup/ScreenStandIn";
+import type { DiaryBootstrap, Practice } from "./diaryRecords";
+import type { HomeCardVisibility } from "./homeCardVisibility";
+import type { KavrikCard } from "./kavrikCards";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function DiaryScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The diary's screens, each holding its place in its frame until its own issue lands. The
+// properties are the ones the screen switch hands them.
+
+export interface HomeScreenProps {
+  access: AcademyAccess;
+  bootstrap: DiaryBootstrap;
+  homeCardVisibility: HomeCardVisibility | null;
+  isAccessLoading: boolean;
+  isWhaleSongsAvailable: boolean;
+  onEditGoal: () => void;
+  onOpenAcademyPractices: () => void;
+  onKavrikCard: (card: KavrikCard) => void;
+  onOpenCalendar: () => void;
+  onOpenDayPractices: () => void;
+  onOpenKavroScore: () => void;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+  onOpenPreparation: () => void;
+  onOpenSeason: (seasonId: string) => void;
+  onOpenWhaleSongs: () => void;
+  onStartChallenge: () => Promise<boolean>;
+  token: string | null;
+}
+
+export function HomeScreen(_props: HomeScreenProps) {
+  return <ScreenStandIn screen="home" />;
+}
+
+export interface StatsScreenProps {
+  bootstrap: DiaryBootstrap;
+  onBack: () => void;
+  token: string | null;
+}
+
+export function StatsScreen({ onBack }: StatsScreenProps) {
+  const { t } = useI18n();
+  return <ScreenStandIn screen="stats" title={t("stats.title")} onBack={onBack} />;
+}
+
+export interface PracticesScreenProps {
+  onBack: () => void;
+  onOpenPractice: (practice: Practice) => void;
+  token: string | null;
+}
+
+export function PracticesScreen({ onBack }: PracticesScreenProps) {
+  const { t } = useI18n();
+  return <ScreenStandIn screen="practices" title={t("practices.title")} onBack={onBack} />;
+}
+
+export interface PracticeDetailScreenProps {
+  onBack: () => void;
+  practice: Practice;
+}
+
+export function PracticeDetailScreen({ onBack, practice }: PracticeDetailScreenProps) {
+  return <ScreenStandIn screen="practice-detail" title={practice.title} onBack={onBack} />;
+}
+
+export interface MealDiaryScreenProps {
+  mealId: string | null;
+  onBack: () => void;
+  onCloseMeal: () => void;
+  onOpenMeal: (mealId: string) => void;
+  timeZone: string;
+  token: string | null;
+}
+
+export function MealDiaryScreen({ mealId, onBack, onCloseMeal }: MealDiaryScreenProps) {
+  const { t } = useI18n();
+  return mealId ? (
+    <ScreenStandIn screen="meal-detail" title={t("mealDiary.mealTitle")} onBack={onCloseMeal} />
+  ) : (
+    <ScreenStandIn screen="meal-diary" title={t("mealDiary.title")} onBack={onBack} />
+  );
 }

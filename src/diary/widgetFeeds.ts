@@ -10,3 +10,8 @@ export function resetWidgetData(): Promise<void> {
 export function clearLiveWidget(_token: string | null): Promise<void> {
   return Promise.resolve();
 }
+
+/** Feeds the home-screen and live widgets today's figures; nothing to feed off the phone. */
+export function syncHomeWidgets(_token: string | null, _locale: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,6 +1,29 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../core/startup/ScreenStandIn";
+import { ScreenStandIn } from "../core/startup/ScreenStandIn";
+import type { WhaleSongTrack } from "./whaleSongs";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function MediaScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The media screens, each holding its place in its frame until the media subsystem lands.
+
+export interface PodcastsScreenProps {
+  initialGroupId: string | null;
+  initialPodcastId: string | null;
+  onBack: () => void;
+  token: string | null;
+}
+
+export function PodcastsScreen({ onBack }: PodcastsScreenProps) {
+  return <ScreenStandIn screen="podcasts" onBack={onBack} />;
+}
+
+export interface WhaleSongsScreenProps {
+  audioBackdropVideoUrl: string | null;
+  instructionPosterUrl: string | null;
+  instructionVideoUrl: string | null;
+  onBack: () => void;
+  /** Absent while loading. */
+  tracks?: WhaleSongTrack[];
+  videoTracks?: WhaleSongTrack[];
+}
+
+export function WhaleSongsScreen({ onBack }: WhaleSongsScreenProps) {
+  return <ScreenStandIn screen="whale-songs" onBack={onBack} />;
 }

@@ -1,6 +1,87 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../core/startup/ScreenStandIn";
+import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function PulseScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The community screens, each holding its place in its frame until the community lands. They
+// get an empty token when there is none.
+
+export interface PulseChallenge {
+  id: string;
+}
+
+export interface PulseScreenProps {
+  onOpenChallenge: (challenge: PulseChallenge) => void;
+  onOpenChat: () => void;
+  onOpenParticipants: () => void;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+  onOpenPost: (postId: string) => void;
+  token: string;
+}
+
+export function PulseScreen(_props: PulseScreenProps) {
+  return <ScreenStandIn screen="pulse" />;
+}
+
+export interface PulsePostScreenProps {
+  onBack: () => void;
+  postId: string;
+  token: string;
+}
+
+export function PulsePostScreen({ onBack }: PulsePostScreenProps) {
+  return <ScreenStandIn screen="pulse-post" onBack={onBack} />;
+}
+
+export interface PulsePassportScreenProps {
+  onBack: () => void;
+  token: string;
+  /** None for the participant's own passport. */
+  userId: string | null;
+}
+
+export function PulsePassportScreen({ onBack }: PulsePassportScreenProps) {
+  return <ScreenStandIn screen="pulse-passport" onBack={onBack} />;
+}
+
+export type PulseGrowthTarget =
+  | "kavroscore"
+  | "ring"
+  | "home"
+  | "pulse"
+  | "diary"
+  | "academy"
+  | "growth"
+  | "passport"
+  | "leaders"
+  | "invite";
+
+export interface PulseGrowthScreenProps {
+  onBack: () => void;
+  onNavigate: (target: PulseGrowthTarget) => void;
+  token: string;
+}
+
+export function PulseGrowthScreen({ onBack }: PulseGrowthScreenProps) {
+  return <ScreenStandIn screen="pulse-growth" onBack={onBack} />;
+}
+
+export interface PulseLeadersScreenProps {
+  onBack: () => void;
+  onOpenPassport: (userId: string) => void;
+  token: string;
+}
+
+export function PulseLeadersScreen({ onBack }: PulseLeadersScreenProps) {
+  return <ScreenStandIn screen="pulse-leaders" onBack={onBack} />;
+}
+
+export interface PulseChatScreenProps {
+  onBack: () => void;
+  onOpenTopic: (topicId: number) => void;
+  onTopicMissing: () => void;
+  token: string;
+  topicId: number | null;
+}
+
+export function PulseChatScreen({ onBack, topicId }: PulseChatScreenProps) {
+  return <ScreenStandIn screen={topicId === null ? "pulse-chat" : "pulse-chat-topic"} onBack={onBack} />;
 }

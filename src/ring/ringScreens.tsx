@@ -1,6 +1,26 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../core/startup/ScreenStandIn";
+import { ScreenStandIn } from "../core/startup/ScreenStandIn";
+import type { RingKind } from "./pairedRingDevices";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function RingScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The ring screens, each holding its place in its frame until the ring subsystem lands.
+
+export interface RingSetupWizardProps {
+  initialKind: RingKind | null;
+  onFinish: () => void;
+  onSkip: () => void;
+  token: string | null;
+}
+
+export function RingSetupWizard({ onSkip }: RingSetupWizardProps) {
+  return <ScreenStandIn screen="ring-setup" onBack={onSkip} />;
+}
+
+export interface RingScreenProps {
+  kind: RingKind | null;
+  onBack: () => void;
+  onSetup: () => void;
+  token: string | null;
+}
+
+export function RingScreen({ onBack }: RingScreenProps) {
+  return <ScreenStandIn screen="ring" onBack={onBack} />;
 }

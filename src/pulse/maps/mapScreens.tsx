@@ -1,6 +1,23 @@
-import { ScreenStandIn, type SubsystemScreenProps } from "../../core/startup/ScreenStandIn";
+import { ScreenStandIn } from "../../core/startup/ScreenStandIn";
 
-// The screens of this subsystem, drawn in their frame until the subsystem lands.
-export default function MapScreens({ route }: SubsystemScreenProps) {
-  return <ScreenStandIn screen={route.screen} />;
+// The map screens, each holding its place until the maps land. They get an empty token when
+// there is none.
+
+export interface PulseCityChallengeScreenProps {
+  challengeId: string;
+  onBack: () => void;
+  token: string;
+}
+
+export function PulseCityChallengeScreen({ onBack }: PulseCityChallengeScreenProps) {
+  return <ScreenStandIn screen="pulse-city-challenge" onBack={onBack} />;
+}
+
+export interface PulseParticipantsScreenProps {
+  onBack: () => void;
+  token: string;
+}
+
+export function PulseParticipantsScreen({ onBack }: PulseParticipantsScreenProps) {
+  return <ScreenStandIn screen="pulse-participants" onBack={onBack} />;
 }

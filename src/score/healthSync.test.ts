@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import { createFakeAuth, issueSession } from "../../fake-api/authTokens";
+import {
+  enableHealthSyncForInvitedAccount,
+  healthSyncEnabledKey,
+  isHealthSyncEnabled,
+  requestHealthAccessForAccount,
+  requestHealthAccessWithoutAccount,
+} from "./healthSync";
+
+const invitedId = "invited_0f8b5c2e-6a1d-4c3b-9e7f-2a4d6b8c0e1f";
+const auth = createFakeAuth();
+const accountToken = issueSession(auth, { userId: "100066", invited: false }).token;
+const invitedToken = issueSession(auth, { userId: invitedId, invited: true }).token;
+
+beforeEach(() => localStorage.clear());
+afterEach(() => localStorage.clear());
+
+describe("the health-sync switch", () => {
+  it("is on only for a token whose account's switch holds 1", () => {
+    expect(isHealthSyncEnabled(null)).toBe(false);
+    expect(isHealthSyncEnabled(accountToken)).toBe(false);
+    localStorage.setItem(healthSyncEnabledKey, "1");
+    expect(isHealthSyncEnabled(accountToken)).toBe(true);
+    // An invited account has a switch of its own.
+    expect(isHealthSyncEnabled(invitedToken)).toBe(false);
+    localStorage.setItem(healthSyncEnabledKey, "true");
+    expect(isHealthSyncEnabled(accountToken)).toBe(false);
+  });
+
+  it("starts on for an invited account unless it has chosen, and never for another account", () => {
+    enableHealthSyncForInvitedAccount(accountToken);
+    expect(localStorage.getItem(healthSyncEnabledKey)).toBeNull();
+
+    localStorage.setItem(`${healthSyncEnabledKey}:${invitedId}`, "0");
+    enableHealthSyncForInvitedAccount(invitedToken);
+    expect(isHealthSyncEnabled(invitedToken)).toBe(false);
+
+    localStorage.clear();
+    enableHealthSyncForInvitedAccount(invitedToken);
+    expect(localStorage.getItem(`${healthSyncEnabledKey}:${invitedId}`)).toBe("1");
+    expect(isHealthSyncEnabled(invitedToken)).toBe(true);
+  });
+
+  it("grants nothing in a plain browser, and keeps the refusal as the account's switch", async () => {
+    expect(await requestHealthAccessWithoutAccount()).toEqual({ ok: false, reason: "web" });
+    expect(localStorage.length).toBe(0);
+    localStorage.setItem(healthSyncEnabledKey, "1");
+    expect(await requestHealthAccessForAccount(accountToken)).toEqual({ ok: false, reason: "web" });
+    expect(isHealthSyncEnabled(accountToken)).toBe(false);
+  });
+});
