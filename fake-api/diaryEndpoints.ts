@@ -147,6 +147,23 @@ function complete(member: FakeDiaryMember, day: number, practiceId: string, cate
   return entry;
 }
 
+function isDone(member: FakeDiaryMember, day: number, practiceId: string, category: FakeCategory): boolean {
+  return member.completions.some(
+    (entry) => entry.day === day && entry.practiceId === practiceId && entry.category === category,
+  );
+}
+
+/** What a day's checklist can tick: the catalogue and the member's own entries with their time of day. */
+function checklistEntries(db: FakeDb, member: FakeDiaryMember): { id: string; category: readonly FakeCategory[] }[] {
+  const own = member.customPractices.flatMap((value) => {
+    const entry = typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+    return typeof entry.id === "string" && isCategory(entry.category)
+      ? [{ id: entry.id, category: [entry.category] }]
+      : [];
+  });
+  return [...db.diary.practices, ...own];
+}
+
 const clickSourceTypes = new Set(["push_broadcast", "push_auto", "pulse_post"]);
 
 export function addDiaryEndpoints(api: FakeApi): void {
@@ -184,13 +201,19 @@ export function addDiaryEndpoints(api: FakeApi): void {
     const practiceId = body?.practiceId;
     if (!body || typeof practiceId !== "string" || practiceId === "")
       return badRequest("Не указана практика", "invalid_request");
-    const entry = server.db.diary.practices.find((item) => item.id === practiceId);
+    const entry = checklistEntries(server.db, diary.member).find((item) => item.id === practiceId);
     if (!entry) return HttpResponse.json({ error: "Практика не найдена", code: "practice_not_found" }, { status: 404 });
     if (!isCategory(body.category) || !entry.category.includes(body.category)) {
       return badRequest("Эта практика не относится к выбранному времени дня", "invalid_category");
     }
     const day = requestedDay(diary.member, body.day);
     if (day === null) return badRequest("Нельзя отметить практику за этот день", "day_out_of_range");
+    if (isDone(diary.member, day, practiceId, body.category)) {
+      return HttpResponse.json(
+        { error: "Эта практика уже отмечена за этот день", code: "already_completed" },
+        { status: 409 },
+      );
+    }
     const source = typeof body.source === "string" ? body.source : "user";
     const done = complete(diary.member, day, practiceId, body.category, source);
     return HttpResponse.json({ practiceId, category: done.category, day, completedAt: done.completedAt });
@@ -205,46 +228,12 @@ export function addDiaryEndpoints(api: FakeApi): void {
     const day = requestedDay(diary.member, body.day);
     if (day === null) return badRequest("Нельзя отметить практики за этот день", "day_out_of_range");
     const source = typeof body.source === "string" ? body.source : "user";
-    const completions = server.db.diary.practices
+    const completions = checklistEntries(server.db, diary.member)
       .filter((item) => item.category.includes(category))
-      .filter(
-        (item) =>
-          !diary.member.completions.some(
-            (done) => done.day === day && done.practiceId === item.id && done.category === category,
-          ),
-      )
+      .filter((item) => !isDone(diary.member, day, item.id, category))
       .map((item) => complete(diary.member, day, item.id, category, source))
       .map(({ practiceId, completedAt }) => ({ practiceId, completedAt }));
     return HttpResponse.json({ completions });
-  });
-
-  api.route("POST", "/api/diary/onboarding", async ({ request, api: server }) => {
-    const diary = diaryRequestOf(server.db, request);
-    if (!diary) return unauthorized();
-    const body = await jsonBody(request);
-    const participant = body?.participant;
-    const answers = body?.answers;
-    if (
-      !body ||
-      typeof participant !== "object" ||
-      participant === null ||
-      typeof answers !== "object" ||
-      answers === null
-    ) {
-      return badRequest("Анкета заполнена не полностью", "invalid_onboarding");
-    }
-    const { member } = diary;
-    const fields = participant as Record<string, unknown>;
-    for (const name of Object.keys(member.participant) as (keyof FakeDiaryMember["participant"])[]) {
-      const value = fields[name];
-      if (typeof value === "string") member.participant[name] = value;
-    }
-    member.onboardingData = { answers: answers as Record<string, unknown> };
-    member.acceptedConsentIds = Array.isArray(body.acceptedConsentIds)
-      ? body.acceptedConsentIds.filter((id) => typeof id === "string")
-      : [];
-    member.onboardingCompleted = true;
-    return HttpResponse.json({ ok: true });
   });
 
   api.route("POST", "/api/clicks", async ({ request, api: server }) => {

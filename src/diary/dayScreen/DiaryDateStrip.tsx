@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useMemo, useRef } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { longDateLabel, weekdayShortLabel } from "./calendarLabels";
+import { DayCellButton } from "./DayCellButton";
+import type { DiaryDayCell } from "./dayCells";
+
+export interface DiaryDateStripProps {
+  cells: readonly DiaryDayCell[];
+  shownDateKey: string;
+  onChoose: (cell: DiaryDayCell) => void;
+}
+
+/** The challenge's weeks as one scrolling row, the shown day kept in view. */
+export function DiaryDateStrip({ cells, shownDateKey, onChoose }: DiaryDateStripProps) {
+  const { t, locale } = useI18n();
+  const selected = useRef<HTMLButtonElement | null>(null);
+  // A lap is some seventy cells; their texts change only with the dates and the language.
+  const labels = useMemo(
+    () =>
+      new Map(
+        cells.map((cell) => [
+          cell.dateKey,
+          [longDateLabel(cell.dateKey, locale), weekdayShortLabel(cell.dateKey, locale)],
+        ]),
+      ),
+    [cells, locale],
+  );
+
+  const keepSelected = useCallback((element: HTMLButtonElement | null) => {
+    selected.current = element;
+  }, []);
+
+  useEffect(() => {
+    selected.current?.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "instant" });
+  }, [shownDateKey]);
+
+  return (
+    <nav className="day-strip" aria-label={t("diary.datesAria")}>
+      {cells.map((cell) => (
+        <DayCellButton
+          key={cell.dateKey}
+          cell={cell}
+          label={labels.get(cell.dateKey)?.[0] ?? cell.dateKey}
+          weekday={labels.get(cell.dateKey)?.[1]}
+          onChoose={onChoose}
+          buttonRef={cell.selected ? keepSelected : undefined}
+        />
+      ))}
+    </nav>
+  );
+}
