@@ -308,7 +308,27 @@ describe("questionnaire and profile writes", () => {
   it("submits the questionnaire with its extra fields at the top level and opens the diary", async () => {
     api.db.diary.template = seedDiaryMember({ onboardingCompleted: false });
     expect((await fetchDiaryBootstrap(token))?.onboardingCompleted).toBe(false);
-    const answers = { name: "Мария", goals: ["sleep", "energy"] };
+    // A complete questionnaire: the server refuses one with answers missing.
+    const answers = {
+      name: "Мария",
+      age: "35_44",
+      gender: "female",
+      safety: ["none"],
+      goals: ["sleep", "energy"],
+      whyNow: "self",
+      healthTracking: "no",
+      healthConnect: "decline",
+      wakeUp: "2",
+      dayEnergy: "3",
+      concentration: "3",
+      calmDay: "4",
+      wellbeing: "3",
+      dailyTime: "2",
+      readiness: "5",
+      barriers: ["4"],
+      support: ["1"],
+      mentor: ["phone"],
+    };
     await submitDiaryOnboarding(token, participant, [], { answers, schemaVersion: 3 });
     expect(lastSent("POST /api/diary/onboarding").body).toEqual({
       participant,
