@@ -67,12 +67,25 @@ let server: Server | null = null;
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
 
-export async function startBrowser(): Promise<void> {
+export function startBrowser(): Promise<void> {
+  return startBrowserWith({});
+}
+
+/** Starts the page server and Chromium with extra launch flags (such as a fake camera). */
+export async function startBrowserWith(options: { extraArgs?: string[] }): Promise<void> {
   server ??= await serveDist();
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...(options.extraArgs ?? []),
+    ],
   });
 }
 
@@ -85,7 +98,7 @@ export async function stopBrowser(): Promise<void> {
 }
 
 /** A fresh phone-sized page whose API calls the fake server answers. */
-export async function newAppSession(options: { locale?: string } = {}): Promise<AppSession> {
+export async function newAppSession(options: { locale?: string; permissions?: string[] } = {}): Promise<AppSession> {
   if (!browser || !server) throw new Error("startBrowser() first");
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const context = await browser.newContext({
@@ -94,6 +107,7 @@ export async function newAppSession(options: { locale?: string } = {}): Promise<
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "ru-RU",
+    permissions: options.permissions ?? [],
   });
   contexts.push(context);
   const page = await context.newPage();

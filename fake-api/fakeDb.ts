@@ -1,9 +1,12 @@
 // The fake server's in-memory data, seeded by meaning.
 
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
+import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
+import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
+import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
 export interface FakeDb {
@@ -19,17 +22,31 @@ export interface FakeDb {
   /** Quiz result images by lesson id. */
   quizImages: Map<string, { bytes: Uint8Array; contentType: string | null }>;
   telemetry: FakeTelemetry;
+  /** Push registrations, push links and update manifests. */
+  nativeShell: FakeNativeShell;
+  /** Invitation codes, tickets and the recovery keys of invited accounts. */
+  invitations: FakeInvitations;
+  /** The app tour progress per member. */
+  appTour: FakeAppTour;
 }
 
 export function createFakeDb(): FakeDb {
+  const directory = createFakeDirectory();
+  const memberKeys = directory.accounts.flatMap((account) => [
+    String(account.id),
+    ...account.members.map((member) => member.id),
+  ]);
   return {
     mediaCdn: { cdn: null, origin: null },
     auth: createFakeAuth(),
-    directory: createFakeDirectory(),
+    directory,
     diaryProfiles: createFakeDiaryProfiles(),
     diary: createFakeDiary(),
     points: new Map(),
     quizImages: new Map(),
     telemetry: createFakeTelemetry(),
+    nativeShell: createFakeNativeShell(),
+    invitations: createFakeInvitations(),
+    appTour: createFakeAppTour(memberKeys),
   };
 }

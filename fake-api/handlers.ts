@@ -1,9 +1,14 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
+import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
 import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
+import { addNativeShellEndpoints } from "./nativeShellEndpoints";
+import { addInvitationEndpoints } from "./invitationEndpoints";
+import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
@@ -17,8 +22,13 @@ export function createFakeApi(): FakeApi {
   addAccountEndpoints(api);
   addPasswordResetEndpoints(api);
   addDiaryProfileEndpoints(api);
+  addOnboardingEndpoints(api);
   addDiaryEndpoints(api);
+  addCustomPracticeEndpoints(api);
+  addInvitationEndpoints(api);
+  addAppTourEndpoints(api);
   addTelemetryEndpoints(api);
+  addNativeShellEndpoints(api);
 
   return api;
 }

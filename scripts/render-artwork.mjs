@@ -2,32 +2,18 @@
 // exports it as WebP at the pose's pixel size into public/images/kavrik/, drawn by the system
 // Chromium (canvas.toBlob). The build uses the committed WebP files; run this after changing the
 // drawing:  node scripts/render-artwork.mjs
-import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { findChromium } from "./findChromium.mjs";
 import { kavrikFrames, kavrikPoseNames, kavrikSvg } from "./kavrik-artwork.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const sourceDir = join(root, "assets-src", "kavrik");
 const outputDir = join(root, "public", "images", "kavrik");
 const webpQuality = 0.9;
-
-function findChromium() {
-  const configured = process.env.KAVRO_CHROMIUM ?? process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // Not under this name.
-    }
-  }
-  throw new Error("No Chromium found: install it or set KAVRO_CHROMIUM to its path");
-}
 
 mkdirSync(sourceDir, { recursive: true });
 mkdirSync(outputDir, { recursive: true });

@@ -3,7 +3,12 @@ import "./styles/kit.css";
 import "./styles/signIn.css";
 import "./styles/gates.css";
 import "./styles/family.css";
+import "./styles/onboarding.css";
+import "./styles/tour.css";
+import "./styles/ownEntries.css";
+import "./styles/dayScreen.css";
 
+import "./styles/nativeServices.css";
 import { startApp } from "./core/startup/startApp";
 
 async function main(): Promise<void> {
