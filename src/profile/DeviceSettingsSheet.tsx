@@ -7,6 +7,7 @@ import { KitIconButton } from "../core/kit/KitButton";
 import { KitDescription, KitSectionTitle } from "../core/kit/kitLayout";
 import { KitModal } from "../core/kit/KitModal";
 import { useOverlayHistory } from "../core/overlay/overlayHistory";
+import { AppDownloadPanel } from "../core/update/AppDownloadPanel";
 import { appearanceLabels, appearanceOptions, isAppearance, useAppearance } from "./appearance";
 
 export interface DeviceSettingsSheetProps {
@@ -92,6 +93,7 @@ function DeviceSettingsDialog({ onClose }: { onClose: () => void }) {
           </select>
         </div>
       </section>
+      <AppDownloadPanel />
     </div>
   );
 }

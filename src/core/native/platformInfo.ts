@@ -8,6 +8,8 @@ export type { PlatformName };
 
 export interface PlatformInfo {
   appVersion: string;
+  /** The shell's build number as it reports it; null on the web or when it gives none. */
+  appBuild: string | null;
   native: boolean;
   platform: PlatformName;
 }
@@ -15,12 +17,15 @@ export interface PlatformInfo {
 /** The client's own version, reported where the shell has none to give. */
 export const webAppVersion = "5.8.14";
 
-async function shellVersion(): Promise<string> {
+const shownText = (value: unknown): string | null =>
+  typeof value === "string" && value.trim() !== "" ? value.trim() : null;
+
+async function shellVersion(): Promise<Pick<PlatformInfo, "appVersion" | "appBuild">> {
   try {
-    const { version } = (await (await loadAppPlugin()).app.getInfo()) as { version?: unknown };
-    return typeof version === "string" && version.trim() !== "" ? version : webAppVersion;
+    const { version, build } = (await (await loadAppPlugin()).app.getInfo()) as { version?: unknown; build?: unknown };
+    return { appVersion: shownText(version) ?? webAppVersion, appBuild: shownText(build) };
   } catch {
-    return webAppVersion;
+    return { appVersion: webAppVersion, appBuild: null };
   }
 }
 
@@ -28,10 +33,10 @@ export async function getPlatformInfo(): Promise<PlatformInfo> {
   try {
     const bridge = await loadNativeBridge();
     const platform = platformNameOf(bridge);
-    if (platform === "web") return { appVersion: webAppVersion, native: false, platform };
-    return { appVersion: await shellVersion(), native: true, platform };
+    if (platform === "web") return { appVersion: webAppVersion, appBuild: null, native: false, platform };
+    return { ...(await shellVersion()), native: true, platform };
   } catch {
-    return { appVersion: webAppVersion, native: false, platform: "web" };
+    return { appVersion: webAppVersion, appBuild: null, native: false, platform: "web" };
   }
 }
 

@@ -4,8 +4,16 @@ import { issueSession } from "../../../fake-api/authTokens";
 import type { Fault } from "../../../fake-api/faults";
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { activeMemberStorageKey } from "../session/activeMember";
+import type { PlatformInfo } from "../native/platformInfo";
 import { tabStore } from "../storage/deviceStorage";
 import { setPageVisibility, trackPageListeners, watchKeepAlivePosts } from "./telemetryTestSupport";
+
+// The phone shell a test pretends to run in; null keeps the real web page.
+let shell: PlatformInfo | null = null;
+vi.mock(import("../native/platformInfo"), async (original) => {
+  const real = await original();
+  return { ...real, getPlatformInfo: async () => shell ?? real.getPlatformInfo() };
+});
 
 const { api, server } = setupFakeApiServer();
 const operation = "POST /api/events";
@@ -89,6 +97,7 @@ afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = "";
   api.reset();
+  shell = null;
 });
 afterAll(() => server.close());
 
@@ -129,6 +138,18 @@ describe("analytics batches", () => {
       { name: "app.session_started", screen: null, props: { cold_start: true }, sequence: 1 },
       { name: "screen.viewed", screen: "home", props: {}, sequence: 2 },
     ]);
+  });
+
+  it.each([
+    ["ios", "1.4.0", "118", "1.4.0 (118)"],
+    ["android", "2.0.1", "2001", "2.0.1 (2001)"],
+    ["android", "2.0.1", null, "2.0.1"],
+  ] as const)("on %s sends the app version %s with build %s as %j", async (platform, appVersion, appBuild, sentVersion) => {
+    shell = { appVersion, appBuild, native: true, platform };
+    const { analytics } = await signedInPage();
+    analytics.trackScreen("home");
+    await analytics.flushAnalytics();
+    expect(posts()[0]).toMatchObject({ platform, appVersion: sentVersion });
   });
 
   it("keeps only text, number and boolean props, and no session secret", async () => {

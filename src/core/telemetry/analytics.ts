@@ -3,7 +3,7 @@
 // in batches. The server can switch it off, switch single events off and change the visit
 // time-out. Nothing is recorded while nobody is signed in.
 
-import { getPlatformInfo, webAppVersion, type PlatformName } from "../native/platformInfo";
+import { getPlatformInfo, type PlatformInfo, webAppVersion, type PlatformName } from "../native/platformInfo";
 import { apiUrl } from "../requests/apiUrl";
 import { currentActiveMember, memberHeaderName } from "../session/activeMember";
 import { loadAuth, redactSessionSecrets, tokenSession } from "../session/tokenSession";
@@ -277,11 +277,16 @@ export function takeAnalyticsBatch(
   return { batch: queue.slice(0, end), rest: queue.slice(end) };
 }
 
+/** The phone app's version as analytics report it: "1.4.0 (118)", or the version alone. */
+function shellAppVersion({ appVersion, appBuild }: Pick<PlatformInfo, "appVersion" | "appBuild">): string {
+  return appBuild === null ? appVersion : `${appVersion} (${appBuild})`;
+}
+
 export function getAnalyticsPlatform(): Promise<AnalyticsPlatform> {
   analyticsState.platform ??= getPlatformInfo().then(
     (info): AnalyticsPlatform =>
       info.native
-        ? { platform: info.platform, appVersion: info.appVersion }
+        ? { platform: info.platform, appVersion: shellAppVersion(info) }
         : { platform: "web", appVersion: webAppVersion },
     (): AnalyticsPlatform => ({ platform: "web" }),
   );
