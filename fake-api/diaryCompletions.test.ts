@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { clearEtagCache } from "../src/core/requests/etagCache";
-import { completePractice, completePracticeGroup } from "../src/diary/diaryApi";
+import { completePractice, completePracticeGroup, fetchDiaryToday } from "../src/diary/diaryApi";
+import { moscowDateKey } from "../src/core/time/dates";
 import { issueSession } from "./authTokens";
 import { setupFakeApiServer } from "./node";
 
@@ -51,5 +52,33 @@ describe("the fake server's completion replies", () => {
     ];
     const group = await completePracticeGroup(token, { category: "day", day: 12 });
     expect(group.completions.map((entry) => entry.practiceId)).toEqual(["walk", "mindful-lunch", "own-1"]);
+  });
+});
+
+describe("the fake server's day reply", () => {
+  it("lists the own entries that day holds: created by then, not archived yet, on their weekdays", async () => {
+    // Challenge day 12 of the seed is today in Moscow.
+    const todayKey = moscowDateKey();
+    const weekday = new Date(`${todayKey}T12:00:00Z`).getUTCDay();
+    const entry = (id: string, fields: Record<string, unknown> = {}) => ({
+      id,
+      title: id,
+      kind: "practice",
+      category: "day",
+      weekdays: [],
+      archivedLocalDate: null,
+      createdLocalDate: "2020-01-01",
+      ...fields,
+    });
+    api.db.diary.template.customPractices = [
+      entry("every-day"),
+      entry("created-later", { createdLocalDate: "2999-01-01" }),
+      entry("archived-today", { archivedLocalDate: todayKey }),
+      entry("archived-later", { archivedLocalDate: "2999-01-01" }),
+      entry("other-weekday", { weekdays: [(weekday + 1) % 7] }),
+      entry("this-weekday", { weekdays: [weekday] }),
+    ];
+    const day = await fetchDiaryToday(token, "ru", 12);
+    expect(day?.customPractices?.map((item) => item.id)).toEqual(["every-day", "archived-later", "this-weekday"]);
   });
 });

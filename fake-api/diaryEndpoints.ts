@@ -76,7 +76,7 @@ function dayOf(db: FakeDb, member: FakeDiaryMember, day: number) {
     todayLocalDate: dateKeyOfChallengeDay(member, member.currentDay),
     challengeStartDateKey: dateKeyOfChallengeDay(member, 1),
     practices: db.diary.practices,
-    customPractices: member.customPractices,
+    customPractices: ownEntriesOfDate(member, dateKeyOfChallengeDay(member, day)),
     completedPracticeIds: [...new Set(done.map((entry) => entry.practiceId))],
     completedPracticeGroups: done.map(({ practiceId, category, completedAt }) => ({
       practiceId,
@@ -84,6 +84,24 @@ function dayOf(db: FakeDb, member: FakeDiaryMember, day: number) {
       completedAt,
     })),
   };
+}
+
+/**
+ * The own entries a calendar date holds, as the server lists them for that day: created by then,
+ * not archived before it, and repeating on its weekday (no weekdays: every day). An entry archived
+ * later still shows on the days before, marked with its archive date.
+ */
+function ownEntriesOfDate(member: FakeDiaryMember, dateKey: string): unknown[] {
+  const weekday = new Date(`${dateKey}T12:00:00Z`).getUTCDay();
+  return member.customPractices.flatMap((value) => {
+    if (typeof value !== "object" || value === null) return [];
+    const { createdLocalDate, ...entry } = value as Record<string, unknown>;
+    if (typeof createdLocalDate === "string" && createdLocalDate > dateKey) return [];
+    if (typeof entry.archivedLocalDate === "string" && entry.archivedLocalDate <= dateKey) return [];
+    const weekdays = Array.isArray(entry.weekdays) ? entry.weekdays : [];
+    if (weekdays.length > 0 && !weekdays.includes(weekday)) return [];
+    return [entry];
+  });
 }
 
 /** A day number of the request (today without one), or null when out of the challenge so far. */

@@ -86,7 +86,7 @@ describe("the shown day", () => {
         title: "Омега-3",
         kind: "product",
         category: "morning",
-        weekdays: [1, 3],
+        weekdays: [0, 1, 2, 3, 4, 5, 6],
         archivedLocalDate: null,
       },
       {
@@ -95,7 +95,8 @@ describe("the shown day", () => {
         kind: "practice",
         category: "day",
         weekdays: [],
-        archivedLocalDate: "2025-01-01",
+        // Archived after the shown day, so that day still lists it.
+        archivedLocalDate: "2999-01-01",
       },
     ];
     const { container, handlers } = renderScreen();
