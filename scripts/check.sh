@@ -20,4 +20,6 @@ if ! have_chromium; then
 fi
 
 npm ci --no-audit --no-fund
+rm -rf reports
 npm run check
+node scripts/test-summary.mjs
