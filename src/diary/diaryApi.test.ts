@@ -1,12 +1,9 @@
 import { http, HttpResponse } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { issueSession } from "../../fake-api/authTokens";
 import { diaryMemberOf, seedDiaryMember } from "../../fake-api/diarySeed";
-import { setupFakeApiServer } from "../../fake-api/node";
 import { pointsChangedEvent } from "../academy/pointsEvents";
-import { clearEtagCache } from "../core/requests/etagCache";
-import { clearActiveMember, storeActiveMember } from "../core/session/activeMember";
+import { storeActiveMember } from "../core/session/activeMember";
 import {
   completePractice,
   completePracticeGroup,
@@ -25,23 +22,16 @@ import {
   submitDiaryOnboarding,
 } from "./diaryApi";
 import type { DiaryParticipant } from "./diaryRecords";
+import { signedInTestServer } from "./signedInTestServer";
 
-const { api, server } = setupFakeApiServer();
-let token = "";
 const userId = "100066";
+const fakeServer = signedInTestServer(userId);
+const { api, server } = fakeServer;
+let token = "";
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
-  token = issueSession(api.db.auth, { userId, invited: false }).token;
-  storeActiveMember("acc", { id: userId, slot: 1 });
+  token = fakeServer.token;
 });
-afterEach(() => {
-  clearEtagCache();
-  clearActiveMember();
-  api.reset();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
 
 function lastSent(operation: string) {
   const sent = api.sent(operation);

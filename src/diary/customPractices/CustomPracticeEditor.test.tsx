@@ -1,36 +1,25 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
 import { seedCustomPractice } from "../../../fake-api/customPracticeEndpoints";
 import { diaryMemberOf } from "../../../fake-api/diarySeed";
-import { setupFakeApiServer } from "../../../fake-api/node";
-import { clearEtagCache } from "../../core/requests/etagCache";
-import { clearActiveMember, storeActiveMember } from "../../core/session/activeMember";
 import { isAnalyticsElementId } from "../../core/telemetry/analyticsCatalogue";
 import type { CustomPractice } from "../diaryRecords";
 import { productPresetOf } from "../productSchedule/productCatalog";
 import { CustomPracticeEditor, type CustomPracticeEditorProps } from "./CustomPracticeEditor";
 import { CustomPracticeEditRoute } from "./CustomPracticeEditRoute";
 import { CustomPracticeList } from "./CustomPracticeList";
+import { signedInTestServer } from "../signedInTestServer";
 
-const { api, server } = setupFakeApiServer();
 const userId = "100066";
+const fakeServer = signedInTestServer(userId);
+const { api } = fakeServer;
 let token = "";
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
-  token = issueSession(api.db.auth, { userId, invited: false }).token;
-  storeActiveMember("acc", { id: userId, slot: 1 });
+  token = fakeServer.token;
 });
-afterEach(() => {
-  clearEtagCache();
-  clearActiveMember();
-  api.reset();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
 
 const member = () => diaryMemberOf(api.db.diary, userId);
 const sentBodies = (operation: string) => api.sent(operation).map((entry) => entry.body);

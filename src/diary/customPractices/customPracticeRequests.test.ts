@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
 import {
   customPracticesOf,
   customPracticesOfDate,
   seedCustomPractice,
 } from "../../../fake-api/customPracticeEndpoints";
 import { dateKeyOfChallengeDay, diaryMemberOf } from "../../../fake-api/diarySeed";
-import { setupFakeApiServer } from "../../../fake-api/node";
-import { clearEtagCache, peekEtagCache } from "../../core/requests/etagCache";
-import { clearActiveMember, storeActiveMember } from "../../core/session/activeMember";
+import { peekEtagCache } from "../../core/requests/etagCache";
 import { fetchDiaryToday } from "../diaryApi";
 import {
   createCustomPractice,
@@ -18,23 +15,16 @@ import {
   peekCustomPractices,
   updateCustomPractice,
 } from "./customPracticeRequests";
+import { signedInTestServer } from "../signedInTestServer";
 
-const { api, server } = setupFakeApiServer();
 const userId = "100066";
+const fakeServer = signedInTestServer(userId);
+const { api } = fakeServer;
 let token = "";
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
-  token = issueSession(api.db.auth, { userId, invited: false }).token;
-  storeActiveMember("acc", { id: userId, slot: 1 });
+  token = fakeServer.token;
 });
-afterEach(() => {
-  clearEtagCache();
-  clearActiveMember();
-  api.reset();
-  server.resetHandlers();
-});
-afterAll(() => server.close());
 
 const member = () => diaryMemberOf(api.db.diary, userId);
 const list = "/api/diary/custom-practices";

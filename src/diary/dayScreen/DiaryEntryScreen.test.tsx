@@ -1,34 +1,23 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
 import { diaryMemberOf } from "../../../fake-api/diarySeed";
-import { setupFakeApiServer } from "../../../fake-api/node";
 import { pointsChangedEvent } from "../../academy/pointsEvents";
-import { clearEtagCache } from "../../core/requests/etagCache";
-import { clearActiveMember, storeActiveMember } from "../../core/session/activeMember";
 import { logger } from "../../core/telemetry/clientLog";
 import { DiaryEntryScreen, type DiaryEntryScreenProps } from "./DiaryEntryScreen";
+import { signedInTestServer } from "../signedInTestServer";
 
-const { api, server } = setupFakeApiServer();
 const userId = "100066";
+const fakeServer = signedInTestServer(userId);
+const { api } = fakeServer;
 let token = "";
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  token = issueSession(api.db.auth, { userId, invited: false }).token;
-  storeActiveMember("acc", { id: userId, slot: 1 });
+  token = fakeServer.token;
 });
-afterEach(() => {
-  clearEtagCache();
-  clearActiveMember();
-  server.resetHandlers();
-  api.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+afterEach(() => vi.restoreAllMocks());
 
 function renderScreen(props: Partial<DiaryEntryScreenProps> = {}) {
   const handlers = {
