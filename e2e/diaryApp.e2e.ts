@@ -168,7 +168,9 @@ describe("moving through the app", () => {
     await app.page.waitForFunction(() => window.location.hash === "#/diary/today?day=3");
     await expect.poll(() => app.api.db.diary.clicks.length).toBe(1);
     await app.page.waitForTimeout(200);
-    expect(app.api.db.diary.clicks).toEqual([{ source: "push_broadcast", sourceId: "77", target: "/diary/today?day=3" }]);
+    expect(app.api.db.diary.clicks).toEqual([
+      { source: "push_broadcast", sourceId: "77", target: "/diary/today?day=3" },
+    ]);
   });
 
   it("keeps the password screen from an invited account behind the locked notice", async () => {

@@ -15,8 +15,8 @@ const rawKey = new RegExp(`(^|[^\\w@/.])(${areas.join("|")})\\.[A-Za-z][A-Za-z0-
 /** Every text a participant sees or hears: visible text, accessible names and placeholders. */
 async function shownTexts(app: AppSession): Promise<string> {
   return app.page.evaluate(() => {
-    const attributes = [...document.querySelectorAll("[aria-label], [placeholder], [title], [alt]")].flatMap((element) =>
-      ["aria-label", "placeholder", "title", "alt"].map((name) => element.getAttribute(name) ?? ""),
+    const attributes = [...document.querySelectorAll("[aria-label], [placeholder], [title], [alt]")].flatMap(
+      (element) => ["aria-label", "placeholder", "title", "alt"].map((name) => element.getAttribute(name) ?? ""),
     );
     return [document.body.innerText, ...attributes].join("\n");
   });

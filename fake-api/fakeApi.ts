@@ -12,9 +12,11 @@ export interface RecordedRequest {
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
-type Resolver = (context: { request: Request; params: Record<string, string | readonly string[] | undefined>; api: FakeApi }) =>
-  | Response
-  | Promise<Response>;
+type Resolver = (context: {
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+  api: FakeApi;
+}) => Response | Promise<Response>;
 
 /** One fake server: seeded data, the requests it received, and faults to answer with. */
 export class FakeApi {
@@ -85,6 +87,9 @@ async function answerFault(fault: Fault): Promise<Response | null> {
       await delay(fault.ms);
       return null;
     case "malformed":
-      return new HttpResponse("{not json", { status: fault.status ?? 200, headers: { "Content-Type": "application/json" } });
+      return new HttpResponse("{not json", {
+        status: fault.status ?? 200,
+        headers: { "Content-Type": "application/json" },
+      });
   }
 }

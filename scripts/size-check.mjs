@@ -26,7 +26,8 @@ const fakeApi = /\/fake-api\//;
 const browserTests = /^\/?e2e\//;
 for (const [file, modules] of Object.entries(modulesByChunk)) {
   if (modules.some((id) => fakeApi.test(id))) throw new Error(`${file} ships the fake API in the production build`);
-  if (modules.some((id) => browserTests.test(id))) throw new Error(`${file} ships browser-test code in the production build`);
+  if (modules.some((id) => browserTests.test(id)))
+    throw new Error(`${file} ships browser-test code in the production build`);
 }
 let codeBytes = 0;
 let catalogueBytes = 0;
@@ -39,7 +40,9 @@ for (const chunk of files) {
   else codeBytes += size;
 }
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-console.log(`first page: code ${kb(codeBytes)} KB gzip (budget ${budgetKb} KB), catalogues ${kb(catalogueBytes)} KB gzip`);
+console.log(
+  `first page: code ${kb(codeBytes)} KB gzip (budget ${budgetKb} KB), catalogues ${kb(catalogueBytes)} KB gzip`,
+);
 if (codeBytes > budgetKb * 1024) {
   console.error(`first-page code is over its budget by ${kb(codeBytes - budgetKb * 1024)} KB`);
   process.exit(1);

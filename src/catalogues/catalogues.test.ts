@@ -50,7 +50,8 @@ describe("text catalogues", () => {
   it("fill every text in every language, with the reference placeholders", () => {
     for (const key of referenceKeys) {
       const expected = placeholders(reference[key] ?? "");
-      for (const placeholder of expected) expect(placeholder, `${key}: {${placeholder}}`).toMatch(/^[a-z][A-Za-z0-9]*$/);
+      for (const placeholder of expected)
+        expect(placeholder, `${key}: {${placeholder}}`).toMatch(/^[a-z][A-Za-z0-9]*$/);
       for (const locale of supportedLocales) {
         const text = catalogues[locale][key] ?? "";
         expect(text.trim(), `${locale} ${key} is blank`).not.toBe("");
@@ -72,7 +73,8 @@ describe("text catalogues", () => {
     const count = (text: string) => text.split("\u00a0").length - 1;
     for (const key of referenceKeys) {
       const expected = count(reference[key] ?? "");
-      for (const locale of supportedLocales) expect(count(catalogues[locale][key] ?? ""), `${locale} ${key}`).toBe(expected);
+      for (const locale of supportedLocales)
+        expect(count(catalogues[locale][key] ?? ""), `${locale} ${key}`).toBe(expected);
     }
   });
 

@@ -13,10 +13,7 @@ type KeysOf<T extends readonly AreaTexts[]> = T[number] extends infer Area
 
 /** Every message key the client may name; an unknown key fails the type-check. */
 export type MessageKey =
-  | KeysOf<typeof coreAreas>
-  | KeysOf<typeof diaryAreas>
-  | KeysOf<typeof laterAreas>
-  | `onboarding.flow.q.${string}`;
+  KeysOf<typeof coreAreas> | KeysOf<typeof diaryAreas> | KeysOf<typeof laterAreas> | `onboarding.flow.q.${string}`;
 
 export const catalogueAreas: readonly AreaTexts[] = [...coreAreas, ...diaryAreas, ...laterAreas];
 

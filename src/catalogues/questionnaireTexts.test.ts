@@ -13,17 +13,47 @@ const questions: ReadonlyArray<readonly [question: string, items: readonly strin
   ["name", ["title", "label", "placeholder"]],
   ["age", ["title", "under18", "18_24", "25_34", "35_44", "45_54", "55_64", "65_plus"]],
   ["gender", ["title", "female", "male", "preferNotToSay"]],
-  ["safety", ["title", "description", "warning", "pregnancy", "diabetes", "heart", "medication", "eating_disorder", "none"]],
+  [
+    "safety",
+    ["title", "description", "warning", "pregnancy", "diabetes", "heart", "medication", "eating_disorder", "none"],
+  ],
   [
     "goals",
     [
-      "title", "description", "energy", "wake_up", "sleep", "recovery", "movement", "stress", "focus", "routine",
-      "nutrition", "weight", "habits", "awareness", "long_term", "other",
+      "title",
+      "description",
+      "energy",
+      "wake_up",
+      "sleep",
+      "recovery",
+      "movement",
+      "stress",
+      "focus",
+      "routine",
+      "nutrition",
+      "weight",
+      "habits",
+      "awareness",
+      "long_term",
+      "other",
     ],
   ],
   [
     "whyNow",
-    ["title", "description", "daily", "energy", "load", "self", "lifestyle", "family", "work", "active", "moment", "other"],
+    [
+      "title",
+      "description",
+      "daily",
+      "energy",
+      "load",
+      "self",
+      "lifestyle",
+      "family",
+      "work",
+      "active",
+      "moment",
+      "other",
+    ],
   ],
   ["wakeUp", ["description", "title", ...scale]],
   ["dayEnergy", ["title", ...scale]],
@@ -102,7 +132,10 @@ describe("questionnaire entries", () => {
     expect(expectedKeys).toHaveLength(139);
     expect(new Set(expectedKeys).size).toBe(139);
     for (const locale of supportedLocales) {
-      expect(onboardingQuestionMessages(locale).map(({ key }) => key), locale).toEqual(expectedKeys);
+      expect(
+        onboardingQuestionMessages(locale).map(({ key }) => key),
+        locale,
+      ).toEqual(expectedKeys);
     }
   });
 
@@ -140,11 +173,19 @@ describe("questionnaire messages in the catalogues", () => {
 
   it("give the profile's gender and age answers a text in every language", () => {
     const profileKeys = [
-      "gender.female", "gender.male", "gender.preferNotToSay",
-      "age.18_24", "age.25_34", "age.35_44", "age.45_54", "age.55_64", "age.65_plus",
+      "gender.female",
+      "gender.male",
+      "gender.preferNotToSay",
+      "age.18_24",
+      "age.25_34",
+      "age.35_44",
+      "age.45_54",
+      "age.55_64",
+      "age.65_plus",
     ];
     for (const locale of supportedLocales) {
-      for (const entry of profileKeys) expect(catalogues[locale][`${prefix}${entry}`], `${locale} ${entry}`).toBeTruthy();
+      for (const entry of profileKeys)
+        expect(catalogues[locale][`${prefix}${entry}`], `${locale} ${entry}`).toBeTruthy();
     }
   });
 });
@@ -207,7 +248,8 @@ describe("questionnaire texts", () => {
 describe("questionnaire texts per language", () => {
   it("write Latin-script languages without Cyrillic and Cyrillic ones without stray Latin", () => {
     for (const [locale, entry, value] of localeTexts) {
-      if (locale === "ru" || locale === "kk") expect(value.replace(latinNames, ""), `${locale} ${entry}`).not.toMatch(/[A-Za-z]/);
+      if (locale === "ru" || locale === "kk")
+        expect(value.replace(latinNames, ""), `${locale} ${entry}`).not.toMatch(/[A-Za-z]/);
       else expect(value, `${locale} ${entry}`).not.toMatch(cyrillic);
     }
   });

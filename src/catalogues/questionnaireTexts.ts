@@ -20,9 +20,42 @@ type QuestionnaireTexts = readonly [
 ];
 
 // Texts shared by several entries: the entries must never drift apart.
-const upToThreeAnswersTexts: QuestionnaireTexts = ["Выберите до трёх вариантов", "Choose up to three answers", "Wählen Sie bis zu drei Antworten", "Elige hasta tres opciones", "Choisissez jusqu’à trois réponses", "Scegli fino a tre risposte", "En fazla üç seçenek seçin", "Wybierz maksymalnie trzy odpowiedzi", "Uchtagacha javob tanlang", "Үшке дейін жауап таңдаңыз"];
-const upToTwoAnswersTexts: QuestionnaireTexts = ["Выберите до двух вариантов", "Choose up to two answers", "Wählen Sie bis zu zwei Antworten", "Elige hasta dos opciones", "Choisissez jusqu’à deux réponses", "Scegli fino a due risposte", "En fazla iki seçenek seçin", "Wybierz maksymalnie dwie odpowiedzi", "Ikkitagacha javob tanlang", "Екіге дейін жауап таңдаңыз"];
-const otherAnswerTexts: QuestionnaireTexts = ["Другое", "Other", "Etwas anderes", "Otro", "Autre", "Altro", "Diğer", "Inne", "Boshqa", "Басқа"];
+const upToThreeAnswersTexts: QuestionnaireTexts = [
+  "Выберите до трёх вариантов",
+  "Choose up to three answers",
+  "Wählen Sie bis zu drei Antworten",
+  "Elige hasta tres opciones",
+  "Choisissez jusqu’à trois réponses",
+  "Scegli fino a tre risposte",
+  "En fazla üç seçenek seçin",
+  "Wybierz maksymalnie trzy odpowiedzi",
+  "Uchtagacha javob tanlang",
+  "Үшке дейін жауап таңдаңыз",
+];
+const upToTwoAnswersTexts: QuestionnaireTexts = [
+  "Выберите до двух вариантов",
+  "Choose up to two answers",
+  "Wählen Sie bis zu zwei Antworten",
+  "Elige hasta dos opciones",
+  "Choisissez jusqu’à deux réponses",
+  "Scegli fino a due risposte",
+  "En fazla iki seçenek seçin",
+  "Wybierz maksymalnie dwie odpowiedzi",
+  "Ikkitagacha javob tanlang",
+  "Екіге дейін жауап таңдаңыз",
+];
+const otherAnswerTexts: QuestionnaireTexts = [
+  "Другое",
+  "Other",
+  "Etwas anderes",
+  "Otro",
+  "Autre",
+  "Altro",
+  "Diğer",
+  "Inne",
+  "Boshqa",
+  "Басқа",
+];
 
 // Entry id (question and item) -> texts, in the order the flow shows them.
 // prettier-ignore

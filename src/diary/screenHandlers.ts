@@ -5,12 +5,7 @@
 import type { AcademyLesson } from "../academy/academyCatalog";
 import type { AcademyWebinar } from "../academy/academyScreens";
 import type { DiaryNavigation } from "../core/links/diaryNavigation";
-import {
-  academyLessonPath,
-  academySeasonPath,
-  practicePath,
-  webinarPath,
-} from "../core/routing/routeBuilders";
+import { academyLessonPath, academySeasonPath, practicePath, webinarPath } from "../core/routing/routeBuilders";
 import { isKnownRoute, resolveRoute, routes, type ScreenId } from "../core/routing/routeTable";
 import type { Locale } from "../catalogues/languages";
 import type { PulseGrowthTarget } from "../pulse/pulseScreens";
@@ -69,12 +64,15 @@ export function inAppCardRoute(route: unknown): string | null {
 export function makeScreenHandlers(deps: ScreenHandlerDeps): ScreenHandlers {
   const { nav } = deps;
 
-  const openPractice: ScreenHandlers["openPractice"] = (practice, origin = "practices", category = null, day = null) => {
+  const openPractice: ScreenHandlers["openPractice"] = (
+    practice,
+    origin = "practices",
+    category = null,
+    day = null,
+  ) => {
     const fromDay = origin === "diary-entry";
     if (practice.academyLessonId) {
-      nav.push(
-        academyLessonPath(practice.academyLessonId, fromDay ? { from: "today", day } : { from: "practices" }),
-      );
+      nav.push(academyLessonPath(practice.academyLessonId, fromDay ? { from: "today", day } : { from: "practices" }));
       return;
     }
     deps.showPractice(practice);

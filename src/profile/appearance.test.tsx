@@ -2,7 +2,14 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { applySkyTheme, appearanceStorageKey, readAppearance, setAppearance, skyThemeChangeEvent, watchSystemTheme } from "./appearance";
+import {
+  applySkyTheme,
+  appearanceStorageKey,
+  readAppearance,
+  setAppearance,
+  skyThemeChangeEvent,
+  watchSystemTheme,
+} from "./appearance";
 import { TimezoneSelect } from "./TimezoneSelect";
 
 function mockDarkScheme(initiallyDark: boolean) {

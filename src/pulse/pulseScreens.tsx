@@ -43,16 +43,7 @@ export function PulsePassportScreen({ onBack }: PulsePassportScreenProps) {
 }
 
 export type PulseGrowthTarget =
-  | "kavroscore"
-  | "ring"
-  | "home"
-  | "pulse"
-  | "diary"
-  | "academy"
-  | "growth"
-  | "passport"
-  | "leaders"
-  | "invite";
+  "kavroscore" | "ring" | "home" | "pulse" | "diary" | "academy" | "growth" | "passport" | "leaders" | "invite";
 
 export interface PulseGrowthScreenProps {
   onBack: () => void;

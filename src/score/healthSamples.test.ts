@@ -20,7 +20,12 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const sample = (dataType: string, startDate: string, value: number, extra: Partial<HealthSample> = {}): HealthSample => ({
+const sample = (
+  dataType: string,
+  startDate: string,
+  value: number,
+  extra: Partial<HealthSample> = {},
+): HealthSample => ({
   dataType,
   value,
   unit: "",
@@ -38,7 +43,9 @@ describe("stored health samples", () => {
         samples: [sample("steps", "2026-03-10T08:00:00Z", 120, { syncedAt: "2026-03-10T09:00:00Z" }), { value: "x" }],
       });
     const samples = await fetchHealthSamples("t-1", { limit: 50, from: "2026-03-02T00:00:00Z", dataType: "steps" });
-    expect(samples).toEqual([expect.objectContaining({ dataType: "steps", value: 120, syncedAt: "2026-03-10T09:00:00Z" })]);
+    expect(samples).toEqual([
+      expect.objectContaining({ dataType: "steps", value: 120, syncedAt: "2026-03-10T09:00:00Z" }),
+    ]);
     const sent = requests[0];
     expect(new URL(sent?.url ?? "").search).toBe("?from=2026-03-02T00%3A00%3A00Z&dataType=steps&limit=50");
     expect(sent?.headers.get("Authorization")).toBe("Bearer t-1");

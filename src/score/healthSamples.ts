@@ -47,7 +47,9 @@ const statsWindowDays = 8;
 const dayMs = 86_400_000;
 
 function fieldsOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function parseHealthSample(value: unknown): HealthSample | null {

@@ -8,7 +8,9 @@ import { fillTemplate, translate, translateOrNull } from "./translate";
 
 describe("filling templates", () => {
   it("fills the given placeholders and leaves the others as written", () => {
-    expect(fillTemplate("Erhalten: {earned} von {total}", { earned: "{earned}", total: 12 })).toBe("Erhalten: {earned} von 12");
+    expect(fillTemplate("Erhalten: {earned} von {total}", { earned: "{earned}", total: 12 })).toBe(
+      "Erhalten: {earned} von 12",
+    );
     expect(fillTemplate("{window} · {window}", { window: "7" })).toBe("7 · 7");
     expect(fillTemplate("{a}{b}", { a: "{b}", b: "x" })).toBe("{b}x");
     expect(fillTemplate("no vars {x}")).toBe("no vars {x}");

@@ -54,6 +54,11 @@ describe("in the phone app", () => {
 
   it("still reports the phone, with the client's version, when the shell cannot tell its own", async () => {
     shell = { platform: "android", info: () => Promise.reject(new Error("not available")) };
-    expect(await getPlatformInfo()).toEqual({ appVersion: "5.8.14", appBuild: null, native: true, platform: "android" });
+    expect(await getPlatformInfo()).toEqual({
+      appVersion: "5.8.14",
+      appBuild: null,
+      native: true,
+      platform: "android",
+    });
   });
 });

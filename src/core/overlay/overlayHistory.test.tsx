@@ -66,7 +66,11 @@ describe("overlay history", () => {
     );
     await click("open kavroDays");
     await click("open kavroImageViewer");
-    expect(window.history.state).toMatchObject({ kavroDays: true, kavroImageViewer: true, kavroTopOverlay: "kavroImageViewer" });
+    expect(window.history.state).toMatchObject({
+      kavroDays: true,
+      kavroImageViewer: true,
+      kavroTopOverlay: "kavroImageViewer",
+    });
     await click("close kavroDays");
     expect(screen.getByRole("dialog", { name: "kavroDays" })).toBeInTheDocument();
     await back();
@@ -99,7 +103,9 @@ describe("overlay history", () => {
     await flush();
     expect(window.history.state).toMatchObject({ kavroWeekly: true });
     await act(async () => {
-      const popped = new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+      const popped = new Promise<void>((resolve) =>
+        window.addEventListener("popstate", () => resolve(), { once: true }),
+      );
       screen.getByRole("button", { name: "hide kavroWeekly" }).click();
       await popped;
     });
@@ -122,7 +128,9 @@ describe("overlay history", () => {
     await flush();
     let closed = false;
     await act(async () => {
-      const popped = new Promise<void>((resolve) => window.addEventListener("popstate", () => resolve(), { once: true }));
+      const popped = new Promise<void>((resolve) =>
+        window.addEventListener("popstate", () => resolve(), { once: true }),
+      );
       closed = closeTopOverlay();
       await popped;
     });

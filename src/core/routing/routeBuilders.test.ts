@@ -22,7 +22,10 @@ import { resolveRoute } from "./routeTable";
 
 describe("path builders", () => {
   it.each([
-    [practicePath("p 1", { category: "morning", from: "today", day: 5 }), "/diary/practices/p%201?category=morning&from=today&day=5"],
+    [
+      practicePath("p 1", { category: "morning", from: "today", day: 5 }),
+      "/diary/practices/p%201?category=morning&from=today&day=5",
+    ],
     [practicePath("p1", { from: "practices", day: 5 }), "/diary/practices/p1?day=5"],
     [practicePath("p1"), "/diary/practices/p1"],
     [practiceBackPath("today", 4), "/diary/today?day=4"],

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 
-import { emptyRouteState, normalizeInAppPath, parseLessonOrigin, parsePositiveInt, resolveRoute, routes, screenByPath } from "./routeTable";
+import {
+  emptyRouteState,
+  normalizeInAppPath,
+  parseLessonOrigin,
+  parsePositiveInt,
+  resolveRoute,
+  routes,
+  screenByPath,
+} from "./routeTable";
 
 describe("route table", () => {
   it("holds 38 keys, 35 of them screens", () => {
@@ -52,7 +60,13 @@ describe("route table", () => {
   });
 
   it("accepts only the three lesson origins", () => {
-    expect(["today", "practices", "season", "home", null].map(parseLessonOrigin)).toEqual(["today", "practices", "season", null, null]);
+    expect(["today", "practices", "season", "home", null].map(parseLessonOrigin)).toEqual([
+      "today",
+      "practices",
+      "season",
+      null,
+      null,
+    ]);
   });
 
   it("normalises in-app links with and without a query", () => {

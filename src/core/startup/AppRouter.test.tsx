@@ -22,8 +22,11 @@ describe("AppRouter", () => {
     },
   );
 
-  it.each(["#/challenge", "#/challenge?from=mail", "#/push-link?id=7", "#/diary/today?day=3"])("leaves %s alone", async (fragment) => {
-    await renderAt(fragment);
-    expect(window.location.hash).toBe(fragment);
-  });
+  it.each(["#/challenge", "#/challenge?from=mail", "#/push-link?id=7", "#/diary/today?day=3"])(
+    "leaves %s alone",
+    async (fragment) => {
+      await renderAt(fragment);
+      expect(window.location.hash).toBe(fragment);
+    },
+  );
 });

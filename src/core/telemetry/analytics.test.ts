@@ -144,13 +144,16 @@ describe("analytics batches", () => {
     ["ios", "1.4.0", "118", "1.4.0 (118)"],
     ["android", "2.0.1", "2001", "2.0.1 (2001)"],
     ["android", "2.0.1", null, "2.0.1"],
-  ] as const)("on %s sends the app version %s with build %s as %j", async (platform, appVersion, appBuild, sentVersion) => {
-    shell = { appVersion, appBuild, native: true, platform };
-    const { analytics } = await signedInPage();
-    analytics.trackScreen("home");
-    await analytics.flushAnalytics();
-    expect(posts()[0]).toMatchObject({ platform, appVersion: sentVersion });
-  });
+  ] as const)(
+    "on %s sends the app version %s with build %s as %j",
+    async (platform, appVersion, appBuild, sentVersion) => {
+      shell = { appVersion, appBuild, native: true, platform };
+      const { analytics } = await signedInPage();
+      analytics.trackScreen("home");
+      await analytics.flushAnalytics();
+      expect(posts()[0]).toMatchObject({ platform, appVersion: sentVersion });
+    },
+  );
 
   it("keeps only text, number and boolean props, and no session secret", async () => {
     const { analytics, tokens } = await signedInPage();

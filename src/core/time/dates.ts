@@ -62,7 +62,10 @@ export function isValidDateKey(text: unknown): text is DateKey {
   return dateKeyOfDayNumber(dayNumberOfDateKey(text)) === text;
 }
 
-export function challengeDayOfDate(challenge: { startDateKey: DateKey } | null | undefined, key: DateKey): number | null {
+export function challengeDayOfDate(
+  challenge: { startDateKey: DateKey } | null | undefined,
+  key: DateKey,
+): number | null {
   if (!challenge || !isValidDateKey(key) || !isValidDateKey(challenge.startDateKey)) return null;
   const day = dayNumberOfDateKey(key) - dayNumberOfDateKey(challenge.startDateKey) + 1;
   return day >= 1 ? day : null;

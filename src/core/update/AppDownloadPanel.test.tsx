@@ -93,22 +93,25 @@ describe("AppDownloadPanel", () => {
       "Скачать для iOS",
       "После установки войдите с теми же данными — ваш прогресс сохранится.",
     ],
-  ] as const)("offers the %s app with a link to its download page", async (platform, ua, navPlatform, touch, title, action, note) => {
-    pretendDevice(ua, navPlatform, touch);
-    const { container } = render(<AppDownloadPanel />);
+  ] as const)(
+    "offers the %s app with a link to its download page",
+    async (platform, ua, navPlatform, touch, title, action, note) => {
+      pretendDevice(ua, navPlatform, touch);
+      const { container } = render(<AppDownloadPanel />);
 
-    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
-    const panel = container.querySelector(".app-download-panel");
-    expect(panel).toHaveAttribute("data-download-platform", platform);
-    const link = screen.getByRole("link", { name: action });
-    expect(link).toHaveAttribute("href", `/api/mobile/update/open?platform=${platform}`);
-    const analyticsId = link.getAttribute("data-analytics-id");
-    expect(analyticsId).toBe(`app.download.${platform}`);
-    expect(isAnalyticsElementId(analyticsId)).toBe(true);
-    expect(panel).toHaveTextContent(note);
-    // The panel reads nothing from the server.
-    expect(api.requests).toEqual([]);
-  });
+      expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+      const panel = container.querySelector(".app-download-panel");
+      expect(panel).toHaveAttribute("data-download-platform", platform);
+      const link = screen.getByRole("link", { name: action });
+      expect(link).toHaveAttribute("href", `/api/mobile/update/open?platform=${platform}`);
+      const analyticsId = link.getAttribute("data-analytics-id");
+      expect(analyticsId).toBe(`app.download.${platform}`);
+      expect(isAnalyticsElementId(analyticsId)).toBe(true);
+      expect(panel).toHaveTextContent(note);
+      // The panel reads nothing from the server.
+      expect(api.requests).toEqual([]);
+    },
+  );
 
   it("speaks the interface language", async () => {
     localStorage.setItem(localeStorageKey, "en");

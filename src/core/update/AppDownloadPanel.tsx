@@ -24,7 +24,10 @@ const panelTexts = {
     note: "profile.iosDownloadNote",
     analyticsId: "app.download.ios",
   },
-} as const satisfies Record<UpdatePlatform, Record<"title" | "text" | "action" | "note", MessageKey> & { analyticsId: string }>;
+} as const satisfies Record<
+  UpdatePlatform,
+  Record<"title" | "text" | "action" | "note", MessageKey> & { analyticsId: string }
+>;
 
 /** Offers the phone app to a visitor who opened the client in a phone's browser. */
 export function AppDownloadPanel() {

@@ -11,7 +11,12 @@ export interface WebPlatformSignals {
   maxTouchPoints: number;
 }
 
-export function detectWebPlatform({ userAgent, native, platform, maxTouchPoints }: WebPlatformSignals): UpdatePlatform | null {
+export function detectWebPlatform({
+  userAgent,
+  native,
+  platform,
+  maxTouchPoints,
+}: WebPlatformSignals): UpdatePlatform | null {
   if (native) return null;
   if (/\bandroid\b/i.test(userAgent)) return "android";
   if (/\b(?:iPhone|iPad|iPod)\b/.test(userAgent)) return "ios";
