@@ -2,7 +2,8 @@
 // key. Screens peek the cached body at once and refresh behind it; an unchanged answer costs
 // no body.
 
-import { activeMemberHeaders, currentActiveMember } from "../session/activeMember";
+import { currentActiveMember } from "../session/activeMember";
+import { authorizationHeaders } from "./apiAuthorization";
 import { apiUrl } from "./apiUrl";
 
 interface EtagEntry {
@@ -15,6 +16,8 @@ export interface EtagFetchResult {
   notModified: boolean;
   ok: boolean;
   status: number;
+  /** Set when the reply's body was not JSON; `data` is then null. */
+  unreadable?: true;
 }
 
 const entries = new Map<string, EtagEntry>();
@@ -36,12 +39,14 @@ function fullKey(member: string, cacheKey: string): string {
   return `${member}|${cacheKey}`;
 }
 
+const unreadable = Symbol("unreadable");
+
 async function readJsonBody(reply: Response): Promise<unknown> {
   try {
     const text = await reply.text();
     return text === "" ? null : (JSON.parse(text) as unknown);
   } catch {
-    return null;
+    return unreadable;
   }
 }
 
@@ -66,7 +71,7 @@ function leave(key: string): void {
 export async function fetchWithEtag(
   cacheKey: string,
   path: string,
-  options: { token: string; signal?: AbortSignal | null },
+  options: { token?: string | null; headers?: Record<string, string>; signal?: AbortSignal | null },
 ): Promise<EtagFetchResult> {
   const key = fullKey(memberPart(), cacheKey);
   const known = entries.get(key);
@@ -74,8 +79,9 @@ export async function fetchWithEtag(
   const ticket = lastTicket;
   inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
   try {
-    const headers: Record<string, string> = { ...activeMemberHeaders() };
-    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    const headers: Record<string, string> = options.headers
+      ? { ...options.headers }
+      : authorizationHeaders(path, options.token);
     if (known) {
       headers["If-None-Match"] = known.etag;
       headers["X-Kavro-Accept-Not-Modified"] = "1";
@@ -85,13 +91,15 @@ export async function fetchWithEtag(
       void reply.body?.cancel().catch(() => undefined);
       return { data: known.body, notModified: true, ok: true, status: 304 };
     }
-    const body = await readJsonBody(reply);
+    const read = await readJsonBody(reply);
+    const body = read === unreadable ? null : read;
     if (!reply.ok) return { data: body, notModified: false, ok: false, status: reply.status };
     const etag = reply.headers.get("etag");
     settle(key, ticket, () => {
       if (etag && body !== null) entries.set(key, { etag, body });
       else entries.delete(key);
     });
+    if (read === unreadable) return { data: null, notModified: false, ok: true, status: reply.status, unreadable: true };
     return { data: body, notModified: false, ok: true, status: reply.status };
   } finally {
     leave(key);

@@ -1,0 +1,31 @@
+// The Bearer token and the member header go to the API origin only: an address the server
+// gave on another host (a CDN, a partner) is fetched without them.
+
+import { activeMemberHeaders } from "../session/activeMember";
+import { tokenSession } from "../session/tokenSession";
+import { apiBaseUrl, apiUrl, originOf, parseAddress } from "./apiUrl";
+
+/** Whether an address (absolute, or an API path) lies on the API base's origin. */
+export function isApiAddress(address: string): boolean {
+  const base = parseAddress(apiBaseUrl());
+  const target = parseAddress(apiUrl(address), base?.href ?? window.location.href);
+  return base !== null && target !== null && originOf(target) === originOf(base);
+}
+
+/** The session's token at this moment, or null when signed out. */
+export function currentSessionToken(): string | null {
+  const token = tokenSession.current()?.token;
+  return token ? token : null;
+}
+
+/**
+ * The authorization and member headers for one request: empty for an address off the API
+ * origin. Without an explicit token the session's current one is used.
+ */
+export function authorizationHeaders(address: string, token?: string | null): Record<string, string> {
+  if (!isApiAddress(address)) return {};
+  const bearer = token === undefined ? currentSessionToken() : token;
+  const headers: Record<string, string> = { ...activeMemberHeaders() };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  return headers;
+}

@@ -1,0 +1,135 @@
+// The one way the client talks to the API: it adds the session's token and the member header
+// (on the API origin only), bounds the wait, reads and checks the body, and answers every
+// outcome as one typed result instead of throwing.
+
+import * as v from "valibot";
+
+import { isAbortError } from "./abortSignals";
+import { authorizationHeaders } from "./apiAuthorization";
+import { apiFailure, type ApiResult } from "./apiResult";
+import { apiUrl } from "./apiUrl";
+import { fetchWithEtag, peekEtagCache } from "./etagCache";
+
+/** How long a request may wait for its reply unless the caller says otherwise. */
+export const defaultApiTimeoutMs = 30_000;
+
+export type ApiMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+export type ReplySchema<T> = v.GenericSchema<unknown, T>;
+
+export interface ApiRequestOptions<T> {
+  method?: ApiMethod;
+  /** A body sent as JSON. */
+  json?: unknown;
+  /** A body sent as it is (form data, a file). */
+  body?: BodyInit;
+  headers?: Record<string, string>;
+  /** The token to send; the session's current one when left out, none when null. */
+  token?: string | null;
+  /** Whether the member header goes along; some account-wide calls send none. */
+  member?: boolean;
+  /** The accepted body's shape; a body that fails it is "malformed". Without one it is unknown. */
+  schema?: ReplySchema<T>;
+  signal?: AbortSignal | null;
+  timeoutMs?: number;
+  /** A conditional read through the per-member cache under this key (GET only). */
+  cacheKey?: string;
+  keepalive?: boolean;
+}
+
+interface ReadBody {
+  readable: boolean;
+  value: unknown;
+}
+
+async function readBody(reply: Response): Promise<ReadBody> {
+  try {
+    const text = await reply.text();
+    return { readable: true, value: text.trim() === "" ? null : (JSON.parse(text) as unknown) };
+  } catch {
+    return { readable: false, value: null };
+  }
+}
+
+function textField(body: unknown, name: string): string | null {
+  if (typeof body !== "object" || body === null) return null;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : null;
+}
+
+/** Checks a body against the schema: the parsed value, or a malformed failure. */
+export function checkReply<T>(body: unknown, status: number, schema: ReplySchema<T> | undefined): ApiResult<T> {
+  if (!schema) return { ok: true, data: body as T, status, notModified: false };
+  const checked = v.safeParse(schema, body);
+  return checked.success
+    ? { ok: true, data: checked.output, status, notModified: false }
+    : apiFailure("malformed", { status, body });
+}
+
+function refusal(status: number, body: unknown): ApiResult<never> {
+  return apiFailure("http", { status, body, error: textField(body, "error"), code: textField(body, "code") });
+}
+
+function requestHeaders<T>(path: string, options: ApiRequestOptions<T>): Record<string, string> {
+  const auth = authorizationHeaders(path, options.token);
+  if (options.member === false) {
+    for (const name of Object.keys(auth)) if (name !== "Authorization") delete auth[name];
+  }
+  const headers: Record<string, string> = { ...auth, ...options.headers };
+  if (options.json !== undefined) headers["Content-Type"] = "application/json";
+  return headers;
+}
+
+/** One API request, answered as a result: never throws, whatever the network or server does. */
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions<T> = {}): Promise<ApiResult<T>> {
+  const parent = options.signal ?? null;
+  if (parent?.aborted) return apiFailure("aborted");
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? defaultApiTimeoutMs);
+  const onAbort = () => controller.abort(parent?.reason);
+  parent?.addEventListener("abort", onAbort, { once: true });
+  const signal = controller.signal;
+  const headers = requestHeaders(path, options);
+  try {
+    if (options.cacheKey !== undefined && (options.method ?? "GET") === "GET") {
+      const cached = await fetchWithEtag(options.cacheKey, path, { headers, signal });
+      if (!cached.ok) return refusal(cached.status, cached.data);
+      if (cached.unreadable) return apiFailure("malformed", { status: cached.status });
+      const checked = checkReply(cached.data, cached.status, options.schema);
+      return checked.ok ? { ...checked, notModified: cached.notModified } : checked;
+    }
+    const method = options.method ?? "GET";
+    const init: RequestInit = { method, headers, signal };
+    if (method === "GET") init.cache = "no-store";
+    if (options.json !== undefined) init.body = JSON.stringify(options.json);
+    else if (options.body !== undefined) init.body = options.body;
+    if (options.keepalive) init.keepalive = true;
+    const reply = await fetch(apiUrl(path), init);
+    const body = await readBody(reply);
+    if (!reply.ok) return refusal(reply.status, body.value);
+    if (!body.readable) return apiFailure("malformed", { status: reply.status });
+    return checkReply(body.value, reply.status, options.schema);
+  } catch (error) {
+    if (timedOut) return apiFailure("timeout");
+    if (parent?.aborted || isAbortError(error)) return apiFailure("aborted");
+    if (typeof error === "object" && error !== null && (error as { name?: unknown }).name === "TimeoutError")
+      return apiFailure("timeout");
+    return apiFailure("network");
+  } finally {
+    clearTimeout(timer);
+    parent?.removeEventListener("abort", onAbort);
+  }
+}
+
+/** The active member's cached body of a conditional read, when it still has the schema's shape. */
+export function peekApiCache<T>(cacheKey: string, schema?: ReplySchema<T>): T | null {
+  const body = peekEtagCache(cacheKey);
+  if (body === null) return null;
+  if (!schema) return body as T;
+  const checked = v.safeParse(schema, body);
+  return checked.success ? checked.output : null;
+}
