@@ -4,7 +4,7 @@
 import { readCachedProfile, writeCachedProfile } from "../core/session/profileCache";
 import { isInvitedAccountId } from "../core/session/tokenSession";
 import { tokenSubject } from "../core/session/tokenSubject";
-import { apiUrl } from "../core/requests/apiUrl";
+import { apiRequest } from "../core/requests/apiClient";
 
 export interface MemberProfile {
   /** A number, or an invited account id. */
@@ -107,17 +107,8 @@ export function parseMemberProfile(reply: unknown): MemberProfile | null {
 
 /** GET the profile of the token's account; every failure is null. */
 export async function fetchMemberProfile(token: string, signal?: AbortSignal): Promise<MemberProfile | null> {
-  try {
-    const reply = await fetch(apiUrl(memberProfilePath), {
-      headers: { Authorization: `Bearer ${token}` },
-      cache: "no-store",
-      signal: signal ?? null,
-    });
-    if (!reply.ok) return null;
-    return parseMemberProfile(await reply.json());
-  } catch {
-    return null;
-  }
+  const result = await apiRequest(memberProfilePath, { token, member: false, signal: signal ?? null });
+  return result.ok ? parseMemberProfile(result.data) : null;
 }
 
 /**

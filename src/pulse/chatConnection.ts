@@ -2,8 +2,7 @@
 // chat's own stores (snapshots, status, pending sends) register here when they load, so one call
 // empties them for every user and member.
 
-import { apiUrl } from "../core/requests/apiUrl";
-import { activeMemberHeaders } from "../core/session/activeMember";
+import { apiRequest } from "../core/requests/apiClient";
 
 export const chatConnectionPath = "/api/palvo/connection";
 
@@ -28,14 +27,6 @@ export function clearChatCaches(): void {
 
 /** Tells the chat server this device leaves, without waiting for it, then clears the chat state. */
 export function disconnectChat(token: string): void {
-  try {
-    void fetch(apiUrl(chatConnectionPath), {
-      method: "DELETE",
-      headers: { Authorization: `Bearer ${token}`, ...activeMemberHeaders() },
-      keepalive: true,
-    }).catch(() => undefined);
-  } catch {
-    // A fetch that throws at once (no network stack) changes nothing for the sign-out.
-  }
+  void apiRequest(chatConnectionPath, { method: "DELETE", token, keepalive: true });
   clearChatCaches();
 }

@@ -1,8 +1,7 @@
 // The health-store samples the server keeps, read back for the diary's health panel, and their
 // seven-day summary.
 
-import { apiUrl } from "../core/requests/apiUrl";
-import { activeMemberHeaders } from "../core/session/activeMember";
+import { apiRequest } from "../core/requests/apiClient";
 import { dateKeyInZone, dateKeyOfDayNumber, dayNumberOfDateKey } from "../core/time/dates";
 
 export interface HealthSample {
@@ -84,18 +83,11 @@ export async function fetchHealthSamples(
     if (value !== undefined && value !== null && value !== "") params.append(name, String(value));
   }
   const search = params.toString();
-  try {
-    const reply = await fetch(apiUrl(`/api/health/samples${search ? `?${search}` : ""}`), {
-      headers: { ...activeMemberHeaders(), Authorization: `Bearer ${token}` },
-      cache: "no-store",
-    });
-    if (!reply.ok) return null;
-    const samples = fieldsOf((await reply.json()) as unknown)?.samples;
-    if (!Array.isArray(samples)) return [];
-    return samples.map(parseHealthSample).filter((sample): sample is HealthSample => sample !== null);
-  } catch {
-    return null;
-  }
+  const result = await apiRequest(`/api/health/samples${search ? `?${search}` : ""}`, { token });
+  if (!result.ok) return null;
+  const samples = fieldsOf(result.data)?.samples;
+  if (!Array.isArray(samples)) return [];
+  return samples.map(parseHealthSample).filter((sample): sample is HealthSample => sample !== null);
 }
 
 /** The start of the health panel's read: eight days before now. */

@@ -1,7 +1,8 @@
 // The members of a family account and the requests that list them and create the second one.
 // These requests belong to the account, not to a member, so they carry no member header.
 
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
+import { ApiRequestError, apiFailure, unwrapResult } from "../requests/apiResult";
 
 export const familyMembersPath = "/api/users/members";
 export const familyMembersLoadFailed = "Не удалось загрузить пользователей";
@@ -33,30 +34,18 @@ export function parseFamilyMember(value: unknown): FamilyMember | null {
   };
 }
 
-async function readBody(reply: Response): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await reply.json();
-    return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-function serverError(body: Record<string, unknown> | null, fallback: string): Error {
-  const text = body?.error;
-  return new Error(typeof text === "string" && text.trim() !== "" ? text : fallback);
+function recordOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 /** The account's members in the server's order; entries without an id or slot are skipped. */
 export async function fetchFamilyMembers(token: string, signal?: AbortSignal): Promise<FamilyMember[]> {
-  const reply = await fetch(apiUrl(familyMembersPath), {
-    headers: { Authorization: `Bearer ${token}` },
-    cache: "no-store",
-    signal: signal ?? null,
-  });
-  const body = await readBody(reply);
-  if (!reply.ok || !body || !Array.isArray(body.members)) throw serverError(body, familyMembersLoadFailed);
-  return body.members.map(parseFamilyMember).filter((member): member is FamilyMember => member !== null);
+  const result = await apiRequest(familyMembersPath, { token, member: false, signal: signal ?? null });
+  const members = recordOf(unwrapResult(result, familyMembersLoadFailed))?.members;
+  if (!Array.isArray(members)) throw new ApiRequestError(apiFailure("malformed"), familyMembersLoadFailed);
+  return members.map(parseFamilyMember).filter((member): member is FamilyMember => member !== null);
 }
 
 /** Creates the second member with the answers of its questionnaire. */
@@ -66,15 +55,14 @@ export async function createFamilyMember(
   acceptedConsentIds: readonly string[],
   extra: Readonly<Record<string, unknown>> = {},
 ): Promise<FamilyMember> {
-  const reply = await fetch(apiUrl(familyMembersPath), {
+  const result = await apiRequest(familyMembersPath, {
     method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    token,
+    member: false,
     // The questionnaire's extra fields ride along but never replace the two named ones.
-    body: JSON.stringify({ ...extra, participant, acceptedConsentIds }),
-    cache: "no-store",
+    json: { ...extra, participant, acceptedConsentIds },
   });
-  const body = await readBody(reply);
-  const member = reply.ok ? parseFamilyMember(body?.member) : null;
-  if (!member) throw serverError(body, familyMemberCreateFailed);
+  const member = parseFamilyMember(recordOf(unwrapResult(result, familyMemberCreateFailed))?.member);
+  if (!member) throw new ApiRequestError(apiFailure("malformed"), familyMemberCreateFailed);
   return member;
 }

@@ -2,8 +2,7 @@
 
 import { useEffect, useRef } from "react";
 
-import { apiUrl } from "../requests/apiUrl";
-import { activeMemberHeaders } from "../session/activeMember";
+import { apiRequest } from "../requests/apiClient";
 import { logger } from "../telemetry/clientLog";
 import { type ClickSource, readClickSource } from "./clickSource";
 
@@ -16,16 +15,13 @@ export async function reportClick(
   target: string,
 ): Promise<void> {
   if (!token) return;
-  try {
-    await fetch(apiUrl(clickReportPath), {
-      method: "POST",
-      headers: { ...activeMemberHeaders(), Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: JSON.stringify({ source: source.type, sourceId: source.id, target }),
-      keepalive: true,
-    });
-  } catch (error) {
-    logger.warn("[clicks] report failed", error);
-  }
+  const result = await apiRequest(clickReportPath, {
+    method: "POST",
+    token,
+    json: { source: source.type, sourceId: source.id, target },
+    keepalive: true,
+  });
+  if (!result.ok && result.kind !== "http") logger.warn("[clicks] report failed", result.kind);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The server's record of this device's push token, per account and family member.
 
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
 import { memberHeaderName } from "../session/activeMember";
 
 export const pushRegisterPath = "/api/push/register";
@@ -19,21 +19,18 @@ export async function pushRegisterRequest(
   memberId: string | null,
   body?: unknown,
 ): Promise<boolean> {
-  const headers: Record<string, string> = {
-    Authorization: `Bearer ${sessionToken}`,
-    "Content-Type": "application/json",
-  };
-  if (memberId) headers[memberHeaderName] = memberId;
-  try {
-    const reply = await fetch(apiUrl(pushRegisterPath), {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return reply.ok;
-  } catch {
-    return false;
-  }
+  const result = await apiRequest(pushRegisterPath, {
+    method,
+    token: sessionToken,
+    // The member is the one the registration is for, not necessarily the active one.
+    member: false,
+    headers: {
+      "Content-Type": "application/json",
+      ...(memberId ? { [memberHeaderName]: memberId } : {}),
+    },
+    ...(body === undefined ? {} : { json: body }),
+  });
+  return result.ok;
 }
 
 export function registerPush(sessionToken: string, registration: PushRegistration, memberId: string | null) {

@@ -4,7 +4,7 @@
 // time-out. Nothing is recorded while nobody is signed in.
 
 import { getPlatformInfo, type PlatformInfo, webAppVersion, type PlatformName } from "../native/platformInfo";
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
 import { currentActiveMember, memberHeaderName } from "../session/activeMember";
 import { loadAuth, redactSessionSecrets, tokenSession } from "../session/tokenSession";
 import { tabStore } from "../storage/deviceStorage";
@@ -345,26 +345,22 @@ async function postAnalytics(
   memberId: string | null,
   keepalive: boolean,
 ): Promise<PostOutcome> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), analyticsSendTimeoutMs);
-  try {
-    const headers: Record<string, string> = { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
-    if (memberId !== null) headers[memberHeaderName] = memberId;
-    const reply = await window.fetch(apiUrl(analyticsPath), {
-      method: "POST",
-      headers,
-      body,
-      keepalive,
-      signal: controller.signal,
-    });
-    if (reply.status === 429 || reply.status >= 500) return { kind: "transient" };
-    if (!reply.ok) return { kind: "refused" };
-    return { kind: "sent", reply: await reply.json().catch(() => null) };
-  } catch {
-    return { kind: "transient" };
-  } finally {
-    clearTimeout(timer);
-  }
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  if (memberId !== null) headers[memberHeaderName] = memberId;
+  // The member is the one the events were recorded for, so the active one is not added.
+  const result = await apiRequest(analyticsPath, {
+    method: "POST",
+    token,
+    member: false,
+    headers,
+    body,
+    keepalive,
+    timeoutMs: analyticsSendTimeoutMs,
+  });
+  if (result.ok) return { kind: "sent", reply: result.data };
+  if (result.kind === "malformed") return { kind: "sent", reply: null };
+  if (result.kind !== "http" || result.status === 429 || (result.status ?? 0) >= 500) return { kind: "transient" };
+  return { kind: "refused" };
 }
 
 function applyAnalyticsReply(reply: unknown): void {

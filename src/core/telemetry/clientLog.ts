@@ -3,7 +3,7 @@
 // dies is lost. The server can switch it off for the rest of the page's life.
 
 import { getPlatformInfo, type PlatformName } from "../native/platformInfo";
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
 import { loadAuth, redactSessionSecrets } from "../session/tokenSession";
 import { inKeepAliveTurn, shrinkTextsToFit, utf8ByteLength } from "./keepAliveBudget";
 
@@ -257,12 +257,11 @@ export function clientLogPlatform(): Promise<ClientLogPlatform> {
 }
 
 /** The stored token, read afresh for each post; none before sign-in or when the read fails. */
-export async function clientLogAuthHeader(): Promise<Record<string, string>> {
+export async function clientLogToken(): Promise<string | null> {
   try {
-    const tokens = await loadAuth();
-    return tokens ? { Authorization: `Bearer ${tokens.token}` } : {};
+    return (await loadAuth())?.token ?? null;
   } catch {
-    return {};
+    return null;
   }
 }
 
@@ -299,30 +298,23 @@ function clientLogBody(events: ClientLogEvent[], platform: ClientLogPlatform, se
 }
 
 async function postClientLogs(body: string, keepalive: boolean): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), clientLogSendTimeoutMs);
-  try {
-    const headers = { "Content-Type": "application/json", ...(await clientLogAuthHeader()) };
-    const reply = await window.fetch(apiUrl(clientLogPath), {
-      method: "POST",
-      headers,
-      body,
-      keepalive,
-      signal: controller.signal,
-    });
-    if (!reply.ok) return false;
-    const answer: unknown = await reply.json().catch(() => null);
-    if (typeof answer === "object" && answer !== null && (answer as { enabled?: unknown }).enabled === false) {
-      clientLogState.disabled = true;
-      clientLogState.queue.length = 0;
-    }
-    return true;
-  } catch {
-    // The log never reports itself; a failed post only costs its own events.
-    return false;
-  } finally {
-    clearTimeout(timer);
+  // The log never reports itself; a failed post only costs its own events.
+  const result = await apiRequest(clientLogPath, {
+    method: "POST",
+    token: await clientLogToken(),
+    member: false,
+    headers: { "Content-Type": "application/json" },
+    body,
+    keepalive,
+    timeoutMs: clientLogSendTimeoutMs,
+  });
+  if (!result.ok) return result.kind === "malformed";
+  const answer = result.data;
+  if (typeof answer === "object" && answer !== null && (answer as { enabled?: unknown }).enabled === false) {
+    clientLogState.disabled = true;
+    clientLogState.queue.length = 0;
   }
+  return true;
 }
 
 /**

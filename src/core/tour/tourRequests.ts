@@ -1,8 +1,8 @@
 // `/api/app-tour`: the tour progress of the active member. When the server says it does not
 // keep it, the device copy stands in and the server's state is ignored.
 
-import { apiUrl } from "../requests/apiUrl";
-import { activeMemberHeaders } from "../session/activeMember";
+import { apiRequest } from "../requests/apiClient";
+import { unwrapResult } from "../requests/apiResult";
 import {
   type AppTourPatch,
   type AppTourState,
@@ -20,26 +20,14 @@ export async function requestAppTour(
   init: { method: "GET" | "POST"; body?: AppTourPatch; signal?: AbortSignal },
   patch?: AppTourPatch,
 ): Promise<AppTourState> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}`, ...activeMemberHeaders() };
-  if (init.body !== undefined) headers["Content-Type"] = "application/json";
-  const reply = await fetch(apiUrl(appTourPath), {
+  const result = await apiRequest(appTourPath, {
     method: init.method,
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    cache: "no-store",
+    token,
+    ...(init.body === undefined ? {} : { json: init.body }),
     signal: init.signal ?? null,
   });
-  let body: unknown = null;
-  try {
-    body = await reply.json();
-  } catch {
-    // Read as none below.
-  }
+  const body = unwrapResult(result, loadFailedText);
   const record = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
-  if (!reply.ok) {
-    const error = record.error;
-    throw new Error(typeof error === "string" && error.trim() !== "" ? error : loadFailedText);
-  }
   if (record.persisted === true) return normalizeTourState(record.state);
   const local = readLocalTourState();
   if (!patch) return local;
