@@ -1,11 +1,11 @@
-// Reads and writes of the diary. Reads go through the conditional-GET cache and answer null on
-// any failure, each with a peek twin for the cached body; writes raise the server's error text
-// or a fixed Russian one, and on success drop the cache entries they make stale.
+// Reads and writes of the diary. Reads go through the conditional-GET cache: each as a result
+// for the query layer, a lenient twin that answers null on any failure, and a peek twin for the
+// cached body. Writes raise the server's error text or a fixed Russian one (never the network
+// client's own), and on success drop the cache entries they make stale.
 
 import { defaultLocale, type Locale } from "../catalogues/languages";
-import { apiUrl } from "../core/requests/apiUrl";
-import { fetchWithEtag, peekEtagCache } from "../core/requests/etagCache";
-import { activeMemberHeaders } from "../core/session/activeMember";
+import { apiRequest, peekApiCache, type ReplySchema } from "../core/requests/apiClient";
+import { type ApiResult, dataOrNull, unwrapResult } from "../core/requests/apiResult";
 import {
   type DiaryStatsPeriod,
   diaryCacheKeys,
@@ -21,10 +21,10 @@ import {
   type PracticeCategory,
   type PracticeCompletionReply,
   type PracticeGroupCompletionReply,
-  parseDiaryBootstrap,
-  parseDiaryStats,
-  parseDiaryToday,
-  parsePracticeCatalog,
+  diaryBootstrapSchema,
+  diaryStatsSchema,
+  diaryTodaySchema,
+  practiceCatalogSchema,
   parsePracticeCompletionReply,
   parsePracticeGroupCompletionReply,
 } from "./diaryRecords";
@@ -39,33 +39,27 @@ export const diaryErrorTexts = {
   groupCompletion: "Не удалось сохранить выполнение практик",
 } as const;
 
-async function readThroughCache<T>(
+function readThroughCache<T>(
   cacheKey: string,
   path: string,
-  token: string,
+  token: string | undefined,
   signal: AbortSignal | undefined,
-  parse: (body: unknown) => T | null,
-): Promise<T | null> {
-  try {
-    const result = await fetchWithEtag(cacheKey, path, { token, signal: signal ?? null });
-    return result.ok ? parse(result.data) : null;
-  } catch {
-    // A network failure or a cancelled read: the caller keeps what it shows.
-    return null;
-  }
+  schema: ReplySchema<T>,
+): Promise<ApiResult<T>> {
+  return apiRequest(path, { cacheKey, schema, signal: signal ?? null, ...(token === undefined ? {} : { token }) });
 }
 
-function peek<T>(cacheKey: string, parse: (body: unknown) => T | null): T | null {
-  const body = peekEtagCache(cacheKey);
-  return body === null ? null : parse(body);
+/** The bootstrap as a result, with the session's token of the moment. */
+export function readDiaryBootstrap(signal?: AbortSignal, token?: string): Promise<ApiResult<DiaryBootstrap>> {
+  return readThroughCache(diaryCacheKeys.bootstrap, "/api/diary/bootstrap", token, signal, diaryBootstrapSchema);
 }
 
-export function fetchDiaryBootstrap(token: string, signal?: AbortSignal): Promise<DiaryBootstrap | null> {
-  return readThroughCache(diaryCacheKeys.bootstrap, "/api/diary/bootstrap", token, signal, parseDiaryBootstrap);
+export async function fetchDiaryBootstrap(token: string, signal?: AbortSignal): Promise<DiaryBootstrap | null> {
+  return dataOrNull(await readDiaryBootstrap(signal, token));
 }
 
 export function peekDiaryBootstrap(): DiaryBootstrap | null {
-  return peek(diaryCacheKeys.bootstrap, parseDiaryBootstrap);
+  return peekApiCache(diaryCacheKeys.bootstrap, diaryBootstrapSchema);
 }
 
 function todayPath(locale: Locale, day: number | null | undefined): string {
@@ -75,60 +69,70 @@ function todayPath(locale: Locale, day: number | null | undefined): string {
     : `/api/diary/today?${query}&day=${encodeURIComponent(String(day))}`;
 }
 
+/** One challenge day as a result; without a day number, today. */
+export function readDiaryToday(
+  locale: Locale = defaultLocale,
+  day?: number | null,
+  signal?: AbortSignal,
+  token?: string,
+): Promise<ApiResult<DiaryToday>> {
+  return readThroughCache(diaryCacheKeys.today(locale, day), todayPath(locale, day), token, signal, diaryTodaySchema);
+}
+
 /** One challenge day; without a day number, today. */
-export function fetchDiaryToday(
+export async function fetchDiaryToday(
   token: string,
   locale: Locale = defaultLocale,
   day?: number | null,
   signal?: AbortSignal,
 ): Promise<DiaryToday | null> {
-  return readThroughCache(diaryCacheKeys.today(locale, day), todayPath(locale, day), token, signal, parseDiaryToday);
+  return dataOrNull(await readDiaryToday(locale, day, signal, token));
 }
 
 export function peekDiaryToday(locale: Locale = defaultLocale, day?: number | null): DiaryToday | null {
-  return peek(diaryCacheKeys.today(locale, day), parseDiaryToday);
+  return peekApiCache(diaryCacheKeys.today(locale, day), diaryTodaySchema);
 }
 
-export function fetchDiaryStats(
+export function readDiaryStats(
+  period: DiaryStatsPeriod,
+  signal?: AbortSignal,
+  token?: string,
+): Promise<ApiResult<DiaryStats>> {
+  const path = `/api/diary/stats?period=${period}`;
+  return readThroughCache(diaryCacheKeys.stats(period), path, token, signal, diaryStatsSchema);
+}
+
+export async function fetchDiaryStats(
   token: string,
   period: DiaryStatsPeriod,
   signal?: AbortSignal,
 ): Promise<DiaryStats | null> {
-  return readThroughCache(
-    diaryCacheKeys.stats(period),
-    `/api/diary/stats?period=${period}`,
-    token,
-    signal,
-    parseDiaryStats,
-  );
+  return dataOrNull(await readDiaryStats(period, signal, token));
 }
 
 export function peekDiaryStats(period: DiaryStatsPeriod): DiaryStats | null {
-  return peek(diaryCacheKeys.stats(period), parseDiaryStats);
+  return peekApiCache(diaryCacheKeys.stats(period), diaryStatsSchema);
 }
 
-export function fetchPracticeCatalog(
+export function readPracticeCatalog(
+  locale: Locale = defaultLocale,
+  signal?: AbortSignal,
+  token?: string,
+): Promise<ApiResult<PracticeCatalog>> {
+  const path = `/api/practices?locale=${encodeURIComponent(locale)}`;
+  return readThroughCache(diaryCacheKeys.practices(locale), path, token, signal, practiceCatalogSchema);
+}
+
+export async function fetchPracticeCatalog(
   token: string,
   locale: Locale = defaultLocale,
   signal?: AbortSignal,
 ): Promise<PracticeCatalog | null> {
-  const path = `/api/practices?locale=${encodeURIComponent(locale)}`;
-  return readThroughCache(diaryCacheKeys.practices(locale), path, token, signal, parsePracticeCatalog);
+  return dataOrNull(await readPracticeCatalog(locale, signal, token));
 }
 
 export function peekPracticeCatalog(locale: Locale = defaultLocale): PracticeCatalog | null {
-  return peek(diaryCacheKeys.practices(locale), parsePracticeCatalog);
-}
-
-/** The server's error text of a refused reply, when it sent one. */
-async function serverErrorText(reply: Response): Promise<string | null> {
-  try {
-    const body = (await reply.json()) as unknown;
-    const error = typeof body === "object" && body !== null ? (body as Record<string, unknown>).error : undefined;
-    return typeof error === "string" && error.trim() !== "" ? error.trim() : null;
-  } catch {
-    return null;
-  }
+  return peekApiCache(diaryCacheKeys.practices(locale), practiceCatalogSchema);
 }
 
 /** Top-level fields without a value stay out of the body. */
@@ -137,8 +141,9 @@ function withoutBlanks(fields: Record<string, unknown>): Record<string, unknown>
 }
 
 /**
- * Sends one write and answers its accepted reply. A refused one raises the server's error text
- * or the fallback; a request that never got a reply raises the network client's own error.
+ * Sends one write and answers its accepted body (null when unreadable: the write still stood).
+ * A refusal raises an `ApiRequestError` with the server's text or the fallback; a request that
+ * got no reply raises the network client's own error, which screens never show as it is.
  */
 async function sendWrite(
   method: "POST" | "PATCH",
@@ -146,12 +151,12 @@ async function sendWrite(
   token: string,
   body: Record<string, unknown>,
   fallbackError: string,
-): Promise<Response> {
-  const headers: Record<string, string> = { ...activeMemberHeaders(), "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(apiUrl(path), { method, headers, body: JSON.stringify(withoutBlanks(body)) });
-  if (!reply.ok) throw new Error((await serverErrorText(reply)) ?? fallbackError);
-  return reply;
+): Promise<unknown> {
+  const result = await apiRequest(path, { method, token, json: withoutBlanks(body) });
+  if (result.ok) return result.data;
+  if (result.kind === "malformed") return null;
+  if (result.kind !== "http" && result.cause !== undefined) throw result.cause;
+  return unwrapResult(result, fallbackError);
 }
 
 async function sendWriteWithoutAnswer(
@@ -161,16 +166,7 @@ async function sendWriteWithoutAnswer(
   body: Record<string, unknown>,
   fallbackError: string,
 ): Promise<void> {
-  const reply = await sendWrite(method, path, token, body, fallbackError);
-  void reply.body?.cancel().catch(() => undefined);
-}
-
-async function readJsonOrNull(reply: Response): Promise<unknown> {
-  try {
-    return (await reply.json()) as unknown;
-  } catch {
-    return null;
-  }
+  await sendWrite(method, path, token, body, fallbackError);
 }
 
 /** The questionnaire's answers; extra fields (answers, schema version) go at the top level. */
@@ -232,7 +228,7 @@ export async function completePractice(
   const body = { practiceId, source, category, publicationUrl, day };
   const reply = await sendWrite("POST", "/api/practices/completions", token, body, diaryErrorTexts.completion);
   invalidatePracticeCaches();
-  return parsePracticeCompletionReply(await readJsonOrNull(reply));
+  return parsePracticeCompletionReply(reply);
 }
 
 export interface PracticeGroupCompletionRequest {
@@ -256,5 +252,5 @@ export async function completePracticeGroup(
     diaryErrorTexts.groupCompletion,
   );
   invalidatePracticeCaches();
-  return parsePracticeGroupCompletionReply(await readJsonOrNull(reply));
+  return parsePracticeGroupCompletionReply(reply);
 }

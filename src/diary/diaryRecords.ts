@@ -1,7 +1,10 @@
-// The diary's records as the server sends them, and their parsers. A parser answers null for
+// The diary's records as the server sends them, and their schemas. A parser answers null for
 // a body of the wrong shape (a list drops the elements it cannot read), so no screen ever
 // meets a field of an unexpected type; it fills in no defaults.
 
+import * as v from "valibot";
+
+import { finiteNumber, id, lenientList, parserOf, text, textList, wholeNumber } from "../core/requests/replySchemas";
 import { type DateKey, isValidDateKey } from "../core/time/dates";
 
 export type PracticeCategory = "morning" | "day" | "evening" | "sleep_prep";
@@ -149,295 +152,199 @@ export interface PracticeGroupCompletionReply {
   completions: { practiceId: string; completedAt: string }[];
 }
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Fields) : null;
-}
-
-const isText = (value: unknown): value is string => typeof value === "string";
-const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === "string";
-const isWholeNumber = (value: unknown): value is number => typeof value === "number" && Number.isSafeInteger(value);
-const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-const isNumberOrNull = (value: unknown): value is number | null => value === null || isFiniteNumber(value);
-const isId = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
-
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every(isText);
-}
-
-/** The readable elements of a list, or null when the value is no list. */
-function listOf<T>(value: unknown, parse: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null;
-  const items: T[] = [];
-  for (const item of value) {
-    const parsed = parse(item);
-    if (parsed !== null) items.push(parsed);
-  }
-  return items;
-}
-
+const nullableText = v.nullable(text);
+const numberOrNull = v.nullable(finiteNumber);
+const dateKey = v.custom<DateKey>(isValidDateKey);
 export function isPracticeCategory(value: unknown): value is PracticeCategory {
   return value === "morning" || value === "day" || value === "evening" || value === "sleep_prep";
 }
 
-function isStatsIndicatorKey(value: unknown): value is DiaryStatsIndicatorKey {
-  return value === "all" || isPracticeCategory(value);
-}
+const practiceCategory = v.picklist(practiceCategories);
 
-const participantFields = ["fullName", "country", "city", "timezone", "goal", "reminderTime", "comment"] as const;
+export const diaryParticipantSchema = v.object({
+  fullName: text,
+  country: text,
+  city: text,
+  timezone: text,
+  goal: text,
+  reminderTime: text,
+  comment: text,
+}) satisfies v.GenericSchema<unknown, DiaryParticipant>;
 
-export function parseDiaryParticipant(value: unknown): DiaryParticipant | null {
-  const fields = fieldsOf(value);
-  if (!fields || !participantFields.every((name) => isText(fields[name]))) return null;
-  const text = (name: (typeof participantFields)[number]) => fields[name] as string;
-  return {
-    fullName: text("fullName"),
-    country: text("country"),
-    city: text("city"),
-    timezone: text("timezone"),
-    goal: text("goal"),
-    reminderTime: text("reminderTime"),
-    comment: text("comment"),
-  };
-}
+export const onboardingAnswersSchema = v.record(
+  v.string(),
+  v.union([
+    text,
+    v.pipe(
+      textList,
+      v.transform((list) => [...list]),
+    ),
+  ]),
+) satisfies v.GenericSchema<unknown, OnboardingAnswers>;
 
-export function parseOnboardingAnswers(value: unknown): OnboardingAnswers | null {
-  const fields = fieldsOf(value);
-  if (!fields) return null;
-  const answers: OnboardingAnswers = {};
-  for (const [step, answer] of Object.entries(fields)) {
-    if (isText(answer)) answers[step] = answer;
-    else if (isTextList(answer)) answers[step] = [...answer];
-    else return null;
-  }
-  return answers;
-}
+const programRulesSchema = v.object({ rulesVersion: text, rulesUpdatedAt: text });
 
-function parseProgramRules(value: unknown): ProgramRules | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isText(fields.rulesVersion) || !isText(fields.rulesUpdatedAt)) return null;
-  return { rulesVersion: fields.rulesVersion, rulesUpdatedAt: fields.rulesUpdatedAt };
-}
+/** A record with any fields, for the parts of a reply read only when they are objects. */
+const fieldsSchema = v.pipe(
+  v.unknown(),
+  v.check((value) => typeof value === "object" && value !== null && !Array.isArray(value)),
+);
 
-export function parseDiaryBootstrap(value: unknown): DiaryBootstrap | null {
-  const fields = fieldsOf(value);
-  if (!fields) return null;
-  const { timezoneSelectionRequired, onboardingCompleted, currentDay, challengeTotalDays, completedDays } = fields;
-  if (typeof timezoneSelectionRequired !== "boolean" || typeof onboardingCompleted !== "boolean") return null;
-  if (!isWholeNumber(currentDay) || !isWholeNumber(completedDays)) return null;
-  if (challengeTotalDays !== null && challengeTotalDays !== undefined && !isWholeNumber(challengeTotalDays))
-    return null;
-  const participant = parseDiaryParticipant(fields.participant);
-  if (!participant) return null;
-  let onboardingData: DiaryBootstrap["onboardingData"] = null;
-  if (fields.onboardingData !== null && fields.onboardingData !== undefined) {
-    const answers = parseOnboardingAnswers(fieldsOf(fields.onboardingData)?.answers);
-    if (!answers) return null;
-    onboardingData = { answers };
-  }
-  const bootstrap: DiaryBootstrap = {
-    timezoneSelectionRequired,
-    onboardingCompleted,
-    participant,
-    onboardingData,
-    currentDay,
-    challengeTotalDays: challengeTotalDays ?? null,
-    completedDays,
-  };
-  const access = fieldsOf(fields.access);
-  if (access) {
-    const program = parseProgramRules(access.program);
-    bootstrap.access = program ? { program } : {};
-  }
-  return bootstrap;
-}
+export const diaryBootstrapSchema = v.pipe(
+  v.object({
+    timezoneSelectionRequired: v.boolean(),
+    onboardingCompleted: v.boolean(),
+    participant: diaryParticipantSchema,
+    onboardingData: v.optional(v.nullable(v.object({ answers: onboardingAnswersSchema }))),
+    currentDay: wholeNumber,
+    challengeTotalDays: v.optional(v.nullable(wholeNumber)),
+    completedDays: wholeNumber,
+    access: v.optional(v.unknown()),
+  }),
+  v.transform((fields): DiaryBootstrap => {
+    const bootstrap: DiaryBootstrap = {
+      timezoneSelectionRequired: fields.timezoneSelectionRequired,
+      onboardingCompleted: fields.onboardingCompleted,
+      participant: fields.participant,
+      onboardingData: fields.onboardingData ?? null,
+      currentDay: fields.currentDay,
+      challengeTotalDays: fields.challengeTotalDays ?? null,
+      completedDays: fields.completedDays,
+    };
+    if (v.is(fieldsSchema, fields.access)) {
+      const program = v.safeParse(programRulesSchema, (fields.access as Record<string, unknown>).program);
+      bootstrap.access = program.success ? { program: program.output } : {};
+    }
+    return bootstrap;
+  }),
+);
 
-function parseVideoSource(value: unknown): PracticeVideoSource | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isText(fields.url)) return null;
-  const { platform } = fields;
-  if (platform !== "youtube" && platform !== "rutube" && platform !== "vk_video") return null;
-  return { platform, url: fields.url };
-}
+const videoSourceSchema = v.object({
+  platform: v.picklist(["youtube", "rutube", "vk_video"]),
+  url: text,
+}) satisfies v.GenericSchema<unknown, PracticeVideoSource>;
 
-function parsePracticeVideo(value: unknown): PracticeVideo | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isText(fields.title)) return null;
-  const sources = listOf(fields.sources, parseVideoSource);
-  return sources ? { title: fields.title, sources } : null;
-}
+const practiceVideoSchema = v.object({ title: text, sources: lenientList(videoSourceSchema) });
 
-function parseHandout(value: unknown): Practice["handout"] | undefined {
-  if (value === null) return null;
-  const fields = fieldsOf(value);
-  if (!fields || !isText(fields.url) || !isText(fields.title)) return undefined;
-  return { url: fields.url, title: fields.title };
-}
+export const practiceSchema = v.pipe(
+  v.object({
+    id,
+    title: text,
+    summary: text,
+    description: text,
+    // A time of day this client does not know places the practice nowhere, so it is left out.
+    category: v.pipe(
+      textList,
+      v.transform((list) => list.filter(isPracticeCategory)),
+    ),
+    accent: nullableText,
+    participatesInScore: v.boolean(),
+    contentType: text,
+    duration: text,
+    academyLessonId: nullableText,
+    videos: v.optional(lenientList(practiceVideoSchema)),
+    videoUrl: nullableText,
+    videoTitle: nullableText,
+    recommendations: textList,
+    recommendationsMarkdown: text,
+    warnings: textList,
+    precautions: textList,
+    precautionsMarkdown: text,
+    kavroEffect: text,
+    handout: v.nullable(v.object({ url: text, title: text })),
+  }),
+  v.transform((fields): Practice => {
+    const { videos, ...rest } = fields;
+    const practice: Practice = {
+      ...rest,
+      recommendations: [...rest.recommendations],
+      warnings: [...rest.warnings],
+      precautions: [...rest.precautions],
+      handout: rest.handout ? { url: rest.handout.url, title: rest.handout.title } : null,
+    };
+    if (videos) practice.videos = videos;
+    return practice;
+  }),
+);
 
-const practiceTextFields = [
-  "title",
-  "summary",
-  "description",
-  "contentType",
-  "duration",
-  "recommendationsMarkdown",
-  "precautionsMarkdown",
-  "kavroEffect",
-] as const;
-const practiceNullableTextFields = ["accent", "academyLessonId", "videoUrl", "videoTitle"] as const;
-const practiceLineFields = ["recommendations", "warnings", "precautions"] as const;
+const weekday = v.pipe(wholeNumber, v.minValue(0), v.maxValue(6));
 
-export function parsePractice(value: unknown): Practice | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isId(fields.id) || typeof fields.participatesInScore !== "boolean") return null;
-  if (!practiceTextFields.every((name) => isText(fields[name]))) return null;
-  if (!practiceNullableTextFields.every((name) => isTextOrNull(fields[name]))) return null;
-  if (!practiceLineFields.every((name) => isTextList(fields[name]))) return null;
-  // A time of day this client does not know places the practice nowhere, so it is left out.
-  if (!isTextList(fields.category)) return null;
-  const category = fields.category.filter(isPracticeCategory);
-  const handout = parseHandout(fields.handout);
-  if (handout === undefined) return null;
-  let videos: PracticeVideo[] | undefined;
-  if (fields.videos !== undefined) {
-    const parsed = listOf(fields.videos, parsePracticeVideo);
-    if (!parsed) return null;
-    videos = parsed;
-  }
-  const text = (name: (typeof practiceTextFields)[number]) => fields[name] as string;
-  const nullableText = (name: (typeof practiceNullableTextFields)[number]) => fields[name] as string | null;
-  const lines = (name: (typeof practiceLineFields)[number]) => [...(fields[name] as string[])];
-  const practice: Practice = {
-    id: fields.id,
-    title: text("title"),
-    summary: text("summary"),
-    description: text("description"),
-    category,
-    accent: nullableText("accent"),
-    participatesInScore: fields.participatesInScore,
-    contentType: text("contentType"),
-    duration: text("duration"),
-    academyLessonId: nullableText("academyLessonId"),
-    videoUrl: nullableText("videoUrl"),
-    videoTitle: nullableText("videoTitle"),
-    recommendations: lines("recommendations"),
-    recommendationsMarkdown: text("recommendationsMarkdown"),
-    warnings: lines("warnings"),
-    precautions: lines("precautions"),
-    precautionsMarkdown: text("precautionsMarkdown"),
-    kavroEffect: text("kavroEffect"),
-    handout,
-  };
-  if (videos) practice.videos = videos;
-  return practice;
-}
+export const customPracticeSchema = v.object({
+  id,
+  title: text,
+  kind: v.picklist(["practice", "product"]),
+  category: v.picklist(["morning", "day", "evening"]),
+  weekdays: v.array(weekday),
+  archivedLocalDate: v.nullable(dateKey),
+}) satisfies v.GenericSchema<unknown, CustomPractice>;
 
-const isWeekday = (value: unknown): value is number => isWholeNumber(value) && value >= 0 && value <= 6;
+const practiceCompletionSchema = v.object({ practiceId: id, category: practiceCategory, completedAt: text });
 
-export function parseCustomPractice(value: unknown): CustomPractice | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isId(fields.id) || !isText(fields.title)) return null;
-  const { kind, category, weekdays, archivedLocalDate } = fields;
-  if (kind !== "practice" && kind !== "product") return null;
-  if (category !== "morning" && category !== "day" && category !== "evening") return null;
-  if (!Array.isArray(weekdays) || !weekdays.every(isWeekday)) return null;
-  if (archivedLocalDate !== null && !isValidDateKey(archivedLocalDate)) return null;
-  return { id: fields.id, title: fields.title, kind, category, weekdays: [...weekdays], archivedLocalDate };
-}
+export const diaryTodaySchema = v.pipe(
+  v.object({
+    currentDay: wholeNumber,
+    todayDay: wholeNumber,
+    localDate: dateKey,
+    todayLocalDate: dateKey,
+    challengeStartDateKey: v.optional(v.nullable(dateKey)),
+    practices: lenientList(practiceSchema),
+    customPractices: v.optional(lenientList(customPracticeSchema)),
+    completedPracticeIds: textList,
+    completedPracticeGroups: lenientList(practiceCompletionSchema),
+  }),
+  v.transform((fields): DiaryToday => {
+    const { customPractices, ...rest } = fields;
+    const today: DiaryToday = {
+      ...rest,
+      challengeStartDateKey: rest.challengeStartDateKey ?? null,
+      completedPracticeIds: [...rest.completedPracticeIds],
+    };
+    if (customPractices) today.customPractices = customPractices;
+    return today;
+  }),
+);
 
-export function parsePracticeCompletion(value: unknown): PracticeCompletion | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isId(fields.practiceId) || !isPracticeCategory(fields.category) || !isText(fields.completedAt))
-    return null;
-  return { practiceId: fields.practiceId, category: fields.category, completedAt: fields.completedAt };
-}
+const statsPointSchema = v.object({ day: wholeNumber, value: numberOrNull, submitted: v.boolean() });
 
-export function parseDiaryToday(value: unknown): DiaryToday | null {
-  const fields = fieldsOf(value);
-  if (!fields) return null;
-  const { currentDay, todayDay, localDate, todayLocalDate, challengeStartDateKey } = fields;
-  if (!isWholeNumber(currentDay) || !isWholeNumber(todayDay)) return null;
-  if (!isValidDateKey(localDate) || !isValidDateKey(todayLocalDate)) return null;
-  if (challengeStartDateKey !== null && challengeStartDateKey !== undefined && !isValidDateKey(challengeStartDateKey))
-    return null;
-  const practices = listOf(fields.practices, parsePractice);
-  const completedPracticeGroups = listOf(fields.completedPracticeGroups, parsePracticeCompletion);
-  if (!practices || !completedPracticeGroups || !isTextList(fields.completedPracticeIds)) return null;
-  const today: DiaryToday = {
-    currentDay,
-    todayDay,
-    localDate,
-    todayLocalDate,
-    challengeStartDateKey: challengeStartDateKey ?? null,
-    practices,
-    completedPracticeIds: [...fields.completedPracticeIds],
-    completedPracticeGroups,
-  };
-  if (fields.customPractices !== undefined) {
-    const customPractices = listOf(fields.customPractices, parseCustomPractice);
-    if (!customPractices) return null;
-    today.customPractices = customPractices;
-  }
-  return today;
-}
+const statsIndicatorSchema = v.object({
+  key: v.picklist(["all", ...practiceCategories]),
+  average: numberOrNull,
+  latest: numberOrNull,
+  meta: v.object({ unit: text, max: finiteNumber }),
+  series: lenientList(statsPointSchema),
+}) satisfies v.GenericSchema<unknown, DiaryStatsIndicator>;
 
-function parseStatsPoint(value: unknown): DiaryStatsPoint | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isWholeNumber(fields.day) || !isNumberOrNull(fields.value) || typeof fields.submitted !== "boolean")
-    return null;
-  return { day: fields.day, value: fields.value, submitted: fields.submitted };
-}
+export const diaryStatsSchema = v.object({
+  indicators: lenientList(statsIndicatorSchema),
+  summary: v.nullable(v.object({ currentStreakDays: finiteNumber, totalPractices: finiteNumber })),
+}) satisfies v.GenericSchema<unknown, DiaryStats>;
 
-function parseStatsIndicator(value: unknown): DiaryStatsIndicator | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isStatsIndicatorKey(fields.key)) return null;
-  if (!isNumberOrNull(fields.average) || !isNumberOrNull(fields.latest)) return null;
-  const meta = fieldsOf(fields.meta);
-  if (!meta || !isText(meta.unit) || !isFiniteNumber(meta.max)) return null;
-  const series = listOf(fields.series, parseStatsPoint);
-  if (!series) return null;
-  return {
-    key: fields.key,
-    average: fields.average,
-    latest: fields.latest,
-    meta: { unit: meta.unit, max: meta.max },
-    series,
-  };
-}
+export const practiceCatalogSchema = v.object({ practices: lenientList(practiceSchema) });
 
-export function parseDiaryStats(value: unknown): DiaryStats | null {
-  const fields = fieldsOf(value);
-  if (!fields) return null;
-  const indicators = listOf(fields.indicators, parseStatsIndicator);
-  if (!indicators) return null;
-  if (fields.summary === null) return { indicators, summary: null };
-  const summary = fieldsOf(fields.summary);
-  if (!summary || !isFiniteNumber(summary.currentStreakDays) || !isFiniteNumber(summary.totalPractices)) return null;
-  return {
-    indicators,
-    summary: { currentStreakDays: summary.currentStreakDays, totalPractices: summary.totalPractices },
-  };
-}
+export const parseDiaryParticipant = parserOf(diaryParticipantSchema);
+export const parseOnboardingAnswers = parserOf(onboardingAnswersSchema);
+export const parseDiaryBootstrap = parserOf(diaryBootstrapSchema);
+export const parsePractice = parserOf(practiceSchema);
+export const parseCustomPractice = parserOf(customPracticeSchema);
+export const parsePracticeCompletion = parserOf(practiceCompletionSchema);
+export const parseDiaryToday = parserOf(diaryTodaySchema);
+export const parseDiaryStats = parserOf(diaryStatsSchema);
+export const parsePracticeCatalog = parserOf(practiceCatalogSchema);
 
-export function parsePracticeCatalog(value: unknown): PracticeCatalog | null {
-  const practices = listOf(fieldsOf(value)?.practices, parsePractice);
-  return practices ? { practices } : null;
-}
+const completedAtSchema = v.object({ completedAt: v.pipe(text, v.nonEmpty()) });
 
 /** The reply of an accepted completion; an unreadable one still stands for the completion. */
 export function parsePracticeCompletionReply(value: unknown): PracticeCompletionReply {
-  const completedAt = fieldsOf(value)?.completedAt;
-  return isText(completedAt) && completedAt !== "" ? { completedAt } : {};
+  const checked = v.safeParse(completedAtSchema, value);
+  return checked.success ? { completedAt: checked.output.completedAt } : {};
 }
 
-function parseGroupCompletion(value: unknown): { practiceId: string; completedAt: string } | null {
-  const fields = fieldsOf(value);
-  if (!fields || !isId(fields.practiceId) || !isText(fields.completedAt)) return null;
-  return { practiceId: fields.practiceId, completedAt: fields.completedAt };
-}
+const groupCompletionsSchema = v.object({
+  completions: lenientList(v.object({ practiceId: id, completedAt: text })),
+});
 
 /** The reply of an accepted group completion; an unreadable one lists nothing and the day reloads. */
 export function parsePracticeGroupCompletionReply(value: unknown): PracticeGroupCompletionReply {
-  return { completions: listOf(fieldsOf(value)?.completions, parseGroupCompletion) ?? [] };
+  const checked = v.safeParse(groupCompletionsSchema, value);
+  return { completions: checked.success ? checked.output.completions : [] };
 }

@@ -12,6 +12,12 @@ export function isApiAddress(address: string): boolean {
   return base !== null && target !== null && originOf(target) === originOf(base);
 }
 
+export const authorizationHeaderName = "Authorization";
+
+export function bearerValue(token: string): string {
+  return `Bearer ${token}`;
+}
+
 /** The session's token at this moment, or null when signed out. */
 export function currentSessionToken(): string | null {
   const token = tokenSession.current()?.token;
@@ -26,6 +32,11 @@ export function authorizationHeaders(address: string, token?: string | null): Re
   if (!isApiAddress(address)) return {};
   const bearer = token === undefined ? currentSessionToken() : token;
   const headers: Record<string, string> = { ...activeMemberHeaders() };
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  if (bearer) headers[authorizationHeaderName] = bearerValue(bearer);
   return headers;
+}
+
+/** The Bearer header alone, for the account's own calls that carry no member. */
+export function bearerHeaders(address: string, token: string): Record<string, string> {
+  return isApiAddress(address) && token ? { [authorizationHeaderName]: bearerValue(token) } : {};
 }

@@ -114,11 +114,11 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     if (!body.readable) return apiFailure("malformed", { status: reply.status });
     return checkReply(body.value, reply.status, options.schema);
   } catch (error) {
-    if (timedOut) return apiFailure("timeout");
-    if (parent?.aborted || isAbortError(error)) return apiFailure("aborted");
+    if (timedOut) return apiFailure("timeout", { cause: error });
+    if (parent?.aborted || isAbortError(error)) return apiFailure("aborted", { cause: error });
     if (typeof error === "object" && error !== null && (error as { name?: unknown }).name === "TimeoutError")
-      return apiFailure("timeout");
-    return apiFailure("network");
+      return apiFailure("timeout", { cause: error });
+    return apiFailure("network", { cause: error });
   } finally {
     clearTimeout(timer);
     parent?.removeEventListener("abort", onAbort);

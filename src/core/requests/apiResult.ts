@@ -14,6 +14,8 @@ export interface ApiFailure {
   readonly code: string | null;
   /** The refused reply's parsed body, for callers that read more than `error` and `code`. */
   readonly body: unknown;
+  /** What the network client raised when no reply came, for callers that pass it on. */
+  readonly cause?: unknown;
 }
 
 export interface ApiSuccess<T> {
@@ -28,9 +30,15 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
 
 export function apiFailure(
   kind: ApiFailureKind,
-  details: { status?: number | null; error?: string | null; code?: string | null; body?: unknown } = {},
+  details: {
+    status?: number | null;
+    error?: string | null;
+    code?: string | null;
+    body?: unknown;
+    cause?: unknown;
+  } = {},
 ): ApiFailure {
-  return {
+  const failure: ApiFailure = {
     ok: false,
     kind,
     status: details.status ?? null,
@@ -38,6 +46,7 @@ export function apiFailure(
     code: details.code ?? null,
     body: details.body ?? null,
   };
+  return details.cause === undefined ? failure : { ...failure, cause: details.cause };
 }
 
 /** A failure raised as an error: its message is the server's text or the caller's fixed one. */

@@ -99,7 +99,8 @@ export async function fetchWithEtag(
       if (etag && body !== null) entries.set(key, { etag, body });
       else entries.delete(key);
     });
-    if (read === unreadable) return { data: null, notModified: false, ok: true, status: reply.status, unreadable: true };
+    if (read === unreadable)
+      return { data: null, notModified: false, ok: true, status: reply.status, unreadable: true };
     return { data: body, notModified: false, ok: true, status: reply.status };
   } finally {
     leave(key);

@@ -1,6 +1,7 @@
 // The session's own requests: sign-in by password, e-mail code and test onboarding, the account
 // check after a sign-in, and the invited account's logout. None carries the member header.
 
+import { bearerHeaders } from "../requests/apiAuthorization";
 import { apiUrl } from "../requests/apiUrl";
 import { timeoutSignal } from "../requests/abortSignals";
 
@@ -89,7 +90,7 @@ export function sendTestOnboardingLogin(signal: AbortSignal): Promise<JsonReply>
 /** GET the account with a fresh token; only 401 and 403 mean something to the caller. */
 export async function sendAccountCheck(token: string, signal: AbortSignal): Promise<JsonReply> {
   const reply = await fetch(apiUrl(accountPath), {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: bearerHeaders(accountPath, token),
     cache: "no-store",
     signal,
   });

@@ -4,6 +4,7 @@
 
 import { useCallback, useRef, useState } from "react";
 
+import { isApiRequestError } from "../../core/requests/apiResult";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { logger } from "../../core/telemetry/clientLog";
 import { completePractice, completePracticeGroup } from "../diaryApi";
@@ -37,9 +38,9 @@ export function useCompletionFlow(
   const reportFailure = useCallback(
     (failure: unknown, savedDay: number) => {
       if (!alive.current || expectedDay.current !== savedDay) return;
-      // A request that got no reply carries the browser's own wording, not a text for the participant.
-      const readable = failure instanceof Error && !(failure instanceof TypeError) && failure.message !== "";
-      setError(readable ? failure.message : t("diary.completeError"));
+      // Only a refusal carries a text for the participant; anything else gets the day screen's own.
+      const refused = isApiRequestError(failure) && failure.kind === "http";
+      setError(refused ? failure.message : t("diary.completeError"));
     },
     [alive, expectedDay, setError, t],
   );

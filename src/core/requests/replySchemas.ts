@@ -1,0 +1,36 @@
+// Building blocks for reply schemas that several subsystems share.
+
+import * as v from "valibot";
+
+/** A list that keeps the elements of the item schema and drops the rest. */
+export function lenientList<T>(item: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): T[] =>
+      items.flatMap((value) => {
+        const checked = v.safeParse(item, value);
+        return checked.success ? [checked.output] : [];
+      }),
+    ),
+  );
+}
+
+/** A parser from a schema: the checked value, or null for a value of the wrong shape. */
+export function parserOf<T>(schema: v.GenericSchema<unknown, T>): (value: unknown) => T | null {
+  return (value) => {
+    const checked = v.safeParse(schema, value);
+    return checked.success ? checked.output : null;
+  };
+}
+
+/** A plain object (not a list), with any fields. */
+export const anyRecord = v.record(v.string(), v.unknown());
+
+export const text = v.string();
+export const wholeNumber = v.pipe(v.number(), v.safeInteger());
+export const finiteNumber = v.pipe(v.number(), v.finite());
+export const id = v.pipe(
+  v.string(),
+  v.check((value) => value.trim() !== ""),
+);
+export const textList = v.array(v.string());
