@@ -134,7 +134,7 @@ describe("the diary's gates", () => {
     expect(viewedScreens()).toEqual(["timezone", "onboarding-welcome"]);
   });
 
-  it("opens on the requested screen from the cache at once, and drops it when the refresh fails", async () => {
+  it("opens on the requested screen from the cache at once, and keeps it when the refresh fails", async () => {
     const token = signIn();
     await fetchDiaryBootstrap(token);
     let answer!: () => void;
@@ -152,8 +152,12 @@ describe("the diary's gates", () => {
     renderApp({ token, hash: "#/diary/stats" });
     await screenShows("stats");
     answer();
-    await screen.findByText("Не удалось загрузить дневник");
-    expect(shownScreen()).toBeNull();
+    const notice = await screen.findByRole("status", { name: "" });
+    expect(notice).toHaveTextContent("Не удалось загрузить дневник");
+    expect(shownScreen()).toBe("stats");
+    await userEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    await waitFor(() => expect(screen.queryByText("Не удалось загрузить дневник")).toBeNull());
+    expect(shownScreen()).toBe("stats");
   });
 });
 

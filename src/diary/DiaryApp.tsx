@@ -30,6 +30,7 @@ import { LockedSectionNotice } from "./LockedSectionNotice";
 import { useOwnPractices } from "./ownPracticesLoad";
 import { usePracticePageLoad } from "./practicePageLoad";
 import { PracticeUnavailableScreen } from "./PracticeUnavailableScreen";
+import { RefreshFailureNotice } from "./RefreshFailureNotice";
 import { RouteScreen } from "./RouteScreen";
 import { makeScreenHandlers } from "./screenHandlers";
 import { academyCatalogScope, isScreenOpen, readRouteInputs, screenSubjectOf } from "./screenSwitchRules";
@@ -191,42 +192,49 @@ export default function DiaryApp() {
     );
   }
 
+  const refreshNotice = diary.refreshFailed ? (
+    <RefreshFailureNotice message={t("errors.diaryUnavailable")} onRetry={() => void diary.reload()} />
+  ) : null;
+
   return (
-    <RouteScreen
-      context={{
-        route,
-        inputs,
-        nav,
-        token,
-        userName,
-        isInvited,
-        bootstrap,
-        catalog,
-        academy,
-        rememberedModule,
-        rememberedSection,
-        shownPractice,
-        ownPractices,
-        ownPracticesReload,
-        homeCardVisibility,
-        whaleSongs,
-        tour,
-        tourActive,
-        onTourActiveChange: setTourActive,
-        highlight,
-        handlers,
-        onOwnPracticesChanged: () => setOwnPracticesReload((count) => count + 1),
-        onLogout: logout,
-        onAccountDeleted: finishAccountDeletion,
-        onProfileSaved: diary.refreshAfterProfileSave,
-        onCloseHighlight: () => setHighlight(null),
-        onPracticeCompleted: () => {
-          requestAchievementCheck();
-          // Widgets are fed off the phone's main work; the day screen decides whether to wait.
-          return syncHomeWidgets(token, locale);
-        },
-      }}
-    />
+    <>
+      {refreshNotice}
+      <RouteScreen
+        context={{
+          route,
+          inputs,
+          nav,
+          token,
+          userName,
+          isInvited,
+          bootstrap,
+          catalog,
+          academy,
+          rememberedModule,
+          rememberedSection,
+          shownPractice,
+          ownPractices,
+          ownPracticesReload,
+          homeCardVisibility,
+          whaleSongs,
+          tour,
+          tourActive,
+          onTourActiveChange: setTourActive,
+          highlight,
+          handlers,
+          onOwnPracticesChanged: () => setOwnPracticesReload((count) => count + 1),
+          onLogout: logout,
+          onAccountDeleted: finishAccountDeletion,
+          onProfileSaved: diary.refreshAfterProfileSave,
+          onCloseHighlight: () => setHighlight(null),
+          onPracticeCompleted: () => {
+            requestAchievementCheck();
+            // Widgets are fed off the phone's main work; the day screen decides whether to wait.
+            return syncHomeWidgets(token, locale);
+          },
+        }}
+      />
+    </>
   );
 }
 

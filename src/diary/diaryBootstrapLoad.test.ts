@@ -23,13 +23,24 @@ afterAll(() => server.close());
 const signIn = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
 
 describe("the diary state of the signed-in app", () => {
-  it("shows a cached copy at once, and a failed refresh drops it for the error gate", async () => {
+  it("shows a cached copy at once, and a failed refresh keeps it on view and says so", async () => {
     const token = signIn();
     await fetchDiaryBootstrap(token);
     api.fail("GET /api/diary/bootstrap", { kind: "status", status: 503 }, 1);
     const { result } = renderHook(() => useDiaryBootstrap(token));
     expect(result.current.loading).toBe(false);
     expect(result.current.bootstrap?.currentDay).toBe(12);
+    await waitFor(() => expect(result.current.refreshFailed).toBe(true));
+    expect(result.current.error).toBeNull();
+    expect(result.current.bootstrap?.currentDay).toBe(12);
+    await act(() => result.current.reload());
+    expect(result.current.refreshFailed).toBe(false);
+  });
+
+  it("answers the error gate when nothing is cached and the read fails", async () => {
+    const token = signIn();
+    api.fail("GET /api/diary/bootstrap", { kind: "malformed" }, 1);
+    const { result } = renderHook(() => useDiaryBootstrap(token));
     await waitFor(() => expect(result.current.error).toBe("Не удалось загрузить дневник"));
     expect(result.current.bootstrap).toBeNull();
   });

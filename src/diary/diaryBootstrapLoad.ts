@@ -1,17 +1,23 @@
 // The participant's diary state as the signed-in app holds it: the cached copy at once, then the
-// server's answer. Loads are numbered and only the latest one applies, so an answer sent before
-// a time-zone save can never bring the passed gate back.
+// server's answer. Only the latest load applies, so an answer sent before a time-zone save can
+// never bring the passed gate back; a failed refresh keeps the shown state.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
-import { fetchDiaryBootstrap, peekDiaryBootstrap } from "./diaryApi";
+import { appQueryClient } from "../core/query/queryClient";
+import { useApiQuery } from "../core/query/useApiQuery";
+import { readDiaryBootstrap, peekDiaryBootstrap } from "./diaryApi";
+import { diaryCacheKeys } from "./diaryCaches";
 import type { DiaryBootstrap } from "./diaryRecords";
 
 export interface DiaryBootstrapState {
   bootstrap: DiaryBootstrap | null;
   loading: boolean;
+  /** Set when there is no state to show: the error gate. */
   error: string | null;
+  /** The last refresh failed while a state stays on view. */
+  refreshFailed: boolean;
 }
 
 export interface DiaryBootstrapLoad extends DiaryBootstrapState {
@@ -22,46 +28,33 @@ export interface DiaryBootstrapLoad extends DiaryBootstrapState {
 
 export function useDiaryBootstrap(token: string | null): DiaryBootstrapLoad {
   const { t } = useI18n();
-  const [state, setState] = useState<DiaryBootstrapState>(() => {
-    const cached = peekDiaryBootstrap();
-    return { bootstrap: cached, loading: cached === null, error: null };
+  const query = useApiQuery({
+    request: [diaryCacheKeys.bootstrap],
+    read: (signal, signedIn) => readDiaryBootstrap(signal, signedIn),
+    peek: peekDiaryBootstrap,
+    token,
   });
-  const latestLoad = useRef(0);
-
-  const fetchLatest = useCallback(
-    async (signedIn: string) => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
-      const answer = await fetchDiaryBootstrap(signedIn);
-      if (load !== latestLoad.current) return;
-      setState({ bootstrap: answer, loading: false, error: answer ? null : t("errors.diaryUnavailable") });
-    },
-    [t],
-  );
-
-  useEffect(() => {
-    if (token) void fetchLatest(token);
-  }, [token, fetchLatest]);
-
-  const reload = useCallback(async () => {
-    if (!token) return;
-    // A cached copy keeps the current screen on view while it refreshes.
-    const cached = peekDiaryBootstrap() !== null;
-    setState((current) => ({ ...current, loading: current.loading || !cached }));
-    await fetchLatest(token);
-  }, [token, fetchLatest]);
+  const { key } = query;
+  const keyText = JSON.stringify(key);
 
   const refreshAfterProfileSave = useCallback(async () => {
     if (!token) throw new Error(t("errors.authRequired"));
-    const loadsBefore = latestLoad.current;
-    const answer = await fetchDiaryBootstrap(token);
-    if (!answer) throw new Error(t("errors.diaryUnavailable"));
-    // A load started meanwhile answers for itself; loads started before are superseded.
-    if (latestLoad.current !== loadsBefore) return;
-    latestLoad.current += 1;
-    setState({ bootstrap: answer, loading: false, error: null });
-  }, [token, t]);
+    const queryKey = JSON.parse(keyText) as unknown[];
+    const answer = await readDiaryBootstrap(undefined, token);
+    if (!answer.ok) throw new Error(t("errors.diaryUnavailable"));
+    // A load started meanwhile answers for itself.
+    if (appQueryClient.isFetching({ queryKey, exact: true }) > 0) return;
+    appQueryClient.setQueryData(queryKey, answer.data);
+  }, [token, t, keyText]);
 
-  // Without a token nothing loads: the error gate shows unless a cached copy exists.
-  return { ...state, loading: state.loading && token !== null, reload, refreshAfterProfileSave };
+  const bootstrap = query.data;
+  return {
+    bootstrap,
+    // Without a token nothing loads: the error gate shows unless a cached copy exists.
+    loading: query.loading,
+    error: bootstrap === null && query.failure !== null ? t("errors.diaryUnavailable") : null,
+    refreshFailed: bootstrap !== null && query.failure !== null,
+    reload: query.reload,
+    refreshAfterProfileSave,
+  };
 }

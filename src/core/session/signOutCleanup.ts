@@ -5,6 +5,7 @@
 import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
 import { clearChatCaches } from "../../pulse/chatConnection";
 import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
+import { clearAppQueries } from "../query/queryClient";
 import { clearEtagCache } from "../requests/etagCache";
 import { resetAnalytics } from "../telemetry/analytics";
 import { logger } from "../telemetry/clientLog";
@@ -80,5 +81,6 @@ export async function signOutCleanup(token?: string | null): Promise<void> {
   await runInTurn("ring", disableRingBackgroundSync);
   await runInTurn("member", () => clearActiveMember());
   await runInTurn("etag", clearEtagCache);
+  await runInTurn("queries", clearAppQueries);
   await runInTurn("chat", clearChatCaches);
 }

@@ -1,0 +1,33 @@
+// The one cache of server state that screens read through. Retries, focus refetches and
+// reconnect refetches stay off: each screen's Part says when it reloads, and the request
+// layers already renew tokens and log failures.
+
+import { notifyManager, QueryClient } from "@tanstack/react-query";
+
+// Answers reach the screens in the same task they settle in (React batches the renders), not a
+// timer later: a saved form shows its fresh state as soon as its await returns.
+notifyManager.setScheduler(queueMicrotask);
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        // A screen opened again shows what it had and refreshes behind it.
+        staleTime: 0,
+        gcTime: 5 * 60_000,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const appQueryClient = createAppQueryClient();
+
+/** Forgets every answer of every account and member; part of the sign-out clean-up. */
+export function clearAppQueries(): void {
+  void appQueryClient.cancelQueries();
+  appQueryClient.clear();
+}
