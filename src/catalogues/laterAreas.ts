@@ -1,6 +1,21 @@
 import type { AreaTexts } from "./catalogueForm";
 import { academy } from "./areas/academy";
+import { chat } from "./areas/chat";
+import { classic } from "./areas/classic";
+import { devices } from "./areas/devices";
+import { healthStats } from "./areas/healthStats";
 import { profile } from "./areas/profile";
+import { ring } from "./areas/ring";
+import { ringStats } from "./areas/ringStats";
 
 // Areas of the later subsystems (score, ring, academy, pulse, profile), in catalogue order.
-export const laterAreas = [academy, profile] as const satisfies readonly AreaTexts[];
+export const laterAreas = [
+  classic,
+  healthStats,
+  chat,
+  ring,
+  ringStats,
+  devices,
+  academy,
+  profile,
+] as const satisfies readonly AreaTexts[];
