@@ -4,6 +4,10 @@ import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
 import { healthStats } from "./areas/healthStats";
+import { kavroJourney } from "./areas/kavroJourney";
+import { kavroPortrait } from "./areas/kavroPortrait";
+import { kavroSpot } from "./areas/kavroSpot";
+import { kavroWeekly } from "./areas/kavroWeekly";
 import { profile } from "./areas/profile";
 import { ring } from "./areas/ring";
 import { ringStats } from "./areas/ringStats";
@@ -13,6 +17,10 @@ export const laterAreas = [
   classic,
   healthStats,
   chat,
+  kavroJourney,
+  kavroWeekly,
+  kavroSpot,
+  kavroPortrait,
   ring,
   ringStats,
   devices,
