@@ -1,25 +1,22 @@
 // The participant's own practices and products, which the edit pages look their entry up in:
-// the cached list first, then the server's whenever the token or the reload counter changes.
+// the cached list first, then the server's whenever the account, member or reload counter changes.
 
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 
-import { fetchCustomPractices, peekCustomPractices } from "./customPractices/customPracticeRequests";
+import { useCustomPracticesQuery } from "./customPractices/customPracticesQuery";
 import type { CustomPractice } from "./diaryRecords";
 
+const none: CustomPractice[] = [];
+
 export function useOwnPractices(token: string | null, reloadCounter: number): CustomPractice[] {
-  const [practices, setPractices] = useState<CustomPractice[]>(() => peekCustomPractices() ?? []);
-
+  const query = useCustomPracticesQuery(token);
+  const { reload } = query;
+  const seenCounter = useRef(reloadCounter);
   useEffect(() => {
-    if (!token) return;
-    let current = true;
-    void fetchCustomPractices(token).then((list) => {
-      // A failure keeps the list shown.
-      if (current && list) setPractices(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [token, reloadCounter]);
-
-  return practices;
+    if (seenCounter.current === reloadCounter) return;
+    seenCounter.current = reloadCounter;
+    void reload();
+  }, [reloadCounter, reload]);
+  // A failure keeps the list shown.
+  return query.data ?? none;
 }

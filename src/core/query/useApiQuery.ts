@@ -30,6 +30,8 @@ export interface ApiQuery<T> {
   loading: boolean;
   /** A read is on its way while data is shown. */
   refreshing: boolean;
+  /** The data came from a read this screen started, not only from the cache. */
+  fresh: boolean;
   /** A fresh read; superseded reads are cancelled and their answers dropped. */
   reload: () => Promise<void>;
   scope: QueryScope;
@@ -83,6 +85,7 @@ export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
     failure,
     loading: enabled && data === null && query.isFetching,
     refreshing: data !== null && query.isFetching,
+    fresh: query.isFetchedAfterMount && query.isSuccess && !query.isFetching,
     reload,
     scope,
     key,

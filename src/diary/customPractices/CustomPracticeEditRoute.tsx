@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import type { CustomPractice } from "../diaryRecords";
 import { CustomPracticeEditor } from "./CustomPracticeEditor";
-import { fetchCustomPractices } from "./customPracticeRequests";
+import { useCustomPracticesQuery } from "./customPracticesQuery";
 import { EntryPageHeader } from "./EntryPageHeader";
 
 export interface CustomPracticeEditRouteProps {
@@ -19,11 +20,10 @@ export interface CustomPracticeEditRouteProps {
   token: string | null;
 }
 
-type Lookup = { id: string; entry: CustomPractice | null } | null;
-
 /**
  * The edit page of one own entry. An id the app's list lacks is looked up once on the server;
- * when the fresh list lacks it too, the page gives way to the list instead of loading forever.
+ * when the fresh list lacks it too, the page gives way to the list instead of loading forever. A
+ * lookup that fails is not an answer: the page offers to try again.
  */
 export function CustomPracticeEditRoute({
   customPracticeId,
@@ -36,20 +36,11 @@ export function CustomPracticeEditRoute({
 }: CustomPracticeEditRouteProps) {
   const { t } = useI18n();
   const held = practices.find((entry) => entry.id === customPracticeId) ?? null;
-  const [lookup, setLookup] = useState<Lookup>(null);
-  const looked = lookup?.id === customPracticeId ? lookup : null;
-  const entry = held ?? looked?.entry ?? null;
-  const missing = !held && (!token || (looked !== null && looked.entry === null));
-
-  useEffect(() => {
-    if (held || !token) return;
-    const controller = new AbortController();
-    void fetchCustomPractices(token, controller.signal).then((list) => {
-      if (controller.signal.aborted) return;
-      setLookup({ id: customPracticeId, entry: list?.find((item) => item.id === customPracticeId) ?? null });
-    });
-    return () => controller.abort();
-  }, [held, customPracticeId, token]);
+  const lookup = useCustomPracticesQuery(token, held === null);
+  const looked = lookup.data?.find((item) => item.id === customPracticeId) ?? null;
+  const entry = held ?? looked;
+  const missing = !held && (!token || (lookup.fresh && looked === null));
+  const failed = entry === null && !lookup.fresh && lookup.failure !== null && !lookup.refreshing;
 
   // Leaves once per missing id, whatever the parent re-renders meanwhile.
   const latestOnMissing = useRef(onMissing);
@@ -75,10 +66,19 @@ export function CustomPracticeEditRoute({
   return (
     <section className="entry-page">
       <EntryPageHeader title={t("customPractices.editTitle")} onBack={onBack} backAnalyticsId="practice.custom.back" />
-      <div className="entry-page-loading">
-        <Spinner />
-        <span>{t("common.loading")}</span>
-      </div>
+      {failed ? (
+        <div className="entry-page-failure">
+          <p className="entry-error" role="alert">
+            {t("customPractices.loadError")}
+          </p>
+          <KitButton label={t("common.retry")} onClick={() => void lookup.reload()} theme="white" />
+        </div>
+      ) : (
+        <div className="entry-page-loading">
+          <Spinner />
+          <span>{t("common.loading")}</span>
+        </div>
+      )}
     </section>
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import type { CustomPractice } from "../diaryRecords";
 import { categoryTitleKey, groupCustomPractices } from "./customPracticeRules";
-import { fetchCustomPractices, peekCustomPractices } from "./customPracticeRequests";
+import { useCustomPracticesQuery } from "./customPracticesQuery";
 import { EntryPageHeader } from "./EntryPageHeader";
 
 export interface CustomPracticeListProps {
@@ -19,33 +19,19 @@ export interface CustomPracticeListProps {
 
 /** The participant's own practices and product intakes, by time of day. */
 export function CustomPracticeList({ onBack, onCreate, onEdit, reloadKey, token }: CustomPracticeListProps) {
-  const { t, locale } = useI18n();
-  const [entries, setEntries] = useState<CustomPractice[]>(() => peekCustomPractices() ?? []);
-  const [loading, setLoading] = useState(() => peekCustomPractices() === null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  // Every change of token, language or reload key starts a new read, showing the cache first.
-  const requestKey = `${token}|${locale}|${reloadKey}`;
-  const [shownKey, setShownKey] = useState(requestKey);
-  if (shownKey !== requestKey) {
-    setShownKey(requestKey);
-    const cached = peekCustomPractices();
-    if (cached) setEntries(cached);
-    setLoading(cached === null);
-  }
-
+  const { t } = useI18n();
+  const list = useCustomPracticesQuery(token);
+  const { reload } = list;
+  // Every save or deletion reads the list again, showing what is held meanwhile.
+  const seenReload = useRef(reloadKey);
   useEffect(() => {
-    if (!token) return;
-    const controller = new AbortController();
-    void fetchCustomPractices(token, controller.signal).then((list) => {
-      if (controller.signal.aborted) return;
-      if (list) setEntries(list);
-      setLoadFailed(list === null);
-      setLoading(false);
-    });
-    return () => controller.abort();
-  }, [requestKey, token]);
-
-  const error = !token ? t("errors.noToken") : loadFailed ? t("customPractices.loadError") : null;
+    if (seenReload.current === reloadKey) return;
+    seenReload.current = reloadKey;
+    void reload();
+  }, [reloadKey, reload]);
+  const entries = list.data ?? [];
+  const loading = list.loading;
+  const error = !token ? t("errors.noToken") : list.failure ? t("customPractices.loadError") : null;
   const groups = groupCustomPractices(entries);
   return (
     <section className="entry-page" data-screen="my-practices">
