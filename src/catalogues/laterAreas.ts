@@ -4,9 +4,14 @@ import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
 import { healthStats } from "./areas/healthStats";
+import { kavroImpact } from "./areas/kavroImpact";
 import { kavroJourney } from "./areas/kavroJourney";
+import { kavroMarkers } from "./areas/kavroMarkers";
+import { kavroMorning } from "./areas/kavroMorning";
+import { kavroPace } from "./areas/kavroPace";
 import { kavroPortrait } from "./areas/kavroPortrait";
 import { kavroSpot } from "./areas/kavroSpot";
+import { kavroStrain } from "./areas/kavroStrain";
 import { kavroWeekly } from "./areas/kavroWeekly";
 import { profile } from "./areas/profile";
 import { ring } from "./areas/ring";
@@ -17,6 +22,11 @@ export const laterAreas = [
   classic,
   healthStats,
   chat,
+  kavroStrain,
+  kavroMarkers,
+  kavroPace,
+  kavroMorning,
+  kavroImpact,
   kavroJourney,
   kavroWeekly,
   kavroSpot,
