@@ -89,6 +89,18 @@ describe("the screen switch's moves", () => {
     expect(nav.push).toHaveBeenLastCalledWith("/diary/practices/nowhere?category=evening");
   });
 
+  it("leaves the participant where they went when the catalogue answers after they moved on", async () => {
+    const token = issueSession(api.db.auth, { userId: "100066", invited: false }).token;
+    const { handlers, nav, deps } = setUp({ token });
+    window.location.hash = "#/diary/kavroscore";
+    api.fail("GET /api/practices", { kind: "delay", ms: 60 }, 1);
+    const opening = handlers.openScorePractice({ practiceId: "sunlight", category: "morning" });
+    window.location.hash = "#/diary/pulse";
+    await opening;
+    expect(deps.showPractice).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
   it("looks nothing up without a token", async () => {
     const { handlers, nav } = setUp();
     await handlers.openScorePractice({ practiceId: "walk", category: "day" });

@@ -5,6 +5,7 @@
 import type { AcademyLesson } from "../academy/academyCatalog";
 import type { AcademyWebinar } from "../academy/academyScreens";
 import type { DiaryNavigation } from "../core/links/diaryNavigation";
+import { currentRoutePath, currentRouteQueryText } from "../core/routing/hashRouter";
 import { academyLessonPath, academySeasonPath, practicePath, webinarPath } from "../core/routing/routeBuilders";
 import { isKnownRoute, resolveRoute, routes, type ScreenId } from "../core/routing/routeTable";
 import type { Locale } from "../catalogues/languages";
@@ -86,7 +87,12 @@ export function makeScreenHandlers(deps: ScreenHandlerDeps): ScreenHandlers {
       const find = (practices: readonly Practice[] | undefined) =>
         practices?.find((entry) => entry.id === practiceId) ?? null;
       let found = find(peekPracticeCatalog(deps.locale)?.practices);
-      if (!found && deps.token) found = find((await fetchPracticeCatalog(deps.token, deps.locale))?.practices);
+      if (!found && deps.token) {
+        const openedFrom = `${currentRoutePath()}${currentRouteQueryText()}`;
+        found = find((await fetchPracticeCatalog(deps.token, deps.locale))?.practices);
+        // The participant moved on while the catalogue loaded: their new screen stays.
+        if (`${currentRoutePath()}${currentRouteQueryText()}` !== openedFrom) return;
+      }
       if (found) openPractice(found, "practices", category, null);
       else nav.push(practicePath(practiceId, { category }));
     },

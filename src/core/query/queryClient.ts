@@ -26,6 +26,24 @@ export function createAppQueryClient(): QueryClient {
 
 export const appQueryClient = createAppQueryClient();
 
+/**
+ * Marks the answers of the active member's reads whose request starts with one of the prefixes
+ * as stale, as a write's cache drops do: the next screen that shows them reads again. Nothing is
+ * read at once, so a write costs no extra request.
+ */
+export function markQueriesStale(memberId: string, ...prefixes: string[]): void {
+  void appQueryClient.invalidateQueries(
+    {
+      refetchType: "none",
+      predicate: ({ queryKey }) =>
+        queryKey[1] === memberId &&
+        typeof queryKey[2] === "string" &&
+        prefixes.some((prefix) => (queryKey[2] as string).startsWith(prefix)),
+    },
+    { cancelRefetch: false },
+  );
+}
+
 /** Forgets every answer of every account and member; part of the sign-out clean-up. */
 export function clearAppQueries(): void {
   void appQueryClient.cancelQueries();

@@ -2,6 +2,7 @@
 // key. Screens peek the cached body at once and refresh behind it; an unchanged answer costs
 // no body.
 
+import { markQueriesStale } from "../query/queryClient";
 import { currentActiveMember } from "../session/activeMember";
 import { authorizationHeaders } from "./apiAuthorization";
 import { apiUrl } from "./apiUrl";
@@ -115,6 +116,8 @@ export function peekEtagCache(cacheKey: string): unknown {
 /** Drops the active member's entries whose key starts with any of the prefixes. */
 export function invalidateEtagCache(...prefixes: string[]): void {
   const member = memberPart();
+  // The screens' answers of those reads are stale too.
+  markQueriesStale(member, ...prefixes);
   for (const prefix of prefixes) {
     const start = fullKey(member, prefix);
     for (const key of entries.keys()) {

@@ -34,6 +34,29 @@ const saveButton = () => screen.getByRole("button", { name: /^(Сохранит�
 const period = (name: string) => screen.getByRole("radio", { name });
 const openWeekdays = () => userEvent.click(screen.getByRole("button", { name: /Повторение/ }));
 
+describe("a save that settles late", () => {
+  it("does not move the participant once they left the editor, and the entry is still saved", async () => {
+    const handlers = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn() };
+    api.fail("POST /api/diary/custom-practices", { kind: "delay", ms: 80 }, 1);
+    const { unmount } = render(<CustomPracticeEditor practice={null} token={token} {...handlers} />);
+    await userEvent.type(screen.getByLabelText("Название практики"), "Растяжка");
+    await userEvent.click(saveButton());
+    unmount();
+    await waitFor(() => expect(JSON.stringify(member().customPractices)).toContain("Растяжка"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handlers.onSaved).not.toHaveBeenCalled();
+  });
+
+  it("sends nothing more once a save was accepted and the page is leaving", async () => {
+    const { onSaved } = renderEditor();
+    await userEvent.type(screen.getByLabelText("Название практики"), "Растяжка");
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    await userEvent.click(saveButton());
+    expect(sentBodies("POST /api/diary/custom-practices")).toHaveLength(1);
+  });
+});
+
 describe("the editor's rules", () => {
   it("a new own practice starts in the morning, every day, and saves its trimmed title", async () => {
     const { onSaved } = renderEditor();
@@ -280,6 +303,19 @@ describe("the list and the edit route", () => {
     render(<CustomPracticeEditRoute customPracticeId={id} practices={[]} {...routeProps} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await waitFor(() => expect(onMissing).toHaveBeenCalledTimes(1));
+  });
+
+  it("a lookup that fails offline is no answer: it offers a retry and keeps the page", async () => {
+    const fresh = seedCustomPractice(member(), { title: "Новая", kind: "practice", category: "day" });
+    const onMissing = vi.fn();
+    api.fail("GET /api/diary/custom-practices", { kind: "network" }, 1);
+    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing, token };
+    render(<CustomPracticeEditRoute customPracticeId={fresh.id} practices={[]} {...routeProps} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Не удалось загрузить");
+    expect(onMissing).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(await screen.findByLabelText("Название практики")).toHaveValue("Новая");
+    expect(onMissing).not.toHaveBeenCalled();
   });
 
   it("an entry the app's list does not hold yet opens once the server has it", async () => {

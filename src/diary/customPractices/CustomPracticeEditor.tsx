@@ -1,5 +1,5 @@
 import { Trash2 } from "lucide-react";
-import { useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
@@ -62,6 +62,14 @@ export function CustomPracticeEditor({
   const [error, setError] = useState<string | null>(null);
   // Refs hold the busy marks too, so two quick presses never send two requests.
   const busy = useRef({ saving: false, deleting: false, deleted: false });
+  // A request that settles after the participant left must not move them from where they are now.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const fieldId = useId();
   const pickerId = useId();
   const timeLabelId = useId();
@@ -99,11 +107,12 @@ export function CustomPracticeEditor({
     try {
       if (practice) await updateCustomPractice(token, practice.id, { title: trimmed, category, weekdays });
       else await createCustomPractice(token, { title: trimmed, kind: entryKind, category, weekdays });
-      onSaved();
+      // The page is leaving with the saved entry: it stays busy, so a late second press sends nothing.
+      if (mounted.current) onSaved();
     } catch (failure) {
-      setError(messageOf(failure, t("customPractices.saveError")));
-    } finally {
       busy.current.saving = false;
+      if (!mounted.current) return;
+      setError(messageOf(failure, t("customPractices.saveError")));
       setSaving(false);
     }
   };
@@ -117,14 +126,16 @@ export function CustomPracticeEditor({
       await deleteCustomPractice(token, practice.id);
       busy.current.deleting = false;
       busy.current.deleted = true;
+      if (!mounted.current) return;
       closeConfirm();
     } catch (failure) {
       busy.current.deleting = false;
+      if (!mounted.current) return;
       closeConfirm();
       setError(messageOf(failure, t("customPractices.deleteError")));
     } finally {
       busy.current.deleting = false;
-      setDeleting(false);
+      if (mounted.current) setDeleting(false);
     }
   };
 
