@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { diaryMemberOf } from "../fake-api/diarySeed";
+import { dateKeyInZone } from "../src/core/time/dates";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -138,5 +140,41 @@ describe("ticking practices", () => {
     await app.page.getByRole("button", { name: "Выполнить: Прогулка на свежем воздухе" }).click();
     await app.page.getByRole("button", { name: "Выполнено: Прогулка на свежем воздухе" }).waitFor();
     expect(await app.page.getByRole("alert").count()).toBe(0);
+  });
+});
+
+describe("the day at midnight", () => {
+  const morningDone = (page: Page) =>
+    page
+      .getByRole("heading", { name: "Утро" })
+      .locator("xpath=ancestor::section[1]")
+      .getByText(/^Выполнено \d из 3$/);
+
+  it("moves to the new day at the participant's midnight, and again when the app comes back", async () => {
+    const app = await newAppSession();
+    // Two minutes before midnight in the participant's zone (UTC+3).
+    const evening = dateKeyInZone(Date.now(), "Etc/GMT-3");
+    await app.page.clock.install({ time: new Date(`${evening}T20:58:00.000Z`) });
+    await openDay(app);
+    expect(await morningDone(app.page).textContent()).toBe("Выполнено 2 из 3");
+
+    // The server's day moves on at the same midnight.
+    const member = diaryMemberOf(app.api.db.diary, "100066");
+    member.currentDay = 13;
+    const loads = app.api.sent("GET /api/diary/today").length;
+    await app.page.clock.fastForward("03:00");
+    await expect.poll(() => morningDone(app.page).textContent()).toBe("Выполнено 0 из 3");
+    const reloads = app.api.sent("GET /api/diary/today").slice(loads);
+    expect(reloads.map((entry) => new URL(entry.url).searchParams.get("day"))).toEqual([null]);
+
+    // Asleep overnight with no timer run: coming back to the app shows the next day.
+    member.currentDay = 14;
+    const morningOfDay12 = member.completions.find((entry) => entry.day === 12);
+    if (!morningOfDay12) throw new Error("the seed has no practice done on day 12");
+    member.completions.push({ ...morningOfDay12, day: 14 });
+    await app.page.clock.setSystemTime(new Date(`${evening}T21:00:00.000Z`).getTime() + 86_400_000 + 6 * 3_600_000);
+    await app.page.evaluate(() => window.dispatchEvent(new Event("focus")));
+    await expect.poll(() => morningDone(app.page).textContent()).toBe("Выполнено 1 из 3");
+    expect(app.unhandled).toEqual([]);
   });
 });

@@ -128,6 +128,41 @@ describe("the tour's offer", () => {
   });
 });
 
+describe("tour progress kept on the phone", () => {
+  const declineButton = (page: Page) => page.locator('[data-analytics-id="tour.offer.decline"]');
+
+  it("belongs to the account that made it: the next account starts afresh, and it is back on return", async () => {
+    const app = await newAppSession();
+    // A server that keeps no tour progress: the phone holds it.
+    app.api.db.appTour.persisted = false;
+    await app.open();
+    await signInWithPassword(app.page);
+    await declineButton(app.page).click();
+    await offer(app.page).waitFor({ state: "detached" });
+
+    // The demo participant signs out from the diary's error screen.
+    app.api.fail("GET /api/diary/bootstrap", { kind: "status", status: 500 }, 1);
+    await app.page.reload();
+    await app.page.locator('[data-analytics-id="gate.error.logout"]').click();
+
+    await signInWithPassword(app.page, "family", "kavro66");
+    await app.page.getByRole("button", { name: /Анна Соколова/ }).click();
+    await app.page.waitForSelector('[data-screen="home"]');
+    await declineButton(app.page).waitFor();
+
+    await app.page.reload();
+    await app.page.getByRole("button", { name: "Выйти" }).click();
+    await signInWithPassword(app.page);
+    await app.page.waitForSelector('[data-screen="home"]');
+    await expectNoTour(app.page);
+    const keys = await app.page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith("kavro-app-tour")),
+    );
+    expect(keys).toEqual(["kavro-app-tour@100066"]);
+    expect(app.unhandled).toEqual([]);
+  });
+});
+
 describe("a tour step", () => {
   it.each([
     ["Next", (page: Page) => tip(page).locator('[data-analytics-id="tour.next"]').click()],

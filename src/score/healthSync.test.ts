@@ -17,16 +17,27 @@ const invitedToken = issueSession(auth, { userId: invitedId, invited: true }).to
 beforeEach(() => localStorage.clear());
 afterEach(() => localStorage.clear());
 
+const accountSwitch = `${healthSyncEnabledKey}@100066`;
+
 describe("the health-sync switch", () => {
   it("is on only for a token whose account's switch holds 1", () => {
     expect(isHealthSyncEnabled(null)).toBe(false);
     expect(isHealthSyncEnabled(accountToken)).toBe(false);
-    localStorage.setItem(healthSyncEnabledKey, "1");
+    localStorage.setItem(accountSwitch, "1");
     expect(isHealthSyncEnabled(accountToken)).toBe(true);
     // An invited account has a switch of its own.
     expect(isHealthSyncEnabled(invitedToken)).toBe(false);
-    localStorage.setItem(healthSyncEnabledKey, "true");
+    localStorage.setItem(accountSwitch, "true");
     expect(isHealthSyncEnabled(accountToken)).toBe(false);
+  });
+
+  it("belongs to one account: another one on the phone does not inherit it", () => {
+    const otherToken = issueSession(auth, { userId: "100067", invited: false }).token;
+    // Left by an older build under the bare name: the first account to look takes it over.
+    localStorage.setItem(healthSyncEnabledKey, "1");
+    expect(isHealthSyncEnabled(accountToken)).toBe(true);
+    expect(isHealthSyncEnabled(otherToken)).toBe(false);
+    expect(isHealthSyncEnabled(accountToken)).toBe(true);
   });
 
   it("starts on for an invited account unless it has chosen, and never for another account", () => {
@@ -46,7 +57,7 @@ describe("the health-sync switch", () => {
   it("grants nothing in a plain browser, and keeps the refusal as the account's switch", async () => {
     expect(await requestHealthAccessWithoutAccount()).toEqual({ ok: false, reason: "web" });
     expect(localStorage.length).toBe(0);
-    localStorage.setItem(healthSyncEnabledKey, "1");
+    localStorage.setItem(accountSwitch, "1");
     expect(await requestHealthAccessForAccount(accountToken)).toEqual({ ok: false, reason: "web" });
     expect(isHealthSyncEnabled(accountToken)).toBe(false);
   });

@@ -3,8 +3,10 @@
 // until then no access can be granted and a sync has nothing to read.
 
 import { isNativeApp } from "../core/native/platformInfo";
+import { keyOwnerOf } from "../core/session/keyOwner";
 import { invitedAccountIdOf } from "../core/session/tokenSession";
 import { persistentStore } from "../core/storage/deviceStorage";
+import { personalStore } from "../core/storage/personalKeys";
 
 export const healthSyncEnabledKey = "kavro-health-sync-enabled";
 export const healthLastSyncKey = "kavro-health-last-sync-at";
@@ -14,21 +16,32 @@ export interface HealthAccessResult {
   reason?: string;
 }
 
-/** The switch of the token's account; an invited account keeps its own. */
-function switchKeyOf(token: string): string {
+/** The key of an invited account's switch, which has always been its own. */
+function invitedSwitchKey(invitedId: string): string {
+  return `${healthSyncEnabledKey}:${invitedId}`;
+}
+
+/** The switch of the token's account, kept under that account so that no other inherits it. */
+function readSwitch(token: string): string | null {
   const invitedId = invitedAccountIdOf(token);
-  return invitedId ? `${healthSyncEnabledKey}:${invitedId}` : healthSyncEnabledKey;
+  if (invitedId) return persistentStore.read(invitedSwitchKey(invitedId));
+  return personalStore.read(healthSyncEnabledKey, keyOwnerOf(token, "account"));
+}
+
+function writeSwitch(token: string, value: "0" | "1"): void {
+  const invitedId = invitedAccountIdOf(token);
+  if (invitedId) persistentStore.write(invitedSwitchKey(invitedId), value);
+  else personalStore.write(healthSyncEnabledKey, keyOwnerOf(token, "account"), value);
 }
 
 export function isHealthSyncEnabled(token: string | null | undefined): boolean {
-  return Boolean(token) && persistentStore.read(switchKeyOf(token as string)) === "1";
+  return Boolean(token) && readSwitch(token as string) === "1";
 }
 
 /** An invited account starts with the sync on, unless it has chosen already. */
 export function enableHealthSyncForInvitedAccount(token: string | null | undefined): void {
   if (!token || invitedAccountIdOf(token) === null) return;
-  const key = switchKeyOf(token);
-  if (persistentStore.read(key) === null) persistentStore.write(key, "1");
+  if (readSwitch(token) === null) writeSwitch(token, "1");
 }
 
 async function askHealthStore(): Promise<HealthAccessResult> {
@@ -44,7 +57,7 @@ export function requestHealthAccessWithoutAccount(): Promise<HealthAccessResult>
 /** Asks for access and keeps the answer as the account's switch. */
 export async function requestHealthAccessForAccount(token: string): Promise<HealthAccessResult> {
   const result = await askHealthStore();
-  persistentStore.write(switchKeyOf(token), result.ok ? "1" : "0");
+  writeSwitch(token, result.ok ? "1" : "0");
   return result;
 }
 

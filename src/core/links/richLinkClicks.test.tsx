@@ -58,12 +58,16 @@ describe("useRichLinkClicks", () => {
   });
 
   it("reports an outside link with a source and lets it open", () => {
-    render(<Page value="[site](https://kavro.app/news) [file](/files/a.pdf)" clickSource={post} />);
+    render(<Page value="[site](https://kavro.app/news)" clickSource={post} />);
     expect(click("site")).toBe(true);
     expect(onExternal).toHaveBeenCalledWith(post, "https://kavro.app/news");
-    click("file");
-    expect(onExternal).toHaveBeenLastCalledWith(post, "/files/a.pdf");
     expect(onInternal).not.toHaveBeenCalled();
+  });
+
+  it("takes over a relative link that resolves to a route", () => {
+    render(<Page value="[today](./diary/today)" />);
+    expect(click("today")).toBe(false);
+    expect(onInternal).toHaveBeenCalledWith("/diary/today");
   });
 
   it("reports nothing for an outside link without a source", () => {

@@ -35,17 +35,37 @@ describe("RichText", () => {
     if (shown === null) expect(container).toBeEmptyDOMElement();
   });
 
-  it("opens outside pages in a new window without opener or referrer, and keeps relative links on the page", () => {
-    render(<RichText value={"[site](https://kavro.app/news) [day](/diary/today) [doc](./rules.pdf)"} />);
-    const site = screen.getByRole("link", { name: "site" });
-    expect(site).toHaveAttribute("target", "_blank");
-    expect(site).toHaveAttribute("rel", "noopener noreferrer");
-    expect(site).toHaveAttribute("data-rich-link");
-    expect(site).toHaveAttribute("data-analytics-id", "richtext.link");
-    for (const name of ["day", "doc"]) {
-      const link = screen.getByRole("link", { name });
+  // What each kind of address becomes: "outside" a new window, "app" and "fragment" a link that
+  // keeps the page (the rich-link handler takes it over), "text" its label alone.
+  it.each([
+    ["https://kavro.app/news", "outside"],
+    ["HTTP://kavro.app", "outside"],
+    ["/diary/today", "app"],
+    ["/diary/practices/abc?tab=info", "app"],
+    ["./diary/today", "app"],
+    ["#part", "fragment"],
+    ["/files/a.pdf", "text"],
+    ["./rules.pdf", "text"],
+    ["../index.html", "text"],
+    ["/diary/nowhere", "text"],
+  ])("renders a link to %s as %s", (href, kind) => {
+    const { container } = render(<RichText value={`see [label](${href}) here`} />);
+    const link = screen.queryByRole("link", { name: "label" });
+    expect(container.textContent).toBe("see label here");
+    if (kind === "text") {
+      expect(link).toBeNull();
+      expect(container.querySelector("a")).toBeNull();
+      return;
+    }
+    expect(link).toHaveAttribute("href", href);
+    expect(link).toHaveAttribute("data-rich-link");
+    expect(link).toHaveAttribute("data-analytics-id", "richtext.link");
+    if (kind === "outside") {
+      expect(link).toHaveAttribute("target", "_blank");
+      expect(link).toHaveAttribute("rel", "noopener noreferrer");
+      expect(link).toHaveAttribute("referrerpolicy", "no-referrer");
+    } else {
       expect(link).not.toHaveAttribute("target");
-      expect(link).toHaveAttribute("data-rich-link");
     }
   });
 
@@ -60,7 +80,7 @@ describe("RichText", () => {
     expect(practice).toHaveAttribute("href", "/diary/practices/abc?src=pulse_post&src_id=77");
     expect(practice).toHaveAttribute("data-click-src", "pulse_post");
     expect(practice).toHaveAttribute("data-click-src-id", "77");
-    expect(screen.getByRole("link", { name: "file" })).toHaveAttribute("href", "/files/a.pdf");
+    expect(screen.queryByRole("link", { name: "file" })).toBeNull();
     expect(screen.getByRole("link", { name: "site" })).toHaveAttribute("href", "https://kavro.app");
     expect(screen.getByRole("link", { name: "site" })).toHaveAttribute("data-click-src", "pulse_post");
   });

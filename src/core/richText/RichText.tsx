@@ -4,9 +4,10 @@
 
 import { Fragment, type ReactNode, useMemo, useState } from "react";
 
-import { ImageViewer, type ViewerItem } from "../../media/ImageViewer";
 import { useI18n } from "../i18n/I18nProvider";
+import { ImageViewer, type ViewerItem } from "../kit/ImageViewer";
 import { type ClickSource, tagClickSource } from "../links/clickSource";
+import { resolveInAppLink } from "../links/inAppLinks";
 import { isAppRoutePath, isRelativeHref, parseRichTextBlocks, type RichTextToken } from "./richTextGrammar";
 import "../../styles/richText.css";
 
@@ -18,15 +19,30 @@ export interface RichTextProps {
   clickSource?: ClickSource | null;
 }
 
+/**
+ * What a link of a server text does: an app route opens in the app, a fragment scrolls within
+ * the screen, an http(s) address opens outside. Any other relative address would load a page of
+ * the app's own origin in place of the app, so it is no link at all.
+ */
+export type RichLinkKind = "app" | "fragment" | "outside" | "none";
+
+export function richLinkKind(href: string, pageAddress: string): RichLinkKind {
+  if (!isRelativeHref(href)) return "outside";
+  if (href.startsWith("#")) return "fragment";
+  return resolveInAppLink(href, pageAddress) === null ? "none" : "app";
+}
+
 function linkOf(
   token: Extract<RichTextToken, { type: "link" }>,
   key: string,
   clickSource: ClickSource | null,
 ): ReactNode {
+  const kind = richLinkKind(token.href, window.location.href);
+  if (kind === "none") return <Fragment key={key}>{token.value}</Fragment>;
   const sourceAttributes = clickSource
     ? { "data-click-src": clickSource.type, "data-click-src-id": clickSource.id }
     : {};
-  if (isRelativeHref(token.href)) {
+  if (kind !== "outside") {
     const href = clickSource && isAppRoutePath(token.href) ? tagClickSource(token.href, clickSource) : token.href;
     return (
       <a key={key} href={href} data-analytics-id="richtext.link" data-rich-link="" {...sourceAttributes}>

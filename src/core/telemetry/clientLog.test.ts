@@ -79,13 +79,52 @@ describe("client log queue", () => {
     ]);
   });
 
-  it("counts a repeat after the entry was posted but sends nothing more", async () => {
+  it("counts a repeat after the entry was posted without starting a post of its own", async () => {
     const { log } = await freshPage();
     log.logger.warn("[push] setup failed");
     await log.flushClientLogs();
     log.logger.warn("[push] setup failed");
     await log.flushClientLogs();
     expect(posts()).toHaveLength(1);
+  });
+
+  it("carries repeats of a posted entry with the next post, timed at the first repeat", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2025-03-10T08:00:00.000Z"));
+    const { log } = await freshPage();
+    log.logger.warn("[push] setup failed");
+    await log.flushClientLogs();
+    const firstPost = structuredClone(posts()[0]);
+    vi.setSystemTime(new Date("2025-03-10T08:00:05.000Z"));
+    log.logger.warn("[push] setup failed");
+    vi.setSystemTime(new Date("2025-03-10T08:00:09.000Z"));
+    log.logger.warn("[push] setup failed");
+    log.logger.error("[app-update] check failed");
+    await log.flushClientLogs();
+    expect(posts()[0]).toEqual(firstPost);
+    expect(posts()[1]?.events.map((event) => [event.message, event.count, event.time])).toEqual([
+      ["[app-update] check failed", 1, "2025-03-10T08:00:09.000Z"],
+      ["[push] setup failed", 2, "2025-03-10T08:00:05.000Z"],
+    ]);
+    // Once carried, the next repeats start a fresh count; the total matches what happened.
+    log.logger.warn("[push] setup failed");
+    log.logger.error("[widgets] native widget sync failed");
+    await log.flushClientLogs();
+    expect(posts()[2]?.events.map((event) => [event.message, event.count])).toEqual([
+      ["[widgets] native widget sync failed", 1],
+      ["[push] setup failed", 1],
+    ]);
+  });
+
+  it("sends carried repeats on the page's way out even with nothing else queued", async () => {
+    const { log } = await freshPage();
+    log.installClientErrorHandlers();
+    log.logger.warn("[push] setup failed");
+    await log.flushClientLogs();
+    log.logger.warn("[push] setup failed");
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()[1]?.events).toEqual([expect.objectContaining({ message: "[push] setup failed", count: 1 })]);
   });
 
   it("posts 20 events, then the rest on the flush the clean-up schedules", async () => {

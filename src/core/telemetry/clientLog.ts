@@ -77,6 +77,10 @@ interface RecentEntry {
 const clientLogState = {
   queue: [] as ClientLogEvent[],
   recent: new Map<string, RecentEntry>(),
+  /** Events already taken out of the queue for a post; their repeats are carried instead. */
+  posted: new WeakSet<ClientLogEvent>(),
+  /** Repeats of posted entries, by repeat key: they ride along with the next post. */
+  carried: new Map<string, ClientLogEvent>(),
   timer: null as ReturnType<typeof setTimeout> | null,
   sending: false,
   disabled: false,
@@ -133,7 +137,20 @@ export function enqueueClientLog(input: ClientLogInput): void {
   const key = [input.kind, message, secondLine(stack), apiPath ?? ""].join("|");
   const seen = clientLogState.recent.get(key);
   if (seen && now - seen.firstSeen < clientLogDedupWindowMs) {
-    seen.event.count += 1;
+    if (!clientLogState.posted.has(seen.event)) {
+      seen.event.count += 1;
+      return;
+    }
+    // The posted entry is gone: a copy, timed at its own first repeat, counts the repeats for
+    // the next post without starting one.
+    const carried = clientLogState.carried.get(key);
+    if (carried) {
+      carried.count += 1;
+      return;
+    }
+    clientLogState.carried.set(key, { ...seen.event, time: new Date(now).toISOString(), count: 1 });
+    const [oldest] = clientLogState.carried.keys();
+    if (clientLogState.carried.size > clientLogQueueCap && oldest !== undefined) clientLogState.carried.delete(oldest);
     return;
   }
 
@@ -313,18 +330,32 @@ async function postClientLogs(body: string, keepalive: boolean): Promise<boolean
   if (typeof answer === "object" && answer !== null && (answer as { enabled?: unknown }).enabled === false) {
     clientLogState.disabled = true;
     clientLogState.queue.length = 0;
+    clientLogState.carried.clear();
   }
   return true;
 }
 
+/** The next batch: queued events first, then carried repeats up to the batch size. */
+function takeClientLogBatch(): ClientLogEvent[] {
+  const events = clientLogState.queue.splice(0, clientLogBatchSize);
+  for (const [key, carried] of clientLogState.carried) {
+    if (events.length >= clientLogBatchSize) break;
+    events.push(carried);
+    clientLogState.carried.delete(key);
+  }
+  return events;
+}
+
 /**
  * Sends one batch. With keep-alive (page hidden or left) the batches go one after another
- * until the queue is empty, each in its own keep-alive turn, so the page's keep-alive budget
+ * until nothing is left, each in its own keep-alive turn, so the page's keep-alive budget
  * is never passed.
  */
+
 export async function flushClientLogs(keepalive = false): Promise<void> {
   if (typeof window === "undefined" || clientLogState.sending || clientLogState.disabled) return;
-  if (clientLogState.queue.length === 0) return;
+  // Carried repeats never start a post of their own, except on the page's way out.
+  if (clientLogState.queue.length === 0 && (!keepalive || clientLogState.carried.size === 0)) return;
   clientLogState.sending = true;
   if (clientLogState.timer !== null) {
     clearTimeout(clientLogState.timer);
@@ -333,14 +364,20 @@ export async function flushClientLogs(keepalive = false): Promise<void> {
   try {
     let delivered: boolean;
     do {
-      const events = clientLogState.queue.splice(0, clientLogBatchSize);
+      const events = takeClientLogBatch();
       const platform = await clientLogPlatform();
       clientLogState.sessionId ??= newClientLogSessionId();
       const body = clientLogBody(events, platform, clientLogState.sessionId);
+      for (const event of events) clientLogState.posted.add(event);
       delivered = keepalive
         ? await inKeepAliveTurn(() => postClientLogs(body, true))
         : await postClientLogs(body, false);
-    } while (keepalive && delivered && clientLogState.queue.length > 0 && !clientLogState.disabled);
+    } while (
+      keepalive &&
+      delivered &&
+      (clientLogState.queue.length > 0 || clientLogState.carried.size > 0) &&
+      !clientLogState.disabled
+    );
   } finally {
     clientLogState.sending = false;
     if (clientLogState.queue.length > 0 && !clientLogState.disabled) scheduleClientLogFlush();

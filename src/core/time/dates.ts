@@ -71,24 +71,44 @@ export function challengeDayOfDate(
   return day >= 1 ? day : null;
 }
 
-const moscowClock = new Intl.DateTimeFormat("en-US", {
-  timeZone: moscowTimeZone,
-  hourCycle: "h23",
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-  hour: "numeric",
-  minute: "numeric",
-  second: "numeric",
-});
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
 
-/** Moscow wall-clock time of an instant read as if it were UTC, minus the instant. */
-function moscowOffsetMs(instant: number): number {
-  const parts = moscowClock.formatToParts(instant);
+function wallClock(timeZone: string): Intl.DateTimeFormat {
+  let clock = wallClocks.get(timeZone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat("en-US", {
+      timeZone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "numeric",
+      second: "numeric",
+    });
+    wallClocks.set(timeZone, clock);
+  }
+  return clock;
+}
+
+/** The zone's wall-clock time of an instant read as if it were UTC, minus the instant. */
+function zoneOffsetMs(instant: number, timeZone: string): number {
+  const parts = wallClock(timeZone).formatToParts(instant);
   const value = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((item) => item.type === type)?.value);
   const hour = value("hour") % 24;
-  const wallClock = Date.UTC(value("year"), value("month") - 1, value("day"), hour, value("minute"), value("second"));
-  return wallClock - Math.floor(instant / 1000) * 1000;
+  const wall = Date.UTC(value("year"), value("month") - 1, value("day"), hour, value("minute"), value("second"));
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/** The instant of the zone's midnight that starts the given day number; right across offset changes. */
+function zoneMidnightOfDayNumber(dayNumber: number, timeZone: string): number {
+  const midnight = dayNumber * dayMs;
+  return midnight - zoneOffsetMs(midnight - zoneOffsetMs(midnight, timeZone), timeZone);
+}
+
+/** The instant of the zone's next midnight after the instant. Fails as `dateKeyInZone` does. */
+export function nextMidnightInZone(instant: number, timeZone: string): number {
+  return zoneMidnightOfDayNumber(dayNumberOfDateKey(dateKeyInZone(instant, timeZone)) + 1, timeZone);
 }
 
 /** The next Moscow midnight strictly after the instant's Moscow date that falls on the ISO weekday. */
@@ -97,6 +117,5 @@ export function nextWeekdayOpening(iso: string, weekday: number): string | null 
   if (!Number.isFinite(instant)) return null;
   const today = dayNumberOfDateKey(moscowDateKey(instant));
   const ahead = (weekday - isoWeekdayOfDayNumber(today) + 7) % 7 || 7;
-  const midnight = (today + ahead) * dayMs;
-  return new Date(midnight - moscowOffsetMs(midnight - moscowOffsetMs(midnight))).toISOString();
+  return new Date(zoneMidnightOfDayNumber(today + ahead, moscowTimeZone)).toISOString();
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { storeActiveMember } from "../session/activeMember";
+import { tokenSession } from "../session/tokenSession";
 import { placeTourTip, spotlightPath, spotlightRadius, tourTipWidth } from "./spotlightGeometry";
 import { fetchTourState, saveTourState } from "./tourRequests";
 import { emptyTourState, mergeTourState, normalizeTourState } from "./tourState";
@@ -13,6 +14,7 @@ afterEach(() => {
   api.reset();
   localStorage.clear();
   sessionStorage.clear();
+  tokenSession.set(null);
 });
 afterAll(() => server.close());
 
@@ -143,9 +145,9 @@ describe("spotlight geometry", () => {
 });
 
 describe("tour progress requests", () => {
-  const token = async () => {
+  const token = async (userId = "100066") => {
     const { issueSession } = await import("../../../fake-api/authTokens");
-    return issueSession(api.db.auth, { userId: "100066", invited: false }).token;
+    return issueSession(api.db.auth, { userId, invited: false }).token;
   };
 
   it("uses the server's state when it keeps it", async () => {
@@ -156,16 +158,22 @@ describe("tour progress requests", () => {
     expect(await fetchTourState(session)).toEqual({ ...emptyTourState, offer: "accepted" });
   });
 
-  it("keeps the state on the device per member when the server does not", async () => {
+  it("keeps the state on the device per account and member when the server does not", async () => {
     api.db.appTour.persisted = false;
-    const session = await token();
+    const session = await token("100067");
+    tokenSession.set({ token: session, refreshToken: "refresh" });
     storeActiveMember("100067", { id: "m-100067-2", slot: 2 });
     await saveTourState(session, { offer: "declined" });
-    expect(JSON.parse(localStorage.getItem("kavro-app-tour:m-100067-2") ?? "null")).toMatchObject({
+    expect(JSON.parse(localStorage.getItem("kavro-app-tour@100067:m-100067-2") ?? "null")).toMatchObject({
       offer: "declined",
     });
-    expect(localStorage.getItem("kavro-app-tour")).toBeNull();
+    expect(Object.keys(localStorage)).toEqual(["kavro-app-tour@100067:m-100067-2"]);
     expect((await fetchTourState(session)).offer).toBe("declined");
+
+    // The next account on the phone starts afresh.
+    const next = await token("100066");
+    tokenSession.set({ token: next, refreshToken: "refresh" });
+    expect((await fetchTourState(next)).offer).toBeNull();
   });
 
   it("throws the server's error text", async () => {

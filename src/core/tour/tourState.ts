@@ -1,8 +1,8 @@
 // The app tour's progress: one answer per part, which only ever moves forward, kept on the
-// server or, when the server does not keep it, on the device per family member.
+// server or, when the server does not keep it, on the device per account and family member.
 
-import { memberScopedKey } from "../session/activeMember";
-import { persistentStore } from "../storage/deviceStorage";
+import { signedInKeyOwner } from "../session/keyOwner";
+import { personalStore } from "../storage/personalKeys";
 
 export const tourPartValues = {
   offer: ["accepted", "declined"],
@@ -58,9 +58,9 @@ export function dropNullFields(state: AppTourState): AppTourPatch {
 }
 
 export function readLocalTourState(): AppTourState {
-  return normalizeTourState(persistentStore.readJson(memberScopedKey(tourStorageKey)));
+  return normalizeTourState(personalStore.readJson(tourStorageKey, signedInKeyOwner("member")));
 }
 
 export function writeLocalTourState(state: AppTourState): void {
-  persistentStore.writeJson(memberScopedKey(tourStorageKey), state);
+  personalStore.writeJson(tourStorageKey, signedInKeyOwner("member"), state);
 }

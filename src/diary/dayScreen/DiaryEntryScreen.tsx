@@ -1,12 +1,12 @@
 import { ArrowLeft, ChevronRight } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 
-import { useMinuteClock } from "../../academy/minuteClock";
 import { DiaryScreenFrame } from "../../core/gates/DiaryScreenFrame";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { KitPanel } from "../../core/kit/kitLayout";
 import { Spinner } from "../../core/kit/Spinner";
+import { useTodayKey } from "../../core/time/useTodayKey";
 import type { CustomPractice, Practice, PracticeCategory } from "../diaryRecords";
 import { practiceCompletionKey } from "../practiceCategories";
 import { completionTimeLabel } from "./calendarLabels";
@@ -15,7 +15,6 @@ import { buildDiaryDateStrip, type DayCellMarks, type DiaryDayCell } from "./day
 import { dayCompletions, dayProgressMap, groupCheckState, groupDayPractices, groupDoneCount } from "./dayGroups";
 import { DiaryDateStrip } from "./DiaryDateStrip";
 import { DiaryMonthCalendar } from "./DiaryMonthCalendar";
-import { participantDateKey } from "./participantDate";
 import type { PracticeChecklistItem } from "./PracticeChecklist";
 import { PracticeGroupSection } from "./PracticeGroupSection";
 import { useDiaryDay } from "./useDiaryDay";
@@ -87,8 +86,7 @@ export function DiaryEntryScreen({
   onPracticeCompleted,
 }: DiaryEntryScreenProps) {
   const { t, locale } = useI18n();
-  const now = useMinuteClock();
-  const participantDate = participantDateKey(now, timeZone);
+  const participantDate = useTodayKey(timeZone);
   const state = useDiaryDay({ token, initialDay, participantDate });
   const flow = useCompletionFlow(state, token, onPracticeCompleted);
   const { day, stats, loading, error, requestDay } = state;

@@ -1,14 +1,15 @@
-// The full-screen picture viewer. Until the media subsystem brings its gallery with gestures and
-// zoom, it shows one picture at a time above the page; Back, Escape, a tap beside the picture
-// and its close button all close it the same way.
+// The full-screen picture viewer, in the kit because core's rich text shows it as well as the
+// subsystems. Until the media subsystem brings its gallery with gestures and zoom, it shows one
+// picture at a time above the page; Back, Escape, a tap beside the picture and its close button
+// all close it the same way.
 
 import { X } from "lucide-react";
 import { useEffect } from "react";
 import { createPortal } from "react-dom";
 
-import { useI18n } from "../core/i18n/I18nProvider";
-import { useOverlayHistory } from "../core/overlay/overlayHistory";
-import "../styles/imageViewer.css";
+import { useI18n } from "../i18n/I18nProvider";
+import { useOverlayHistory } from "../overlay/overlayHistory";
+import "../../styles/imageViewer.css";
 
 export interface ViewerItem {
   src: string;
