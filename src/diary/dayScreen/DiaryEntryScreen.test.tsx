@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { issueSession } from "../../../fake-api/authTokens";
 import { diaryMemberOf } from "../../../fake-api/diarySeed";
 import { pointsChangedEvent } from "../../academy/pointsEvents";
 import { logger } from "../../core/telemetry/clientLog";
@@ -141,6 +142,29 @@ describe("the shown day", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole("button", { name: "Назад" }).at(-1) as HTMLElement);
     expect(handlers.onBack).toHaveBeenCalled();
+  });
+});
+
+describe("refreshing the day", () => {
+  it("keeps a cached day on view when its refresh fails, with the failure beside it", async () => {
+    const first = renderScreen();
+    await openedDay();
+    first.unmount();
+    api.fail("GET /api/diary/today", { kind: "network" }, 1);
+    renderScreen();
+    expect(screen.getByRole("heading", { name: "Утро" })).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent(/./);
+    expect(screen.getByRole("heading", { name: "Утро" })).toBeInTheDocument();
+  });
+
+  it("does not load the day again when only the token was renewed", async () => {
+    const { rerender, handlers } = renderScreen();
+    await openedDay();
+    const reads = api.sent("GET /api/diary/today").length;
+    const renewed = issueSession(api.db.auth, { userId, invited: false }).token;
+    rerender(<DiaryEntryScreen {...handlers} token={renewed} timeZone="Etc/GMT-3" />);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(api.sent("GET /api/diary/today")).toHaveLength(reads);
   });
 });
 

@@ -55,6 +55,12 @@ export function useDiaryDay(options: {
   const expectedDay = useRef<number | null>(initialDay);
   const alive = useRef(true);
   const todayDayOfShown = useRef<number | null>(day?.todayDay ?? null);
+  // Requests take the newest token; a silent renewal is no reason to load again.
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
+  const signedIn = token !== null && token !== "";
 
   // A new day from the route replaces the requested one.
   if (routeDay !== initialDay) {
@@ -85,27 +91,31 @@ export function useDiaryDay(options: {
       setLoading(cached === null);
       const answer = await fetchDiaryToday(signedIn, locale, requested, signal);
       if (!alive.current || attempt !== loadAttempt.current) return;
+      setLoading(false);
+      // A failed refresh of a day on view keeps it there; the failure shows beside it.
+      setError(answer ? null : t("diary.loadError"));
+      if (!answer && cached) return;
       expectedDay.current = answer?.currentDay ?? null;
       setDay(answer);
-      setError(answer ? null : t("diary.loadError"));
-      setLoading(false);
     },
     [locale, t],
   );
 
   useEffect(() => {
-    if (!token) return;
+    const current = tokenRef.current;
+    if (!signedIn || !current) return;
     const controller = new AbortController();
-    void loadDay(token, requestedDay, controller.signal);
+    void loadDay(current, requestedDay, controller.signal);
     return () => controller.abort();
     // The participant's date is a dependency so that midnight moves the screen on.
-  }, [token, requestedDay, participantDate, loadDay]);
+  }, [signedIn, requestedDay, participantDate, loadDay]);
 
   const reloadStats = useCallback(async () => {
-    if (!token) return;
-    const answer = await fetchDiaryStats(token, dayScreenStatsPeriod);
+    const current = tokenRef.current;
+    if (!signedIn || !current) return;
+    const answer = await fetchDiaryStats(current, dayScreenStatsPeriod);
     if (alive.current && answer) setStats(answer);
-  }, [token]);
+  }, [signedIn]);
 
   useEffect(() => {
     void reloadStats();
@@ -118,13 +128,14 @@ export function useDiaryDay(options: {
 
   const reloadSavedDay = useCallback(
     async (saved: number) => {
-      if (!token) return;
+      const current = tokenRef.current;
+      if (!signedIn || !current) return;
       const attempt = loadAttempt.current;
-      const answer = await fetchDiaryToday(token, locale, saved);
+      const answer = await fetchDiaryToday(current, locale, saved);
       if (!alive.current || !answer || attempt !== loadAttempt.current || expectedDay.current !== saved) return;
       setDay(answer);
     },
-    [token, locale],
+    [signedIn, locale],
   );
 
   // Without a token nothing loads and the error frame says why.
