@@ -10,6 +10,7 @@ import { kavroMarkers } from "./areas/kavroMarkers";
 import { kavroMorning } from "./areas/kavroMorning";
 import { kavroPace } from "./areas/kavroPace";
 import { kavroPortrait } from "./areas/kavroPortrait";
+import { kavroscore } from "./areas/kavroscore";
 import { kavroSpot } from "./areas/kavroSpot";
 import { kavroStrain } from "./areas/kavroStrain";
 import { kavroWeekly } from "./areas/kavroWeekly";
@@ -19,6 +20,7 @@ import { ringStats } from "./areas/ringStats";
 
 // Areas of the later subsystems (score, ring, academy, pulse, profile), in catalogue order.
 export const laterAreas = [
+  kavroscore,
   classic,
   healthStats,
   chat,
