@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { seedCustomPractice } from "../fake-api/customPracticeEndpoints";
+import { diaryMemberOf } from "../fake-api/diarySeed";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -8,6 +10,7 @@ beforeAll(startBrowser);
 afterAll(stopBrowser);
 
 const customList = "POST /api/diary/custom-practices";
+const demoUserId = "100066";
 
 async function signedIn(fragment: string): Promise<AppSession> {
   const app = await newAppSession();
@@ -98,6 +101,41 @@ describe("own practices", () => {
     await button(app.page, "Сохранить").click();
     await heading(app.page, "Мои практики").waitFor();
     await button(app.page, "Йога").waitFor();
+  });
+});
+
+describe("answers that come late or not at all", () => {
+  it("a save that is answered after the participant left leaves them where they went", async () => {
+    const app = await signedIn("#/diary/my-practices/new");
+    const { page, api } = app;
+    await heading(page, "Добавить практику").waitFor();
+    api.fail(customList, { kind: "delay", ms: 1200 }, 1);
+    await page.getByLabel("Название практики").fill("Йога");
+    await button(page, "Сохранить").click();
+    await goTo(page, "#/diary/stats");
+    await expect.poll(() => api.sent(customList).length).toBe(1);
+    // Past the delayed answer: the save landed, and nobody was moved.
+    await page.waitForTimeout(1500);
+    expect(await hash(page)).toBe("#/diary/stats");
+    await goTo(page, "#/diary/my-practices");
+    await button(page, "Йога").waitFor();
+  });
+
+  it("an edit page opened offline offers a retry instead of leaving for the list", async () => {
+    const app = await signedIn("#/");
+    const { page, api } = app;
+    await page.locator("[data-screen='home']").waitFor();
+    const entry = seedCustomPractice(diaryMemberOf(api.db.diary, demoUserId), {
+      title: "Растяжка",
+      kind: "practice",
+      category: "day",
+    });
+    api.fail("GET /api/diary/custom-practices", { kind: "network" }, 1);
+    await goTo(page, `#/diary/my-practices/${entry.id}`);
+    await page.getByRole("alert").getByText("Не удалось загрузить ваши практики").waitFor();
+    expect(await hash(page)).toBe(`#/diary/my-practices/${entry.id}`);
+    await button(page, "Повторить").click();
+    expect(await page.getByLabel("Название практики").inputValue()).toBe("Растяжка");
   });
 });
 
