@@ -27,11 +27,11 @@ vi.mock(import("../startup/DiaryRoot"), () => ({
         <p>{error}</p>
         <button
           type="button"
-          onClick={() =>
+          onClick={() => {
             family
               .submitSecondMember({ fullName: "Мария" }, [], { schemaVersion: 3, answers: {} })
-              .catch((failure: Error) => setError(failure.message))
-          }
+              .catch((failure: Error) => setError(failure.message));
+          }}
         >
           submit
         </button>

@@ -32,7 +32,11 @@ function poseOf(layer: Element): string {
 const figure = () => document.querySelector(".kavrik");
 const layers = () => [...document.querySelectorAll(".kavrik-pose")].map(poseOf);
 const activeLayers = () => [...document.querySelectorAll(".kavrik-pose[data-active]")].map(poseOf);
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -41,20 +41,30 @@ describe("useTodayKey", () => {
     vi.setSystemTime(new Date("2026-03-01T18:59:50.000Z")); // 23:59:50 at UTC+5
     const { result } = renderHook(() => useTodayKey("Etc/GMT-5"));
     expect(result.current).toBe("2026-03-01");
-    act(() => vi.advanceTimersByTime(9_000));
+    act(() => {
+      vi.advanceTimersByTime(9_000);
+    });
     expect(result.current).toBe("2026-03-01");
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(result.current).toBe("2026-03-02");
-    act(() => vi.advanceTimersByTime(86_400_000 - 1));
+    act(() => {
+      vi.advanceTimersByTime(86_400_000 - 1);
+    });
     expect(result.current).toBe("2026-03-02");
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(result.current).toBe("2026-03-03");
   });
 
   it("counts in Moscow unless given a zone", () => {
     vi.setSystemTime(new Date("2026-03-01T20:59:59.000Z")); // 23:59:59 in Moscow, 20:59:59 in UTC
     const { result } = renderHook(() => useTodayKey());
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(result.current).toBe("2026-03-02");
   });
 
@@ -63,12 +73,18 @@ describe("useTodayKey", () => {
     const { result } = renderHook(() => useTodayKey("Etc/GMT-3"));
     // A phone asleep overnight: the clock moved, no timer ran.
     vi.setSystemTime(new Date("2026-03-02T06:00:00.000Z"));
-    act(() => setVisibility("hidden"));
+    act(() => {
+      setVisibility("hidden");
+    });
     expect(result.current).toBe("2026-03-01");
-    act(() => setVisibility("visible"));
+    act(() => {
+      setVisibility("visible");
+    });
     expect(result.current).toBe("2026-03-02");
     vi.setSystemTime(new Date("2026-03-03T06:00:00.000Z"));
-    act(() => window.dispatchEvent(new Event("focus")));
+    act(() => {
+      window.dispatchEvent(new Event("focus"));
+    });
     expect(result.current).toBe("2026-03-03");
   });
 
