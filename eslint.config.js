@@ -23,4 +23,23 @@ export default tseslint.config(
       "no-console": ["error", { allow: ["warn", "error"] }],
     },
   },
+  {
+    // The core knows no subsystem: only start-up composes them.
+    files: ["src/core/**/*.{ts,tsx}"],
+    // RichText's image viewer import is moving out of the media folder; drop it here then.
+    ignores: ["src/core/startup/**", "src/core/richText/RichText.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\./)+(diary|score|ring|academy|media|pulse|profile)(/|$)",
+              message: "The core imports no subsystem; register it from src/core/startup/ or pass it in.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

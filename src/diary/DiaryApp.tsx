@@ -21,7 +21,7 @@ import { trackScreen } from "../core/telemetry/analytics";
 import { useAppTour } from "../core/tour/useAppTour";
 import { useWhaleSongs } from "../media/whaleSongs";
 import { requestAchievementCheck } from "../profile/achievementEvents";
-import { submitDiaryOnboarding } from "./diaryApi";
+import { saveDiaryTimezone, submitDiaryOnboarding } from "./diaryApi";
 import { useDiaryBootstrap } from "./diaryBootstrapLoad";
 import { PageFrame } from "./diaryFrames";
 import { useHomeCardVisibility } from "./homeCardVisibility";
@@ -136,6 +136,7 @@ export default function DiaryApp() {
         initialTimeZone={bootstrap.participant.timezone}
         onLogout={gateLogout}
         onSaved={diary.reload}
+        saveTimeZone={saveDiaryTimezone}
         token={token}
       />
     );
