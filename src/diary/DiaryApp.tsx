@@ -198,6 +198,8 @@ export default function DiaryApp() {
         route,
         inputs,
         nav,
+        t,
+        locale,
         token,
         userName,
         isInvited,
