@@ -9,6 +9,7 @@ import { AuthContext } from "../core/session/AuthProvider";
 import { fakeAuth } from "../core/signIn/testAuth";
 import { registerScreenRoutes } from "../core/startup/screenRoutes";
 import * as clientLog from "../core/telemetry/clientLog";
+import { isModuleLoadFailure } from "../core/gates/ScreenErrorBoundary";
 import DiaryApp from "./DiaryApp";
 
 // The score screen fails to draw until told otherwise.
@@ -88,5 +89,16 @@ describe("a screen that fails to draw", () => {
     const heading = await screen.findByRole("heading", { name: "Что-то пошло не так" });
     expect(heading.closest("main")).toHaveClass("diary-shell");
     expect(screen.getByRole("button", { name: "Повторить" })).toBeInTheDocument();
+  });
+});
+
+describe("isModuleLoadFailure", () => {
+  it.each([
+    ["Failed to fetch dynamically imported module: https://app/assets/pulseScreens-1.js", true],
+    ["error loading dynamically imported module", true],
+    ["Importing a module script failed.", true],
+    ["score failed to draw", false],
+  ])("%s → %s", (message, expected) => {
+    expect(isModuleLoadFailure(new TypeError(message))).toBe(expected);
   });
 });

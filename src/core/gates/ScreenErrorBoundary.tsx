@@ -12,6 +12,15 @@ export interface ScreenErrorBoundaryProps {
 
 interface State {
   failed: boolean;
+  /** The screen's code could not be fetched: the browser keeps that failure until a reload. */
+  moduleMissing: boolean;
+}
+
+const moduleLoadFailure = /dynamically imported module|importing a module script failed/i;
+
+/** A lazily loaded screen whose chunk could not be fetched (offline, a deploy replaced it). */
+export function isModuleLoadFailure(error: unknown): boolean {
+  return error instanceof Error && moduleLoadFailure.test(error.message);
 }
 
 /**
@@ -19,10 +28,10 @@ interface State {
  * the rest of the app keeps its state; the error goes to the client log as the app's own would.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
-  override state: State = { failed: false };
+  override state: State = { failed: false, moduleMissing: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, moduleMissing: isModuleLoadFailure(error) };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -34,7 +43,11 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  // A missing chunk only loads again with the page; any other failure gets a fresh render.
+  private readonly retry = () => {
+    if (this.state.moduleMissing) window.location.reload();
+    else this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
