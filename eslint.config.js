@@ -28,4 +28,22 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": "error",
     },
   },
+  {
+    // The core knows no subsystem: only start-up composes them.
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: ["src/core/startup/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\./)+(diary|score|ring|academy|media|pulse|profile)(/|$)",
+              message: "The core imports no subsystem; register it from src/core/startup/ or pass it in.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

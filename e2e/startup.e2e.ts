@@ -54,7 +54,7 @@ describe("start-up", () => {
     expect(await app.page.evaluate(() => window.location.hash)).toBe(fragment);
   });
 
-  it("shows the error screen when a screen fails to render", async () => {
+  it("shows the screen's error panel when a screen fails to render, and its retry loads it", async () => {
     const app = await newAppSession();
     // A screen chunk that cannot load throws while rendering, as it does offline.
     await app.page.route(/pulseScreens-.*\.js$/, (route) => route.abort("internetdisconnected"));
@@ -63,10 +63,12 @@ describe("start-up", () => {
     await goTo(app.page, "#/diary/pulse");
     await app.page.getByRole("heading", { name: "Что-то пошло не так" }).waitFor();
     expect(await app.page.getByText("Обновите экран — обычно это помогает.").isVisible()).toBe(true);
-    const reload = app.page.getByRole("button", { name: "Обновить" });
-    expect(await reload.getAttribute("data-analytics-id")).toBe("app.error.reload");
+    // One screen failed, not the app: the tab bar stays.
+    expect(await app.page.locator(".diary-action-menu").count()).toBe(1);
+    const retry = app.page.getByRole("button", { name: "Повторить" });
+    expect(await retry.getAttribute("data-analytics-id")).toBe("gate.error.retry");
     await app.page.unroute(/pulseScreens-.*\.js$/);
-    await reload.click();
+    await retry.click();
     await app.page.waitForSelector('[data-screen="pulse"]');
   });
 

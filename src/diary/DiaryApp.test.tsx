@@ -13,6 +13,7 @@ import { fakeAuth } from "../core/signIn/testAuth";
 import { trackScreen } from "../core/telemetry/analytics";
 import { fetchDiaryBootstrap, fetchPracticeCatalog } from "./diaryApi";
 import DiaryApp from "./DiaryApp";
+import { registerScreenRoutes } from "../core/startup/screenRoutes";
 
 vi.mock(import("../core/telemetry/analytics"), async (original) => ({ ...(await original()), trackScreen: vi.fn() }));
 
@@ -29,7 +30,10 @@ vi.mock(import("../academy/academyProgress"), async (original) => {
 });
 
 const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(() => {
+  registerScreenRoutes();
+  server.listen({ onUnhandledRequest: "error" });
+});
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
   window.history.replaceState(null, "", "/#/");

@@ -21,7 +21,7 @@ import { trackScreen } from "../core/telemetry/analytics";
 import { useAppTour } from "../core/tour/useAppTour";
 import { useWhaleSongs } from "../media/whaleSongs";
 import { requestAchievementCheck } from "../profile/achievementEvents";
-import { submitDiaryOnboarding } from "./diaryApi";
+import { saveDiaryTimezone, submitDiaryOnboarding } from "./diaryApi";
 import { useDiaryBootstrap } from "./diaryBootstrapLoad";
 import { PageFrame } from "./diaryFrames";
 import { useHomeCardVisibility } from "./homeCardVisibility";
@@ -137,6 +137,7 @@ export default function DiaryApp() {
         initialTimeZone={bootstrap.participant.timezone}
         onLogout={gateLogout}
         onSaved={diary.reload}
+        saveTimeZone={saveDiaryTimezone}
         token={token}
       />
     );
@@ -204,6 +205,8 @@ export default function DiaryApp() {
           route,
           inputs,
           nav,
+          t,
+          locale,
           token,
           userName,
           isInvited,

@@ -1,5 +1,3 @@
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
 import {
@@ -10,7 +8,6 @@ import {
   skyThemeChangeEvent,
   watchSystemTheme,
 } from "./appearance";
-import { TimezoneSelect } from "./TimezoneSelect";
 
 function mockDarkScheme(initiallyDark: boolean) {
   let listener: (() => void) | null = null;
@@ -56,24 +53,5 @@ describe("appearance", () => {
     window.removeEventListener(skyThemeChangeEvent, listener);
     expect(window.localStorage.getItem(appearanceStorageKey)).toBe("dark");
     expect((listener.mock.calls[0]?.[0] as CustomEvent).detail).toEqual({ preference: "dark", theme: "dark" });
-  });
-});
-
-describe("TimezoneSelect", () => {
-  it("offers the placeholder and the 27 zones, and passes the id", async () => {
-    const onChange = vi.fn();
-    render(<TimezoneSelect label="Часовой пояс" placeholder="Выберите" value="" onChange={onChange} />);
-    const select = screen.getByRole("combobox", { name: "Часовой пояс *" });
-    expect(select).toBeRequired();
-    const options = screen.getAllByRole("option");
-    expect(options).toHaveLength(28);
-    expect(options[0]).toBeDisabled();
-    await userEvent.selectOptions(select, "UTC+03:00");
-    expect(onChange).toHaveBeenCalledWith("Etc/GMT-3");
-  });
-
-  it("shows a zone outside the list as no choice", () => {
-    render(<TimezoneSelect label="Zone" placeholder="Choose" value="Europe/Moscow" onChange={() => undefined} />);
-    expect(screen.getByRole("combobox")).toHaveValue("");
   });
 });

@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 
 import { issueAccountSession } from "../../fake-api/accounts";
 import { setupFakeApiServer } from "../../fake-api/node";
+import type { MemberProfile } from "../core/session/memberProfileRecord";
 import { profileStaleMs, readCachedProfile, writeCachedProfile } from "../core/session/profileCache";
 import {
   avatarBaseUrl,
   loadMemberProfile,
-  type MemberProfile,
   memberFullName,
   parseMemberProfile,
   resolveAvatarUrl,

@@ -1,27 +1,11 @@
 // The signed-in account's record in the user directory, and its loader with the week-long device
 // cache. The record belongs to the account, never to a family member: no member header here.
 
+import type { MemberProfile } from "../core/session/memberProfileRecord";
 import { readCachedProfile, writeCachedProfile } from "../core/session/profileCache";
 import { isInvitedAccountId } from "../core/session/tokenSession";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { apiRequest } from "../core/requests/apiClient";
-
-export interface MemberProfile {
-  /** A number, or an invited account id. */
-  id: number | string;
-  /** The member's ID, also the invitation code; kept exactly as the server sent it. */
-  userName: string;
-  fullName: string | null;
-  /** Always an absolute http(s) address when set. */
-  avatarUrl: string | null;
-  qualification: string;
-  rank: string;
-  pv: number;
-  shopStatus: string;
-  addressCity: string | null;
-  registrationDate: string;
-  isFamilyContract: boolean;
-}
 
 export const memberProfilePath = "/api/users/me";
 export const avatarEndpointPath = "/api/users/avatar";

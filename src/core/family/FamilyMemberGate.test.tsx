@@ -10,6 +10,7 @@ import { AuthContext } from "../session/AuthProvider";
 import { fakeAuth } from "../signIn/testAuth";
 import { FamilyMemberGate } from "./FamilyMemberGate";
 import { secondMemberUnavailableMessage, useFamilyMember } from "./FamilyMemberContext";
+import { installSubsystemServices } from "../startup/subsystemServices";
 
 vi.mock(import("../telemetry/clientLog"), async (original) => ({
   ...(await original()),
@@ -41,7 +42,11 @@ vi.mock(import("../startup/DiaryRoot"), () => ({
 }));
 
 const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(() => {
+  // The profile loader and the chat's sign-out notice, as start-up registers them.
+  installSubsystemServices();
+  server.listen({ onUnhandledRequest: "error" });
+});
 afterEach(() => api.reset());
 afterAll(() => server.close());
 

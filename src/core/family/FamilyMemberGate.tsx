@@ -10,8 +10,11 @@ import { FamilyGate } from "./familyGate";
 import { type FamilyMemberContextValue, FamilyMemberProvider } from "./FamilyMemberContext";
 import { FamilyMemberSelectScreen } from "./FamilyMemberSelectScreen";
 
-/** Resolves this tab's active family member after sign-in, then renders the app as that member. */
-export function FamilyMemberGate({ children }: { children: ReactNode }) {
+/**
+ * Resolves this tab's active family member after sign-in, then renders the app as that member.
+ * While quiet (another screen shows over it) it keeps its state but shows none of its panels.
+ */
+export function FamilyMemberGate({ children, quiet = false }: { children: ReactNode; quiet?: boolean }) {
   const { token, logout } = useAuth();
   const { t } = useI18n();
   const [gate] = useState(() => new FamilyGate());
@@ -40,6 +43,7 @@ export function FamilyMemberGate({ children }: { children: ReactNode }) {
     [state, activeMember, submitSecondMember],
   );
 
+  if (quiet && state !== "ready") return null;
   switch (state) {
     case "loading":
       return <FamilyLoadingScreen />;

@@ -6,13 +6,13 @@
 // behind what is on screen and keeps the chosen member, instead of showing its loading panel
 // and remounting the app (with every open sheet and half-typed answer) at each renewal.
 
-import { loadMemberProfile } from "../../profile/memberProfile";
 import { syntheticMember } from "../gates/syntheticMember";
 import { clearActiveMember, readActiveMemberFor, storeActiveMember } from "../session/activeMember";
 import { tokenSubject } from "../session/tokenSubject";
 import { trackEvent } from "../telemetry/analytics";
 import { logger } from "../telemetry/clientLog";
 import { createFamilyMember, fetchFamilyMembers, type FamilyMember } from "./familyMembers";
+import { loadAccountProfile } from "./memberProfileSource";
 
 export type FamilyGateState = "loading" | "error" | "selecting" | "creating" | "ready";
 
@@ -89,7 +89,7 @@ export class FamilyGate {
       });
 
     try {
-      const profile = await loadMemberProfile(token);
+      const profile = await loadAccountProfile(token);
       if (!isCurrent()) return;
       if (!profile) throw new MissingProfile();
       if (!profile.isFamilyContract) {

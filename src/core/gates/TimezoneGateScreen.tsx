@@ -1,13 +1,15 @@
 import { Globe2, LogOut } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 
-import { saveDiaryTimezone } from "../../diary/diaryApi";
-import { TimezoneSelect } from "../../profile/TimezoneSelect";
+import { TimezoneSelect } from "../kit/TimezoneSelect";
 import { useI18n } from "../i18n/I18nProvider";
 import { KitButton } from "../kit/KitButton";
 import { trackScreen } from "../telemetry/analytics";
 import { validateTimeZone } from "../time/timeZones";
 import { runLogout } from "./gateLogout";
+
+/** Shown when the save failed without a text of its own (no network, a broken connection). */
+export const timezoneSaveFailedText = "Не удалось сохранить часовой пояс";
 
 export interface TimezoneGateScreenProps {
   initialTimeZone?: string | null;
@@ -15,11 +17,28 @@ export interface TimezoneGateScreenProps {
   onLogout?: (() => void | Promise<void>) | null;
   /** Reloads the diary state once the zone is saved. */
   onSaved: () => Promise<void>;
+  /** Sends the zone; a refusal raises the server's text or a fixed one. */
+  saveTimeZone: (token: string, zone: string) => Promise<void>;
   token: string | null;
 }
 
+/**
+ * What the participant reads of a failed save: the text the save or the reload raised, but never
+ * the browser's own wording of a lost connection ("Failed to fetch") or of an abort.
+ */
+export function timezoneSaveErrorText(failure: unknown, otherwise: string): string {
+  if (failure instanceof TypeError || failure instanceof DOMException) return timezoneSaveFailedText;
+  return failure instanceof Error ? failure.message : otherwise;
+}
+
 /** Asks for one of the fixed zones before the diary opens. */
-export function TimezoneGateScreen({ initialTimeZone, onLogout, onSaved, token }: TimezoneGateScreenProps) {
+export function TimezoneGateScreen({
+  initialTimeZone,
+  onLogout,
+  onSaved,
+  saveTimeZone,
+  token,
+}: TimezoneGateScreenProps) {
   const { t } = useI18n();
   const [choice, setChoice] = useState(() => validateTimeZone(initialTimeZone) ?? "");
   const [saving, setSaving] = useState(false);
@@ -41,10 +60,10 @@ export function TimezoneGateScreen({ initialTimeZone, onLogout, onSaved, token }
     setSaving(true);
     setError(null);
     try {
-      await saveDiaryTimezone(token, zone);
+      await saveTimeZone(token, zone);
       await onSaved();
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : t("onboarding.saveError"));
+      setError(timezoneSaveErrorText(failure, t("onboarding.saveError")));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -3,7 +3,7 @@
 // failures carry the server's `code` as their message.
 
 import type { MessageKey } from "../../catalogues/catalogues";
-import type { DiaryParticipant, OnboardingAnswers } from "../../diary/diaryRecords";
+import type { DiaryParticipant, OnboardingAnswers } from "../onboarding/participantRecord";
 import { apiUrl } from "../requests/apiUrl";
 import { timeoutError } from "../requests/abortSignals";
 import { type AuthTokens, invitedAccountIdOf, type PendingInvitation } from "../session/tokenSession";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { DiaryParticipant, OnboardingAnswers } from "../../diary/diaryRecords";
+import type { DiaryParticipant, OnboardingAnswers } from "./participantRecord";
 import { AuthContext } from "../session/AuthProvider";
 import { fakeAuth } from "../signIn/testAuth";
 import { holdToCommitMs } from "./HoldToCommitButton";

@@ -1,7 +1,7 @@
 import { ArrowLeft } from "lucide-react";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { DiaryParticipant, OnboardingAnswers } from "../../diary/diaryRecords";
+import type { DiaryParticipant, OnboardingAnswers } from "./participantRecord";
 import { useI18n } from "../i18n/I18nProvider";
 import { KitButton } from "../kit/KitButton";
 import { KavrikAvatar } from "../kit/KavrikAvatar";

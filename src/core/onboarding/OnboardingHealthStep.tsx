@@ -1,4 +1,4 @@
-import type { OnboardingAnswers } from "../../diary/diaryRecords";
+import type { OnboardingAnswers } from "./participantRecord";
 import { useI18n } from "../i18n/I18nProvider";
 import { kitClasses } from "../kit/kitClasses";
 import { onboardingQuestions, onboardingTextKey, type OnboardingQuestion } from "./onboardingQuestions";

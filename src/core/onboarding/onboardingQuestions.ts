@@ -2,7 +2,7 @@
 // may be continued, and how a press on an option changes the answer.
 
 import type { MessageKey } from "../../catalogues/catalogues";
-import type { OnboardingAnswers } from "../../diary/diaryRecords";
+import type { OnboardingAnswers } from "./participantRecord";
 import { isValidName } from "./nameRules";
 
 export type OnboardingStepKind = "choice" | "multi" | "name" | "health" | "notice" | "commitment";

@@ -1,7 +1,7 @@
 import { Check } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 
-import type { OnboardingAnswers } from "../../diary/diaryRecords";
+import type { OnboardingAnswers } from "./participantRecord";
 import { useI18n } from "../i18n/I18nProvider";
 import { AppImage } from "../kit/AppImage";
 import { KavrikAvatar } from "../kit/KavrikAvatar";

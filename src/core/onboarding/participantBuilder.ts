@@ -1,6 +1,6 @@
 // The participant record sent with the questionnaire, and the goal text shown later.
 
-import type { DiaryParticipant, OnboardingAnswers } from "../../diary/diaryRecords";
+import type { DiaryParticipant, OnboardingAnswers } from "./participantRecord";
 
 export const defaultParticipant: DiaryParticipant = {
   fullName: "",

@@ -211,3 +211,8 @@ export type LessonOrigin = "today" | "practices" | "season";
 export function parseLessonOrigin(text: string | null | undefined): LessonOrigin | null {
   return text === "today" || text === "practices" || text === "season" ? text : null;
 }
+
+/** Every screen id a route can name, static and parameterised, each once. */
+export const screenIds: readonly ScreenId[] = [
+  ...new Set<ScreenId>([...Object.values(screenByPath), ...routePatterns.map((pattern) => pattern.screen)]),
+];

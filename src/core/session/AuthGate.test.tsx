@@ -21,11 +21,11 @@ vi.mock("../family/FamilyMemberGate", async () => {
   };
 });
 
-function renderGate(overrides: Partial<AuthContextValue>) {
+function renderGate(overrides: Partial<AuthContextValue>, quiet = false) {
   const auth = fakeAuth(overrides);
   session.value = auth;
   render(
-    <AuthGate>
+    <AuthGate quiet={quiet}>
       <p>the app</p>
     </AuthGate>,
   );
@@ -86,6 +86,20 @@ describe("AuthGate", () => {
 
   it("puts an ordinary account behind the family gate", () => {
     renderGate({ status: "authenticated", token: "ordinary.token.x" });
+    expect(familyGate()).toContainElement(screen.getByText("the app"));
+  });
+
+  it.each([
+    ["loading", { status: "loading" }],
+    ["signed out", { status: "anonymous" }],
+    ["recovering an invitation", { status: "loading", invitationRecovery: "retry" }],
+  ] as const)("shows nothing of its own while quiet and %s", (_case, overrides) => {
+    renderGate(overrides, true);
+    expect(document.body).toHaveTextContent(/^$/);
+  });
+
+  it("keeps the signed-in app below it while quiet", () => {
+    renderGate({ status: "authenticated", token: "ordinary.token.x" }, true);
     expect(familyGate()).toContainElement(screen.getByText("the app"));
   });
 });

@@ -7,9 +7,19 @@ import { LoginScreen } from "../signIn/LoginScreen";
 import { useAuth } from "./AuthProvider";
 import { isTestOnboardingToken } from "./invitation";
 
+export interface AuthGateProps {
+  children: ReactNode;
+  /**
+   * Another screen shows over the gate (the push-link screen, which needs no sign-in): the gate
+   * shows none of its panels, while the signed-in app below it stays as it is.
+   */
+  quiet?: boolean;
+}
+
 /** Decides from the session what shows: recovery, loading, sign-in, or the app. */
-export function AuthGate({ children }: { children: ReactNode }) {
+export function AuthGate({ children, quiet = false }: AuthGateProps) {
   const auth = useAuth();
+  if (quiet && (auth.invitationRecovery || auth.status !== "authenticated")) return null;
   if (auth.invitationRecovery) {
     return (
       <InvitationRecoveryScreen
@@ -23,5 +33,5 @@ export function AuthGate({ children }: { children: ReactNode }) {
   if (auth.status === "anonymous") return <LoginScreen />;
   // Invited and test sessions have no family members to choose from.
   if (auth.isInvited || (auth.token !== null && isTestOnboardingToken(auth.token))) return <>{children}</>;
-  return <FamilyMemberGate>{children}</FamilyMemberGate>;
+  return <FamilyMemberGate quiet={quiet}>{children}</FamilyMemberGate>;
 }

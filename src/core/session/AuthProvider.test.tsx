@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { type FakeAccount, issueAccountSession } from "../../../fake-api/accounts";
 import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
-import type { MemberProfile } from "../../profile/memberProfile";
+import type { MemberProfile } from "./memberProfileRecord";
 import { logger } from "../telemetry/clientLog";
 import { currentActiveMember, storeActiveMember } from "./activeMember";
 import { authStorageRetryMs } from "./authController";
@@ -13,6 +13,7 @@ import { type AuthContextValue, AuthProvider, useAuth } from "./AuthProvider";
 import { readCachedProfile, writeCachedProfile } from "./profileCache";
 import { loadAuth, loadPendingInvitation, saveAuth, savePendingInvitation, tokenSession } from "./tokenSession";
 import type * as TokenSessionModule from "./tokenSession";
+import { installSubsystemServices } from "../startup/subsystemServices";
 
 vi.mock(import("./tokenSession"), async (original) => {
   const actual = await original();
@@ -28,6 +29,8 @@ let networkFetch: typeof window.fetch;
 const invitedId = "invited_0f8fad5b-d9cb-469f-a165-70867728950e";
 
 beforeAll(() => {
+  // The profile loader and the chat's sign-out notice, as start-up registers them.
+  installSubsystemServices();
   server.listen({ onUnhandledRequest: "error" });
   networkFetch = window.fetch;
 });

@@ -5,7 +5,6 @@
 // the current attempt may change the state, so a late answer of an overtaken one is dropped here
 // and nowhere else.
 
-import { disconnectChat } from "../../pulse/chatConnection";
 import { withdrawPushBeforeSignOut } from "../push/pushSignOut";
 import { timeoutSignal } from "../requests/abortSignals";
 import { clearEtagCache } from "../requests/etagCache";
@@ -33,7 +32,7 @@ import {
   storeInvitedSession,
 } from "./invitation";
 import { removeCachedProfile } from "./profileCache";
-import { signOutCleanup } from "./signOutCleanup";
+import { sendSignOutNotices, signOutCleanup, signOutSettled } from "./signOutCleanup";
 import {
   type AuthTokens,
   clearAuth,
@@ -157,6 +156,8 @@ export class AuthController {
   }
 
   private async restoreRun(attempt: Attempt): Promise<void> {
+    await signOutSettled();
+    if (!this.isCurrent(attempt)) return;
     clearActiveMember();
     let tokens: AuthTokens | null = null;
     let pending: PendingInvitation | null = null;
@@ -267,6 +268,15 @@ export class AuthController {
 
   // ---- Signing in ----
 
+  /**
+   * The clean-up of the session before may still run its later steps (member, caches): a new
+   * session starts only after it, or those steps would wipe what the new session chose.
+   */
+  private async awaitSignOutCleanup(attempt: Attempt): Promise<void> {
+    await signOutSettled();
+    if (!this.isCurrent(attempt)) throw new Error(signInCancelledMessage);
+  }
+
   private commitSession(attempt: Attempt, tokens: AuthTokens): void {
     if (!this.isCurrent(attempt)) throw new Error(signInCancelledMessage);
     tokenSession.set(tokens);
@@ -286,6 +296,7 @@ export class AuthController {
 
   private async completeSignIn(attempt: Attempt, reply: SignInReply | null): Promise<void> {
     if (!reply) throw new Error(signInFailedMessage);
+    await this.awaitSignOutCleanup(attempt);
     clearActiveMember();
     clearEtagCache();
     const tokens: AuthTokens = { token: reply.token, refreshToken: reply.refreshToken };
@@ -348,6 +359,7 @@ export class AuthController {
   startInvitedSession = async (tokens: AuthTokens): Promise<void> => {
     if (!isInvitedToken(tokens.token) || !tokens.refreshToken) throw new Error(invalidInvitedSession);
     const attempt = this.beginAttempt();
+    await this.awaitSignOutCleanup(attempt);
     clearActiveMember();
     clearEtagCache();
     resetAnalytics();
@@ -399,7 +411,7 @@ export class AuthController {
       if (status !== 204) throw new Error(invitedLogoutUnavailable);
       if (!tokenSession.owns(token)) return;
     } else if (token) {
-      disconnectChat(token);
+      sendSignOutNotices(token);
     }
     await this.endSession(token, false);
   };

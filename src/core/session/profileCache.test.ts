@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import type { MemberProfile } from "../../profile/memberProfile";
+import type { MemberProfile } from "./memberProfileRecord";
 import {
   profileCacheKey,
   type ProfileCacheStorage,

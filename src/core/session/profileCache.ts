@@ -1,7 +1,7 @@
 // The member profiles cached on the device, one entry per account (JWT subject), so screens get
 // the profile without a request for a week. Shared by every family member of the account.
 
-import type { MemberProfile } from "../../profile/memberProfile";
+import type { MemberProfile } from "./memberProfileRecord";
 import { persistentStore } from "../storage/deviceStorage";
 import { isInvitedAccountId } from "./tokenSession";
 

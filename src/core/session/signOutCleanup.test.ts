@@ -3,24 +3,29 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { issueAccountSession } from "../../../fake-api/accounts";
 import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
-import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
-import type { MemberProfile } from "../../profile/memberProfile";
-import { registerChatCache } from "../../pulse/chatConnection";
-import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
 import { fetchWithEtag, peekEtagCache } from "../requests/etagCache";
 import { resetAnalytics } from "../telemetry/analytics";
 import { currentActiveMember, storeActiveMember } from "./activeMember";
 import { readCachedProfile, writeCachedProfile } from "./profileCache";
-import { signOutCleanup, signOutStepTimeoutMs } from "./signOutCleanup";
+import type { MemberProfile } from "./memberProfileRecord";
+import { registerSignOutStep, signOutCleanup, signOutStepTimeoutMs } from "./signOutCleanup";
 import { loadPendingInvitation, savePendingInvitation, saveAuth, tokenSession } from "./tokenSession";
 
-vi.mock(import("../../diary/widgetFeeds"), () => ({ resetWidgetData: vi.fn(), clearLiveWidget: vi.fn() }));
-vi.mock(import("../../ring/ringBackgroundSync"), () => ({ disableRingBackgroundSync: vi.fn() }));
 vi.mock(import("../telemetry/analytics"), async (original) => ({ ...(await original()), resetAnalytics: vi.fn() }));
 vi.mock(import("../telemetry/clientLog"), async (original) => ({
   ...(await original()),
   logger: { warn: vi.fn(), error: vi.fn(), info: vi.fn() },
 }));
+
+// The steps other areas register, as fakes.
+const resetWidgetData = vi.fn<(token: string | null) => Promise<void> | void>();
+const clearLiveWidget = vi.fn<(token: string | null) => Promise<void> | void>();
+const disableRingBackgroundSync = vi.fn<(token: string | null) => Promise<void> | void>();
+const clearChatCaches = vi.fn<(token: string | null) => Promise<void> | void>();
+registerSignOutStep("widget", resetWidgetData);
+registerSignOutStep("live-widget", clearLiveWidget);
+registerSignOutStep("ring", disableRingBackgroundSync);
+registerSignOutStep("chat", clearChatCaches);
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -63,18 +68,17 @@ describe("the sign-out clean-up", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const token = await signedInDemo();
     const order: string[] = [];
-    const chatReset = vi.fn(() => order.push("chat"));
-    const unregister = registerChatCache(chatReset);
-    vi.mocked(resetWidgetData).mockImplementationOnce(() => {
+    clearChatCaches.mockImplementationOnce(() => void order.push("chat"));
+    resetWidgetData.mockImplementationOnce(() => {
       order.push("widget");
       return Promise.reject(new Error("plugin gone"));
     });
-    vi.mocked(clearLiveWidget).mockImplementationOnce(() => {
+    clearLiveWidget.mockImplementationOnce(() => {
       order.push("live-widget");
       throw new Error("broken bridge");
     });
     // A step that never answers holds the rest up only for its time limit.
-    vi.mocked(disableRingBackgroundSync).mockImplementationOnce(() => {
+    disableRingBackgroundSync.mockImplementationOnce(() => {
       order.push("ring");
       return new Promise(() => undefined);
     });
@@ -82,7 +86,6 @@ describe("the sign-out clean-up", () => {
     const done = signOutCleanup(token);
     await vi.advanceTimersByTimeAsync(signOutStepTimeoutMs);
     await done;
-    unregister();
 
     expect(order).toEqual(["widget", "live-widget", "ring", "chat"]);
     expect(clearLiveWidget).toHaveBeenCalledWith(token);

@@ -1,8 +1,8 @@
 import { ArrowLeft, Camera } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 
-import type { DiaryParticipant, OnboardingAnswers } from "../../diary/diaryRecords";
-import { normalizeReferralCode, parseReferralLink } from "../../profile/referralLinks";
+import type { DiaryParticipant, OnboardingAnswers } from "../onboarding/participantRecord";
+import { normalizeReferralCode, parseReferralLink } from "../invitation/referralLinks";
 import { useI18n } from "../i18n/I18nProvider";
 import {
   completeInvitation,

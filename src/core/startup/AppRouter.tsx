@@ -16,41 +16,23 @@ const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 export const challengeRoutePath = "/challenge";
 export const pushLinkRoutePath = "/push-link";
 
-export function MainApp() {
-  return (
-    <AuthProvider>
-      <AuthGate>
-        <PushNotificationsProvider>
-          <NativeBackgroundServices>
-            <DiaryRoot />
-          </NativeBackgroundServices>
-        </PushNotificationsProvider>
-      </AuthGate>
-    </AuthProvider>
-  );
+type RouteFamily = "main" | "challenge" | "push-link";
+
+function routeFamilyOf(path: string): RouteFamily {
+  if (path === challengeRoutePath) return "challenge";
+  if (path === pushLinkRoutePath) return "push-link";
+  return "main";
 }
 
-export function ChallengeRoute() {
-  return (
-    <AuthProvider>
-      <AuthGate>
-        <ChallengeOverviewScreen />
-      </AuthGate>
-    </AuthProvider>
-  );
-}
-
-export function PushLinkRoute() {
-  return (
-    <AuthProvider>
-      <PushLinkScreen />
-    </AuthProvider>
-  );
-}
-
+/**
+ * One session for every route family: the session, the chosen family member and the push
+ * registration stay while the challenge page or a push link shows. The push-link screen needs
+ * no sign-in, so it shows over a quiet gate; the signed-in app below it waits as it was.
+ */
 export function AppRouter() {
   useAndroidBackButton();
   const path = useRoutePath();
+  const family = routeFamilyOf(path);
 
   useEffect(() => {
     if (path === challengeRoutePath || path === pushLinkRoutePath) return;
@@ -58,8 +40,21 @@ export function AppRouter() {
   }, [path]);
 
   return (
-    <Suspense fallback={<ScreenLoading />}>
-      {path === challengeRoutePath ? <ChallengeRoute /> : path === pushLinkRoutePath ? <PushLinkRoute /> : <MainApp />}
-    </Suspense>
+    <AuthProvider>
+      {family === "push-link" ? (
+        <Suspense fallback={<ScreenLoading />}>
+          <PushLinkScreen />
+        </Suspense>
+      ) : null}
+      <AuthGate quiet={family === "push-link"}>
+        <PushNotificationsProvider>
+          <NativeBackgroundServices>
+            <Suspense fallback={<ScreenLoading />}>
+              {family === "challenge" ? <ChallengeOverviewScreen /> : family === "main" ? <DiaryRoot /> : null}
+            </Suspense>
+          </NativeBackgroundServices>
+        </PushNotificationsProvider>
+      </AuthGate>
+    </AuthProvider>
   );
 }

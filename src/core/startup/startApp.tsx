@@ -7,6 +7,7 @@ import { installApiClientMarker, installFetchTracking } from "../requests/reques
 import { installClientErrorHandlers } from "../telemetry/clientLog";
 import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
 import { AppRoot } from "./AppRoot";
+import { installSubsystemServices } from "./subsystemServices";
 
 export const missingRootMessage = "Mobile root element not found";
 
@@ -18,6 +19,7 @@ export function startApp(): void {
   installMediaCdnFallback();
   applyDarkSkyTheme();
   applySkyTheme();
+  installSubsystemServices();
   const root = document.getElementById("root");
   if (!root) throw new Error(missingRootMessage);
   createRoot(root).render(

@@ -2,9 +2,9 @@ import "../../styles/tabBar.css";
 
 import type { CSSProperties } from "react";
 
-import { PodcastMiniPlayer } from "../../media/PodcastMiniPlayer";
 import { useI18n } from "../i18n/I18nProvider";
 import { type DiaryTabId, diaryTabs } from "./diaryTabs";
+import { useTabBarAccessory } from "./tabBarAccessory";
 
 export interface DiaryActionMenuProps {
   /** The current screen id; a screen that is no tab leaves every tab inactive. */
@@ -14,12 +14,13 @@ export interface DiaryActionMenuProps {
 
 type IconStyle = CSSProperties & { "--diary-action-menu-icon": string };
 
-/** The bottom tab bar of the signed-in app, with the podcast mini player right above it. */
+/** The bottom tab bar of the signed-in app, with the provided accessory (the mini player) right above it. */
 export function DiaryActionMenu({ active, onNavigate }: DiaryActionMenuProps) {
   const { t } = useI18n();
+  const accessory = useTabBarAccessory();
   return (
     <>
-      <PodcastMiniPlayer />
+      {accessory}
       <nav className="diary-action-menu" aria-label={t("nav.home")} data-tabs={diaryTabs.length}>
         <div className="diary-action-menu-items">
           {diaryTabs.map((tab) => {

@@ -1,6 +1,6 @@
 import { useId } from "react";
 
-import { timeZones } from "../core/time/timeZones";
+import { timeZones } from "../time/timeZones";
 
 export interface TimezoneSelectProps {
   label: string;

@@ -1,7 +1,7 @@
 // Referral links: a participant's code (their user name) as the last path segment of the product
 // web site's referral address, and the code read back from a scanned or typed link.
 
-import { productSiteUrl } from "../core/signIn/productSite";
+import { productSiteUrl } from "../signIn/productSite";
 
 /** The site path of referral addresses; spelled this way on the web site. */
 export const referralPath = "/referal/";

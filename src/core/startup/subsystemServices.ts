@@ -1,0 +1,20 @@
+// What the core runs of other areas without importing them: the sign-out steps of the widgets,
+// the ring and the chat, the chat's leave notice, and the account profile loader of the family
+// gate. Installed once at start-up, before the first render.
+
+import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
+import { loadMemberProfile } from "../../profile/memberProfile";
+import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
+import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
+import { provideMemberProfileLoader } from "../family/memberProfileSource";
+import { registerSignOutNotice, registerSignOutStep } from "../session/signOutCleanup";
+
+/** Registering again replaces each entry by itself, so a second start-up stacks nothing. */
+export function installSubsystemServices(): void {
+  registerSignOutStep("widget", () => resetWidgetData());
+  registerSignOutStep("live-widget", (endingToken) => clearLiveWidget(endingToken));
+  registerSignOutStep("ring", () => disableRingBackgroundSync());
+  registerSignOutStep("chat", () => clearChatCaches());
+  registerSignOutNotice(disconnectChat);
+  provideMemberProfileLoader((token) => loadMemberProfile(token));
+}

@@ -1,0 +1,222 @@
+import { hasWhaleSongs } from "../media/whaleSongs";
+import { lazyScreen } from "../core/routing/lazyScreen";
+import {
+  mealPath,
+  myPracticePath,
+  newProductSchedulePath,
+  podcastsPath,
+  practiceBackPath,
+} from "../core/routing/routeBuilders";
+import { routes } from "../core/routing/routeTable";
+import { findProduct, productPresetOf } from "./productSchedule/productCatalog";
+import {
+  backTo,
+  type DiaryRoute,
+  type DiaryRoutes,
+  mainFrame,
+  pageFrame,
+  pushTo,
+  pushWith,
+} from "./screenSwitchContext";
+import { initialDiaryDay } from "./screenSwitchRules";
+
+// The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
+// has landed loads with its own module.
+const diaryScreens = () => import("./diaryScreens");
+const HomeScreen = lazyScreen(() => diaryScreens().then((module) => module.HomeScreen));
+const StatsScreen = lazyScreen(() => diaryScreens().then((module) => module.StatsScreen));
+const PracticesScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticesScreen));
+const PracticeDetailScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticeDetailScreen));
+const MealDiaryScreen = lazyScreen(() => diaryScreens().then((module) => module.MealDiaryScreen));
+const DiaryEntryScreen = lazyScreen(() =>
+  import("./dayScreen/DiaryEntryScreen").then((module) => module.DiaryEntryScreen),
+);
+const ProductSchedulePicker = lazyScreen(() =>
+  import("./productSchedule/ProductSchedulePicker").then((module) => module.ProductSchedulePicker),
+);
+const CustomPracticeEditor = lazyScreen(() =>
+  import("./customPractices/CustomPracticeEditor").then((module) => module.CustomPracticeEditor),
+);
+const CustomPracticeEditRoute = lazyScreen(() =>
+  import("./customPractices/CustomPracticeEditRoute").then((module) => module.CustomPracticeEditRoute),
+);
+const CustomPracticeList = lazyScreen(() =>
+  import("./customPractices/CustomPracticeList").then((module) => module.CustomPracticeList),
+);
+
+const mealRoute: DiaryRoute = {
+  frame: mainFrame,
+  render: (context) => (
+    <MealDiaryScreen
+      mealId={context.route.mealId}
+      onBack={backTo(context, routes.today)}
+      onCloseMeal={backTo(context, routes.meals)}
+      onOpenMeal={pushWith(context, mealPath)}
+      timeZone={context.bootstrap.participant.timezone}
+      token={context.token}
+    />
+  ),
+};
+
+export const diaryRoutes: DiaryRoutes = {
+  "product-schedule": {
+    frame: pageFrame,
+    render: (context) => (
+      <ProductSchedulePicker
+        onAdd={pushTo(context, newProductSchedulePath(null))}
+        onBack={backTo(context, routes.today)}
+        onSelect={(product) => context.nav.push(newProductSchedulePath(product.id))}
+      />
+    ),
+  },
+  "product-schedule-new": {
+    frame: pageFrame,
+    render: (context) => (
+      <CustomPracticeEditor
+        key={findProduct(context.inputs.preset)?.id ?? "product-blank"}
+        kind="product"
+        onBack={backTo(context, routes.productSchedule)}
+        onDeleted={backTo(context, routes.productSchedule)}
+        onSaved={() => {
+          context.onOwnPracticesChanged();
+          context.nav.replace(routes.today);
+        }}
+        practice={null}
+        preset={productPresetOf(context.inputs.preset, context.locale)}
+        token={context.token}
+      />
+    ),
+  },
+  "my-practices": {
+    frame: pageFrame,
+    render: (context) => (
+      <CustomPracticeList
+        onBack={backTo(context, routes.today)}
+        onCreate={pushTo(context, routes.myPracticeNew)}
+        onEdit={(entry) => context.nav.push(myPracticePath(entry.id))}
+        reloadKey={context.ownPracticesReload}
+        token={context.token}
+      />
+    ),
+  },
+  "my-practice-new": {
+    frame: pageFrame,
+    render: (context) => (
+      <CustomPracticeEditor
+        kind="practice"
+        onBack={backTo(context, routes.myPractices)}
+        onDeleted={() => {
+          context.onOwnPracticesChanged();
+          context.nav.back(routes.myPractices);
+        }}
+        onSaved={() => {
+          context.onOwnPracticesChanged();
+          context.nav.back(routes.myPractices);
+        }}
+        practice={null}
+        token={context.token}
+      />
+    ),
+  },
+  "my-practice-edit": {
+    frame: pageFrame,
+    // An id missing from the fresh list (a deleted entry, a stale link) gives way to the list.
+    render: (context) => (
+      <CustomPracticeEditRoute
+        key={context.route.customPracticeId ?? ""}
+        customPracticeId={context.route.customPracticeId ?? ""}
+        practices={context.ownPractices}
+        onBack={backTo(context, routes.myPractices)}
+        onDeleted={() => {
+          context.onOwnPracticesChanged();
+          context.nav.replace(routes.myPractices);
+        }}
+        onMissing={() => context.nav.replace(routes.myPractices)}
+        onSaved={() => {
+          context.onOwnPracticesChanged();
+          context.nav.back(routes.myPractices);
+        }}
+        token={context.token}
+      />
+    ),
+  },
+  "practice-detail": {
+    frame: mainFrame,
+    render: (context) =>
+      context.shownPractice ? (
+        <PracticeDetailScreen
+          onBack={backTo(context, practiceBackPath(context.inputs.practiceFrom, context.inputs.day))}
+          practice={context.shownPractice}
+        />
+      ) : null,
+  },
+  stats: {
+    frame: mainFrame,
+    render: (context) => (
+      <StatsScreen bootstrap={context.bootstrap} onBack={backTo(context, routes.home)} token={context.token} />
+    ),
+  },
+  practices: {
+    frame: mainFrame,
+    render: (context) => (
+      <PracticesScreen
+        onBack={backTo(context, routes.home)}
+        onOpenPractice={(practice) => context.handlers.openPractice(practice, "practices")}
+        token={context.token}
+      />
+    ),
+  },
+  "meal-diary": mealRoute,
+  "meal-detail": mealRoute,
+  "diary-entry": {
+    frame: mainFrame,
+    render: (context) => {
+      const { nav, handlers, bootstrap } = context;
+      return (
+        <DiaryEntryScreen
+          initialDay={initialDiaryDay(context.inputs.day, bootstrap.currentDay)}
+          onBack={backTo(context, routes.home)}
+          onDayChange={(day, currentDay) =>
+            nav.replace(day === currentDay ? routes.today : `${routes.today}?day=${day}`)
+          }
+          onEditPractices={pushTo(context, routes.myPractices)}
+          onOpenCustomPractice={(entry) => nav.push(myPracticePath(entry.id))}
+          onOpenMealDiary={pushTo(context, routes.meals)}
+          onOpenPractice={(practice, category, day) => handlers.openPractice(practice, "diary-entry", category, day)}
+          onOpenProductSchedule={pushTo(context, routes.productSchedule)}
+          onPracticeCompleted={context.onPracticeCompleted}
+          token={context.token}
+          timeZone={bootstrap.participant.timezone}
+        />
+      );
+    },
+  },
+  home: {
+    frame: mainFrame,
+    render: (context) => {
+      const { academy, handlers } = context;
+      return (
+        <HomeScreen
+          access={academy.access}
+          bootstrap={context.bootstrap}
+          homeCardVisibility={context.homeCardVisibility}
+          isAccessLoading={academy.isLoading}
+          isWhaleSongsAvailable={hasWhaleSongs(context.whaleSongs)}
+          onEditGoal={handlers.editGoal}
+          onOpenAcademyPractices={handlers.openAcademyPractices}
+          onKavrikCard={handlers.kavrikCard}
+          onOpenCalendar={pushTo(context, routes.today)}
+          onOpenDayPractices={pushTo(context, routes.today)}
+          onOpenKavroScore={pushTo(context, routes.kavroscore)}
+          onOpenPodcast={pushWith(context, (id: string) => podcastsPath(id))}
+          onOpenPodcasts={pushTo(context, routes.podcasts)}
+          onOpenPreparation={pushTo(context, routes.academy)}
+          onOpenSeason={handlers.openSeason}
+          onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
+          onStartChallenge={handlers.startChallenge}
+          token={context.token}
+        />
+      );
+    },
+  },
+};

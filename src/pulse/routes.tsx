@@ -1,0 +1,105 @@
+import { lazyScreen } from "../core/routing/lazyScreen";
+import {
+  podcastsPath,
+  pulseChallengePath,
+  pulseChatTopicPath,
+  pulsePassportPath,
+  pulsePostPath,
+} from "../core/routing/routeBuilders";
+import { routes } from "../core/routing/routeTable";
+import {
+  backTo,
+  bareFrame,
+  type DiaryRoutes,
+  mainFrame,
+  pushTo,
+  pushWith,
+  sharedToken,
+} from "../diary/screenSwitchContext";
+
+const pulseScreens = () => import("./pulseScreens");
+const PulseScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseScreen));
+const PulsePostScreen = lazyScreen(() => pulseScreens().then((module) => module.PulsePostScreen));
+const PulsePassportScreen = lazyScreen(() => pulseScreens().then((module) => module.PulsePassportScreen));
+const PulseGrowthScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseGrowthScreen));
+const PulseLeadersScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseLeadersScreen));
+const PulseChatScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseChatScreen));
+
+const chatRoute: DiaryRoutes["pulse-chat"] = {
+  frame: bareFrame,
+  render: (context) => {
+    const topicId = context.route.pulseChatTopicId;
+    return (
+      <PulseChatScreen
+        key={topicId ?? "all"}
+        onBack={backTo(context, topicId === null ? routes.pulse : routes.pulseChat)}
+        onOpenTopic={pushWith(context, pulseChatTopicPath)}
+        onTopicMissing={() => context.nav.replace(routes.pulseChat)}
+        token={sharedToken(context)}
+        topicId={topicId}
+      />
+    );
+  },
+};
+
+export const pulseRoutes: DiaryRoutes = {
+  "pulse-chat": chatRoute,
+  "pulse-chat-topic": chatRoute,
+  "pulse-post": {
+    frame: bareFrame,
+    render: (context) => (
+      <PulsePostScreen
+        key={`${context.route.pulsePostId ?? ""}:${context.locale}`}
+        onBack={backTo(context, routes.pulse)}
+        postId={context.route.pulsePostId ?? ""}
+        token={sharedToken(context)}
+      />
+    ),
+  },
+  "pulse-passport": {
+    frame: bareFrame,
+    render: (context) => (
+      <PulsePassportScreen
+        key={context.route.pulseUserId ?? "me"}
+        onBack={backTo(context, routes.pulse)}
+        token={sharedToken(context)}
+        userId={context.route.pulseUserId}
+      />
+    ),
+  },
+  "pulse-growth": {
+    frame: bareFrame,
+    render: (context) => (
+      <PulseGrowthScreen
+        onBack={backTo(context, routes.pulse)}
+        onNavigate={context.handlers.growthNavigate}
+        token={sharedToken(context)}
+      />
+    ),
+  },
+  "pulse-leaders": {
+    frame: bareFrame,
+    render: (context) => (
+      <PulseLeadersScreen
+        onBack={backTo(context, routes.pulse)}
+        onOpenPassport={pushWith(context, (userId: string) => pulsePassportPath(userId))}
+        token={sharedToken(context)}
+      />
+    ),
+  },
+  pulse: {
+    frame: mainFrame,
+    render: (context) => (
+      <PulseScreen
+        key={context.locale}
+        onOpenChallenge={(challenge) => context.nav.push(pulseChallengePath(challenge.id))}
+        onOpenChat={pushTo(context, routes.pulseChat)}
+        onOpenParticipants={pushTo(context, routes.pulseParticipants)}
+        onOpenPodcast={pushWith(context, (id: string) => podcastsPath(id))}
+        onOpenPodcasts={pushTo(context, routes.podcasts)}
+        onOpenPost={pushWith(context, pulsePostPath)}
+        token={sharedToken(context)}
+      />
+    ),
+  },
+};
