@@ -120,7 +120,7 @@ export async function newAppSession(options: { locale?: string; permissions?: st
     const request = new Request(sent.url(), {
       method: sent.method(),
       headers: await sent.allHeaders(),
-      body: body && sent.method() !== "GET" && sent.method() !== "HEAD" ? new Uint8Array(body) : undefined,
+      body: body && sent.method() !== "GET" && sent.method() !== "HEAD" ? new Uint8Array(body) : null,
     });
     const reply = await getResponse(api.handlers, request);
     if (!reply) {

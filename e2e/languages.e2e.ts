@@ -34,7 +34,7 @@ describe.each(supportedLocales)("in %s", (locale) => {
 
   it("the sign-in screen shows its own language and no raw key", async () => {
     const app = await openIn(locale);
-    await app.page.getByRole("heading", { name: texts["login.title"] }).waitFor();
+    await app.page.getByRole("heading", { name: texts["login.title"] ?? "" }).waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(locale);
     expect(await shownTexts(app)).not.toMatch(rawKey);
   });
@@ -43,8 +43,8 @@ describe.each(supportedLocales)("in %s", (locale) => {
     const app = await openIn(locale);
     await app.page.getByLabel(texts["login.username"] ?? "", { exact: true }).fill(demoSignIn.userName);
     await app.page.getByLabel(texts["login.password"] ?? "", { exact: true }).fill(demoSignIn.password);
-    await app.page.getByRole("button", { name: texts["login.submit"], exact: true }).click();
-    await app.page.getByRole("heading", { name: texts["login.title"] }).waitFor({ state: "detached" });
+    await app.page.getByRole("button", { name: texts["login.submit"] ?? "", exact: true }).click();
+    await app.page.getByRole("heading", { name: texts["login.title"] ?? "" }).waitFor({ state: "detached" });
     for (const fragment of ["#/diary/today", "#/diary/my-practices", "#/diary/product-schedule", "#/diary/pulse"]) {
       await goTo(app.page, fragment);
       await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);

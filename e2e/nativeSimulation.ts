@@ -105,7 +105,7 @@ export function fakeApiHttp(api: FakeApi): (request: NativeHttpRequest) => Promi
     const sent = new Request(request.url, {
       method,
       headers: request.headers ?? {},
-      body: method === "GET" || method === "HEAD" ? undefined : body,
+      body: method === "GET" || method === "HEAD" ? null : (body ?? null),
     });
     const reply = await getResponse(api.handlers, sent);
     if (!reply) return { status: 501, headers: {}, data: "no fake handler" };

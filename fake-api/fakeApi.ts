@@ -76,7 +76,7 @@ async function answerFault(fault: Fault): Promise<Response | null> {
     case "status":
       return HttpResponse.json((fault.body ?? { error: "Internal error" }) as Record<string, unknown>, {
         status: fault.status,
-        headers: fault.headers,
+        ...(fault.headers ? { headers: fault.headers } : {}),
       });
     case "network":
       return HttpResponse.error();

@@ -20,8 +20,8 @@ export interface WhaleSongsScreenProps {
   instructionVideoUrl: string | null;
   onBack: () => void;
   /** Absent while loading. */
-  tracks?: WhaleSongTrack[];
-  videoTracks?: WhaleSongTrack[];
+  tracks?: WhaleSongTrack[] | undefined;
+  videoTracks?: WhaleSongTrack[] | undefined;
 }
 
 export function WhaleSongsScreen({ onBack }: WhaleSongsScreenProps) {

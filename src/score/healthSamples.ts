@@ -10,13 +10,13 @@ export interface HealthSample {
   unit: string;
   startDate: string;
   endDate: string;
-  sourceName?: string;
-  sourceId?: string;
-  platformSampleId?: string;
-  platform?: string;
+  sourceName?: string | undefined;
+  sourceId?: string | undefined;
+  platformSampleId?: string | undefined;
+  platform?: string | undefined;
   metadata?: Record<string, unknown> | null;
   /** When the server stored the copy. */
-  syncedAt?: string;
+  syncedAt?: string | undefined;
 }
 
 export interface HealthSamplesQuery {

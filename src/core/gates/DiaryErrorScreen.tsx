@@ -10,7 +10,7 @@ export interface DiaryErrorScreenProps {
   message: string;
   onRetry: () => void;
   /** Absent for invited accounts, which have no way to sign out here. */
-  onLogout?: (() => void | Promise<void>) | null;
+  onLogout?: (() => void | Promise<void>) | null | undefined;
 }
 
 /** Shown when the diary state could not be loaded. */

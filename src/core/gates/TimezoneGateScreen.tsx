@@ -14,7 +14,7 @@ export const timezoneSaveFailedText = "Не удалось сохранить ч
 export interface TimezoneGateScreenProps {
   initialTimeZone?: string | null;
   /** Absent for invited accounts. */
-  onLogout?: (() => void | Promise<void>) | null;
+  onLogout?: (() => void | Promise<void>) | null | undefined;
   /** Reloads the diary state once the zone is saved. */
   onSaved: () => Promise<void>;
   /** Sends the zone; a refusal raises the server's text or a fixed one. */

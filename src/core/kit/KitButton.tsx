@@ -6,7 +6,7 @@ export interface KitButtonProps {
   label: ReactNode;
   onClick?: () => void;
   type?: "button" | "submit";
-  theme?: "blue" | "white";
+  theme?: "blue" | "white" | undefined;
   disabled?: boolean;
   /** Marks the button busy; a busy button ignores presses, so a pending action is not sent twice. */
   isLoading?: boolean;

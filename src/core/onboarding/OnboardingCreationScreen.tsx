@@ -8,7 +8,7 @@ export interface OnboardingCreationScreenProps {
   percent: number;
   error: string | null;
   onRetry: () => void;
-  onCancel?: () => void;
+  onCancel?: (() => void) | undefined;
 }
 
 /** The circular percentage while the programme is made, or the failure with a retry. */

@@ -20,8 +20,8 @@ export interface OverlayHistoryOptions {
   open: boolean;
   historyKey: string;
   onClose: () => void;
-  canClose?: () => boolean;
-  closeImmediately?: boolean;
+  canClose?: (() => boolean) | undefined;
+  closeImmediately?: boolean | undefined;
 }
 
 /** Binds an open overlay to a history entry, so that Back closes the topmost overlay first. */

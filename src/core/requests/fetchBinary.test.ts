@@ -29,7 +29,11 @@ const quizUrl = "https://api.kavro.app/api/academy/quiz?lessonId=12";
 
 /** The shell's native HTTP, answered by the fake server: binary bodies come back as base64. */
 async function shellHttp(request: NativeHttpRequest): Promise<NativeHttpResult> {
-  const reply = await fetch(request.url, { method: request.method, headers: request.headers, body: request.data });
+  const reply = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers ?? {},
+    body: request.data ?? null,
+  });
   const headers = Object.fromEntries(reply.headers);
   const type = reply.headers.get("content-type") ?? "";
   const bytes = new Uint8Array(await reply.arrayBuffer());

@@ -14,7 +14,7 @@ import "../../styles/richText.css";
 export interface RichTextProps {
   value: string | null | undefined;
   className?: string;
-  emptyText?: string;
+  emptyText?: string | undefined;
   /** Given by community posts, so links inside report which post they were opened from. */
   clickSource?: ClickSource | null;
 }

@@ -46,8 +46,8 @@ async function postJson(
   const reply = await fetch(apiUrl(path), {
     method: "POST",
     headers: body === undefined ? {} : { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    cache: options.cache,
+    body: body === undefined ? null : JSON.stringify(body),
+    ...(options.cache ? { cache: options.cache } : {}),
     signal: options.signal ?? null,
   });
   return readJsonReply(reply);

@@ -34,8 +34,8 @@ export interface ClientLogInput {
   level: ClientLogLevel;
   kind: ClientLogKind;
   message?: string | null;
-  stack?: string | null;
-  componentStack?: string | null;
+  stack?: string | null | undefined;
+  componentStack?: string | null | undefined;
   apiPath?: string;
   apiMethod?: string;
   apiStatus?: number;
@@ -213,7 +213,7 @@ function consoleValue(value: unknown): unknown {
     if (message === value.message && stack === value.stack) return value;
     const copy = new Error(message);
     copy.name = value.name;
-    copy.stack = stack;
+    Object.assign(copy, { stack });
     return copy;
   }
   if (typeof value === "string") return redactSessionSecrets(value);

@@ -24,7 +24,7 @@ export function trackPageListeners(): () => void {
           target,
           type,
           listener,
-          options: typeof options === "object" ? { capture: options.capture } : options,
+          options: typeof options === "object" ? { capture: options.capture ?? false } : options,
         });
       original(type, listener, options);
     });

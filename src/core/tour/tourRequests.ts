@@ -17,7 +17,7 @@ const loadFailedText = "Не удалось загрузить прогресс 
 
 export async function requestAppTour(
   token: string,
-  init: { method: "GET" | "POST"; body?: AppTourPatch; signal?: AbortSignal },
+  init: { method: "GET" | "POST"; body?: AppTourPatch; signal?: AbortSignal | undefined },
   patch?: AppTourPatch,
 ): Promise<AppTourState> {
   const result = await apiRequest(appTourPath, {

@@ -27,9 +27,9 @@ export interface DayCellButtonProps {
   cell: DiaryDayCell;
   label: string;
   /** The short weekday name written above the day mark (the strip only). */
-  weekday?: string;
+  weekday?: string | undefined;
   onChoose: (cell: DiaryDayCell) => void;
-  buttonRef?: (element: HTMLButtonElement | null) => void;
+  buttonRef?: ((element: HTMLButtonElement | null) => void) | undefined;
 }
 
 function sameCell(a: DiaryDayCell, b: DiaryDayCell): boolean {

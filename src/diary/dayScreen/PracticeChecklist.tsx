@@ -12,7 +12,7 @@ export interface PracticeChecklistItem {
   saving: boolean;
   completedAtLabel: string | null;
   onComplete: () => void;
-  onOpen?: () => void;
+  onOpen?: (() => void) | undefined;
 }
 
 const pillImage = "/images/diary-product-pill.svg";
