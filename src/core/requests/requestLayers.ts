@@ -4,6 +4,7 @@
 
 import { redactSessionSecrets } from "../session/tokenSession";
 import { enqueueClientLog } from "../telemetry/clientLog";
+import { isAbortError } from "./abortSignals";
 import { apiBaseUrl, originOf, parseAddress } from "./apiUrl";
 import { copyHeaders } from "./requestHeaders";
 import { newRequestId, requestIdHeader } from "./requestIds";
@@ -92,9 +93,7 @@ export function installFetchTracking(): void {
     try {
       reply = await previous.call(window, input, { ...init, headers });
     } catch (error) {
-      const aborted =
-        typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
-      if (!aborted) {
+      if (!isAbortError(error)) {
         enqueueClientLog({
           level: "warn",
           kind: "network",

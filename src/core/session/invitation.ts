@@ -5,6 +5,8 @@
 // Test tokens are recognised on unverified claims only to spare their holders the family gate
 // and the account check; nothing uses them as an access check (the server decides that).
 
+import { randomHex } from "../ids/randomHex";
+import { decodeBase64UrlJson } from "./base64UrlJson";
 import {
   acceptInvitedTokens,
   invitationPath,
@@ -73,9 +75,7 @@ export function createPendingInvitation(ticket: string, healthSyncRequested: boo
   const payload = decodeJwtPayload(ticket);
   const sub = typeof payload === "object" && payload !== null ? (payload as Record<string, unknown>).sub : undefined;
   if (!isInvitedAccountId(sub)) throw new Error("invitation_invalid");
-  const bytes = new Uint8Array(32);
-  crypto.getRandomValues(bytes);
-  const recoveryKey = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  const recoveryKey = randomHex(32);
   return { accountId: sub, recoveryKey, healthSyncRequested };
 }
 
@@ -121,17 +121,10 @@ function tokenParts(token: unknown): [string, string, string] | null {
 }
 
 function decodePart(part: string): Record<string, unknown> | null {
-  try {
-    const base64 = part.replace(/-/g, "+").replace(/_/g, "/");
-    const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), "=");
-    const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
-    const value: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  const value = decodeBase64UrlJson(part);
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function hasExactly(record: Record<string, unknown>, members: readonly string[]): boolean {

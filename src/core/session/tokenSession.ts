@@ -6,6 +6,7 @@
 // for this tab only (sessionStorage), because web storage keeps them in the clear. A copy left
 // in localStorage by an older build is moved and deleted on first read.
 
+import { decodeBase64UrlJson } from "./base64UrlJson";
 import { openSecureKeyStore, type SecureKeyStore } from "../native/secureStore";
 import { apiUrl } from "../requests/apiUrl";
 import { timeoutError } from "../requests/abortSignals";
@@ -197,17 +198,8 @@ export async function clearPendingInvitation(recoveryKey: string): Promise<void>
 // ---- JWT claims ----
 
 export function decodeJwtPayload(token: string): unknown {
-  try {
-    const parts = token.split(".");
-    if (parts.length < 2) return null;
-    const base64 = (parts[1] ?? "").replace(/-/g, "+").replace(/_/g, "/");
-    const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), "=");
-    const binary = atob(padded);
-    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-    return JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes)) as unknown;
-  } catch {
-    return null;
-  }
+  const parts = token.split(".");
+  return parts.length < 2 ? null : decodeBase64UrlJson(parts[1] ?? "");
 }
 
 export function isJwtExpired(payload: unknown): boolean {

@@ -3,6 +3,7 @@
 // in batches. The server can switch it off, switch single events off and change the visit
 // time-out. Nothing is recorded while nobody is signed in.
 
+import { randomHex, randomUuidOrHex } from "../ids/randomHex";
 import { getPlatformInfo, type PlatformInfo, webAppVersion, type PlatformName } from "../native/platformInfo";
 import { apiRequest } from "../requests/apiClient";
 import { currentActiveMember, memberHeaderName } from "../session/activeMember";
@@ -76,13 +77,8 @@ const analyticsState = {
   generation: 0,
 };
 
-function randomHex(byteCount: number): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(byteCount));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
-
 function newEventId(): string {
-  return typeof crypto.randomUUID === "function" ? crypto.randomUUID() : randomHex(16);
+  return randomUuidOrHex();
 }
 
 export function parseAnalyticsSession(value: unknown): AnalyticsSession | null {

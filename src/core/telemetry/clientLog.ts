@@ -2,6 +2,8 @@
 // posted in small batches. Nothing is stored on the device; whatever is unsent when the page
 // dies is lost. The server can switch it off for the rest of the page's life.
 
+import { randomUuidOrHex } from "../ids/randomHex";
+import { isAbortError } from "../requests/abortSignals";
 import { getPlatformInfo, type PlatformName } from "../native/platformInfo";
 import { apiRequest } from "../requests/apiClient";
 import { loadAuth, redactSessionSecrets } from "../session/tokenSession";
@@ -114,7 +116,7 @@ export function clientLogMessageOf(value: unknown): string {
 
 /** Cancellations are the caller's choice, not failures. */
 export function isIgnoredError(value: unknown): boolean {
-  return typeof value === "object" && value !== null && (value as { name?: unknown }).name === "AbortError";
+  return isAbortError(value);
 }
 
 function secondLine(stack: string | undefined): string {
@@ -283,9 +285,7 @@ export async function clientLogToken(): Promise<string | null> {
 }
 
 export function newClientLogSessionId(): string {
-  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  return randomUuidOrHex();
 }
 
 const cuttableFields = ["componentStack", "stack", "message", "url", "apiPath"] as const;
