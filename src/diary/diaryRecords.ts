@@ -5,6 +5,7 @@
 import * as v from "valibot";
 
 import { finiteNumber, id, lenientList, parserOf, text, textList, wholeNumber } from "../core/requests/replySchemas";
+import type { DiaryParticipant, OnboardingAnswers } from "../core/onboarding/participantRecord";
 import { type DateKey, isValidDateKey } from "../core/time/dates";
 
 export type PracticeCategory = "morning" | "day" | "evening" | "sleep_prep";
@@ -22,17 +23,8 @@ export type CustomPracticeCategory = Exclude<PracticeCategory, "sleep_prep">;
 
 export type DiaryStatsIndicatorKey = PracticeCategory | "all";
 
-export type OnboardingAnswers = Record<string, string | string[]>;
-
-export interface DiaryParticipant {
-  fullName: string;
-  country: string;
-  city: string;
-  timezone: string;
-  goal: string;
-  reminderTime: string;
-  comment: string;
-}
+// The questionnaire's records travel back in the bootstrap.
+export type { DiaryParticipant, OnboardingAnswers } from "../core/onboarding/participantRecord";
 
 export interface ProgramRules {
   rulesVersion: string;
