@@ -3,10 +3,11 @@
 // language or the token changes before it answers, and one that found nothing is not repeated
 // for the same page.
 
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { Locale } from "../catalogues/languages";
 import { useI18n } from "../core/i18n/I18nProvider";
+import { tokenSubject } from "../core/session/tokenSubject";
 import { fetchPracticeCatalog, peekPracticeCatalog } from "./diaryApi";
 import type { Practice } from "./diaryRecords";
 
@@ -32,15 +33,21 @@ interface LoadState {
 export function usePracticePageLoad(practiceId: string | null, token: string | null): PracticePageLoad {
   const { locale, t } = useI18n();
   const [state, setState] = useState<LoadState>({ shown: null, settled: null });
-  const lookup = `${practiceId ?? ""}\n${locale}\n${token ?? ""}`;
+  // Keyed by the account, not the token: a silent renewal is no reason to look again.
+  const lookup = `${practiceId ?? ""}\n${locale}\n${token ? tokenSubject(token) || token : ""}`;
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
   const shownMatches = state.shown?.practice.id === practiceId && state.shown?.locale === locale;
   const settled = state.settled?.lookup === lookup ? state.settled : null;
   const needsLookup = practiceId !== null && token !== null && !shownMatches && settled === null;
 
   useEffect(() => {
-    if (!needsLookup || practiceId === null || token === null) return;
+    const signedIn = tokenRef.current;
+    if (!needsLookup || practiceId === null || signedIn === null) return;
     let current = true;
-    void fetchPracticeCatalog(token, locale).then((catalog) => {
+    void fetchPracticeCatalog(signedIn, locale).then((catalog) => {
       if (!current) return;
       const found = catalog?.practices.find((entry) => entry.id === practiceId) ?? null;
       // A failed read also drops a practice shown from the cache.
@@ -53,7 +60,7 @@ export function usePracticePageLoad(practiceId: string | null, token: string | n
     return () => {
       current = false;
     };
-  }, [needsLookup, practiceId, token, locale, lookup, t]);
+  }, [needsLookup, practiceId, locale, lookup, t]);
 
   const showPractice = useCallback(
     (practice: Practice) => setState({ shown: { practice, locale }, settled: null }),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { tokenSubject } from "../session/tokenSubject";
 import { fetchTourState, saveTourState } from "./tourRequests";
 import { type AppTourPatch, type AppTourState, dropNullFields, mergeTourState } from "./tourState";
 
@@ -10,45 +11,54 @@ export interface AppTourController {
   markSeen: (id: string) => void;
 }
 
-/** The tour progress of the session: loaded per token, saved optimistically, merged with what is shown. */
+/**
+ * The tour progress of the session: loaded per account (a renewed token keeps it), saved
+ * optimistically, merged with what is shown.
+ */
 export function useAppTour(token: string | null): AppTourController {
-  const [loaded, setLoaded] = useState<{ token: string; state: AppTourState } | null>(null);
-  const state = loaded && loaded.token === token ? loaded.state : null;
+  const account = token ? tokenSubject(token) || token : null;
+  const [loaded, setLoaded] = useState<{ owner: string; state: AppTourState } | null>(null);
+  const state = loaded && loaded.owner === account ? loaded.state : null;
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
   const shown = useRef<AppTourState | null>(null);
   const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
 
   const show = useCallback((owner: string, next: AppTourState) => {
     shown.current = next;
-    setLoaded({ token: owner, state: next });
+    setLoaded({ owner, state: next });
   }, []);
 
   useEffect(() => {
-    tokenRef.current = token;
     shown.current = null;
-    if (!token) return;
+    const current = tokenRef.current;
+    if (!account || !current) return;
     const controller = new AbortController();
-    fetchTourState(token, controller.signal).then(
+    fetchTourState(current, controller.signal).then(
       (answer) => {
-        if (!controller.signal.aborted) show(token, answer);
+        if (!controller.signal.aborted) show(account, answer);
       },
       () => {
         // A failed load keeps the tour hidden.
       },
     );
     return () => controller.abort();
-  }, [token, show]);
+  }, [account, show]);
 
   const save = useCallback(
     (patch: AppTourPatch) => {
       const token = tokenRef.current;
-      if (token && shown.current) show(token, mergeTourState(shown.current, patch));
-      if (!token) return;
+      const owner = token ? tokenSubject(token) || token : null;
+      if (owner && shown.current) show(owner, mergeTourState(shown.current, patch));
+      if (!token || !owner) return;
       saveTourState(token, patch).then(
         (answer) => {
-          if (tokenRef.current !== token) return;
+          const now = tokenRef.current;
+          if (!now || (tokenSubject(now) || now) !== owner) return;
           // Parts finished meanwhile stay finished.
-          show(token, mergeTourState(answer, dropNullFields(shown.current ?? answer)));
+          show(owner, mergeTourState(answer, dropNullFields(shown.current ?? answer)));
         },
         () => {
           // The optimistic state stays for this page's life.
