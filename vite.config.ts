@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // The production API origin; override with KAVRO_API_ORIGIN at build time.
     __KAVRO_PRODUCTION_API_ORIGIN__: JSON.stringify(process.env.KAVRO_API_ORIGIN ?? "https://api.kavro.app"),
+    // Domains the mascot chat's links may open (comma-separated); override with KAVRO_KAVRIK_LINK_DOMAINS.
+    __KAVRO_KAVRIK_LINK_DOMAINS__: JSON.stringify(process.env.KAVRO_KAVRIK_LINK_DOMAINS ?? "kavro.app"),
   },
   build: {
     target: "es2022",

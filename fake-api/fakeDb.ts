@@ -6,6 +6,7 @@ import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
+import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
@@ -28,6 +29,8 @@ export interface FakeDb {
   invitations: FakeInvitations;
   /** The app tour progress per member. */
   appTour: FakeAppTour;
+  /** The mascot chat's threads, ratings and the next scripted reply. */
+  kavrik: FakeKavrik;
 }
 
 export function createFakeDb(): FakeDb {
@@ -48,5 +51,6 @@ export function createFakeDb(): FakeDb {
     nativeShell: createFakeNativeShell(),
     invitations: createFakeInvitations(),
     appTour: createFakeAppTour(memberKeys),
+    kavrik: createFakeKavrik(),
   };
 }

@@ -8,6 +8,7 @@ import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
+import { addKavrikEndpoints } from "./kavrikEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
@@ -29,6 +30,7 @@ export function createFakeApi(): FakeApi {
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);
   addNativeShellEndpoints(api);
+  addKavrikEndpoints(api);
 
   return api;
 }

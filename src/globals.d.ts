@@ -6,3 +6,4 @@ interface Window {
   __KAVRO_FETCH_TRACKING_INSTALLED__?: boolean;
   __KAVRO_AUTH_REFRESH_INSTALLED__?: boolean;
 }
+declare const __KAVRO_KAVRIK_LINK_DOMAINS__: string;
