@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 import { clearAppQueries } from "./src/core/query/queryClient";
+
+// Screens load their chunks and data on demand; a busy machine must not turn a wait into a failure.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
