@@ -1,0 +1,329 @@
+import "../../styles/kavrikChat.css";
+
+import { RotateCw, Send, X } from "lucide-react";
+import { type FormEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { KavrikAvatar } from "../../core/kit/KavrikAvatar";
+import { useRoutePath } from "../../core/routing/hashRouter";
+import { trackScreen } from "../../core/telemetry/analytics";
+import { KavrikAssistantMessage } from "./KavrikAssistantMessage";
+import {
+  applyKavrikStreamEvent,
+  failedKavrikItem,
+  type KavrikChatItem,
+  kavrikErrorKey,
+  newKavrikChatItem,
+  pendingKavrikItem,
+} from "./kavrikChatItems";
+import type { KavrikCard } from "./kavrikRecords";
+import {
+  createKavrikThread,
+  fetchKavrikMessages,
+  fetchKavrikThreadId,
+  KavrikRequestError,
+  sendKavrikFeedback,
+  sendKavrikMessage,
+} from "./kavrikRequests";
+
+export interface KavrikChatDialogProps {
+  onCard: (card: KavrikCard) => void;
+  onClose: () => void;
+  token: string;
+}
+
+/** How close to the end the view must be to keep following new text. */
+const stickDistance = 80;
+
+const isAbort = (error: unknown) =>
+  typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
+const codeOf = (error: unknown) => (error instanceof KavrikRequestError ? error.code : null);
+
+/** The member's thread with the mascot over the whole screen: read, ask, watch the reply grow. */
+export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogProps) {
+  const { t, locale } = useI18n();
+  const route = useRoutePath();
+  const [phase, setPhase] = useState<"loading" | "ready" | "error">("loading");
+  const [errorCode, setErrorCode] = useState<string | null>(null);
+  const [reload, setReload] = useState(0);
+  const [items, setItems] = useState<KavrikChatItem[]>([]);
+  const [nextCursor, setNextCursor] = useState<number | null>(null);
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
+  const [composer, setComposer] = useState("");
+  const [sending, setSending] = useState(false);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const threadId = useRef<string | null>(null);
+  const stream = useRef<AbortController | null>(null);
+  const stick = useRef(true);
+  const anchor = useRef<{ height: number; top: number } | null>(null);
+  // Requests take the token, language and route of the moment they start.
+  const latest = useRef({ token, locale, route });
+  useEffect(() => {
+    latest.current = { token, locale, route };
+  });
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) {
+      if (typeof element.showModal === "function") element.showModal();
+      else element.setAttribute("open", "");
+    }
+    closeButton.current?.focus();
+    trackScreen("kavrik-chat");
+    return () => stream.current?.abort();
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const { token: signedIn, locale: language } = latest.current;
+    void (async () => {
+      try {
+        const id = await fetchKavrikThreadId(signedIn, language, controller.signal);
+        const page = id ? await fetchKavrikMessages(signedIn, language, id, null, controller.signal) : null;
+        if (controller.signal.aborted) return;
+        threadId.current = id;
+        stick.current = true;
+        setItems(page ? page.messages.map(newKavrikChatItem) : []);
+        setNextCursor(page?.nextCursor ?? null);
+        setPhase("ready");
+      } catch (error) {
+        if (isAbort(error) || controller.signal.aborted) return;
+        setErrorCode(codeOf(error));
+        setPhase("error");
+      }
+    })();
+    return () => controller.abort();
+  }, [reload]);
+
+  useLayoutEffect(() => {
+    const area = scroller.current;
+    if (!area) return;
+    const saved = anchor.current;
+    if (saved) {
+      area.scrollTop = area.scrollHeight - saved.height + saved.top;
+      anchor.current = null;
+    } else if (stick.current) {
+      area.scrollTop = area.scrollHeight;
+    }
+  }, [items, phase]);
+
+  const updateItem = (key: string, change: (item: KavrikChatItem) => KavrikChatItem) =>
+    setItems((current) => current.map((item) => (item.key === key ? change(item) : item)));
+
+  const send = useCallback(async (text: string) => {
+    stick.current = true;
+    const question = pendingKavrikItem("user", text);
+    const reply = pendingKavrikItem("assistant", "");
+    setItems((current) => [...current, question, reply]);
+    setSending(true);
+    const controller = new AbortController();
+    stream.current = controller;
+    const { token: signedIn, locale: language, route: path } = latest.current;
+    let finished = false;
+    try {
+      threadId.current ??= await createKavrikThread(signedIn, language, controller.signal);
+      await sendKavrikMessage(
+        signedIn,
+        language,
+        threadId.current,
+        text,
+        { route: path },
+        {
+          signal: controller.signal,
+          onEvent: (event) => {
+            if (event.type === "done" || event.type === "error") finished = true;
+            updateItem(reply.key, (item) => applyKavrikStreamEvent(item, event, text));
+          },
+        },
+      );
+      // A stream that stops without its end is a dropped connection, never a finished reply.
+      if (!finished) updateItem(reply.key, (item) => failedKavrikItem(item, "offline", text));
+    } catch (error) {
+      if (!(isAbort(error) || controller.signal.aborted)) {
+        const code = codeOf(error);
+        if (code === "not_found") threadId.current = null;
+        updateItem(reply.key, (item) => failedKavrikItem(item, code, text));
+      }
+    } finally {
+      if (stream.current === controller) stream.current = null;
+      setSending(false);
+    }
+  }, []);
+
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    const text = composer.trim();
+    if (text === "" || sending || phase !== "ready") return;
+    setComposer("");
+    void send(text);
+  };
+
+  const retry = (failed: KavrikChatItem) => {
+    if (failed.retryText === null || sending) return;
+    const text = failed.retryText;
+    setItems((current) => {
+      const index = current.findIndex((item) => item.key === failed.key);
+      if (index < 0) return current;
+      const before = current[index - 1];
+      const from = before?.role === "user" ? index - 1 : index;
+      return [...current.slice(0, from), ...current.slice(index + 1)];
+    });
+    void send(text);
+  };
+
+  const loadEarlier = async () => {
+    const id = threadId.current;
+    if (id === null || nextCursor === null || loadingEarlier) return;
+    setLoadingEarlier(true);
+    const { token: signedIn, locale: language } = latest.current;
+    try {
+      const page = await fetchKavrikMessages(signedIn, language, id, nextCursor);
+      const area = scroller.current;
+      if (area) anchor.current = { height: area.scrollHeight, top: area.scrollTop };
+      setItems((current) => [...page.messages.map(newKavrikChatItem), ...current]);
+      setNextCursor(page.nextCursor);
+    } catch {
+      // The button stays for another try.
+    } finally {
+      setLoadingEarlier(false);
+    }
+  };
+
+  const rate = (rated: KavrikChatItem, rating: "up" | "down") => {
+    if (rated.id === null || rated.rating === rating) return;
+    const previous = rated.rating;
+    const messageId = rated.id;
+    updateItem(rated.key, (item) => ({ ...item, rating }));
+    const { token: signedIn, locale: language } = latest.current;
+    sendKavrikFeedback(signedIn, language, messageId, rating).catch(() => {
+      updateItem(rated.key, (item) => ({ ...item, rating: previous }));
+    });
+  };
+
+  const onScroll = () => {
+    const area = scroller.current;
+    if (area) stick.current = area.scrollHeight - area.scrollTop - area.clientHeight < stickDistance;
+  };
+
+  return createPortal(
+    <dialog
+      ref={dialog}
+      className="kavrik-chat"
+      aria-labelledby="kavrik-chat-title"
+      data-no-edge-swipe=""
+      onCancel={(event) => {
+        event.preventDefault();
+        onCloseRef.current();
+      }}
+      onClose={() => onCloseRef.current()}
+    >
+      <header className="kavrik-chat-header">
+        <KavrikAvatar className="kavrik-chat-header-avatar" pose="default" />
+        <h2 id="kavrik-chat-title">{t("home.kavrikChatTitle")}</h2>
+        <button
+          ref={closeButton}
+          type="button"
+          className="kavrik-chat-close"
+          aria-label={t("home.kavrikClose")}
+          data-analytics-id="home.kavrik.close"
+          onClick={() => onCloseRef.current()}
+        >
+          <X aria-hidden="true" size={20} strokeWidth={2} />
+        </button>
+      </header>
+      <div className="kavrik-chat-content" ref={scroller} onScroll={onScroll}>
+        {phase === "loading" ? (
+          <div className="kavrik-chat-state">
+            <KavrikAvatar className="kavrik-chat-state-avatar" pose="thinking" />
+            <p role="status">{t("kavrik.loading")}</p>
+          </div>
+        ) : phase === "error" ? (
+          <div className="kavrik-chat-state">
+            <KavrikAvatar className="kavrik-chat-state-avatar" pose="oops" />
+            <p role="alert">{t(kavrikErrorKey(errorCode))}</p>
+            <button
+              type="button"
+              className="kavrik-retry"
+              data-analytics-id="kavrik.chat.reload"
+              onClick={() => {
+                setPhase("loading");
+                setErrorCode(null);
+                setReload((count) => count + 1);
+              }}
+            >
+              <RotateCw aria-hidden="true" size={16} strokeWidth={2} />
+              {t("kavrik.retry")}
+            </button>
+          </div>
+        ) : items.length === 0 ? (
+          <div className="kavrik-chat-state">
+            <KavrikAvatar className="kavrik-chat-state-avatar" pose="default" greet />
+            <p>{t("kavrik.greeting")}</p>
+          </div>
+        ) : (
+          <>
+            {nextCursor !== null ? (
+              <button
+                type="button"
+                className="kavrik-load-earlier"
+                data-analytics-id="kavrik.chat.load-earlier"
+                disabled={loadingEarlier}
+                onClick={() => void loadEarlier()}
+              >
+                {t("kavrik.loadEarlier")}
+              </button>
+            ) : null}
+            <ol className="kavrik-items" aria-busy={sending} aria-live="polite">
+              {items.map((item) =>
+                item.role === "user" ? (
+                  <li key={item.key} className="kavrik-item kavrik-item-user">
+                    <span className="visually-hidden">{t("kavrik.authorUser")}</span>
+                    <p>{item.text}</p>
+                  </li>
+                ) : (
+                  <KavrikAssistantMessage
+                    key={item.key}
+                    item={item}
+                    onCard={onCard}
+                    onRate={rate}
+                    onRetry={retry}
+                    sending={sending}
+                  />
+                ),
+              )}
+            </ol>
+          </>
+        )}
+      </div>
+      <form className="kavrik-composer" onSubmit={submit}>
+        <input
+          className="kavrik-composer-field"
+          type="text"
+          enterKeyHint="send"
+          aria-label={t("home.kavrikPlaceholder")}
+          placeholder={t("home.kavrikPlaceholder")}
+          value={composer}
+          disabled={phase !== "ready"}
+          onChange={(event) => setComposer(event.target.value)}
+        />
+        <button
+          type="submit"
+          className="kavrik-composer-send"
+          aria-label={t("home.kavrikSend")}
+          data-analytics-id="home.kavrik.send"
+          disabled={phase !== "ready" || sending || composer.trim() === ""}
+        >
+          <Send aria-hidden="true" size={18} strokeWidth={2} />
+        </button>
+      </form>
+    </dialog>,
+    document.body,
+  );
+}
