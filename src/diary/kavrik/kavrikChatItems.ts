@@ -46,7 +46,11 @@ export function failedKavrikItem(item: KavrikChatItem, code: string | null, sent
   return { ...item, status: "error", errorCode: code, retryText: sentText, statusText: null };
 }
 
-export function applyKavrikStreamEvent(item: KavrikChatItem, event: KavrikStreamEvent, sentText: string): KavrikChatItem {
+export function applyKavrikStreamEvent(
+  item: KavrikChatItem,
+  event: KavrikStreamEvent,
+  sentText: string,
+): KavrikChatItem {
   switch (event.type) {
     case "start":
       return { ...item, id: event.messageId };
