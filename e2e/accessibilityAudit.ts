@@ -3,6 +3,7 @@ import { createRequire } from "node:module";
 
 import type { AxeResults } from "axe-core";
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -162,4 +163,9 @@ export async function seriousViolations(page: Page, label = ""): Promise<AuditVi
         summary: node.summary.split("\n").slice(0, 3).join(" ").replace(/\s+/g, " ").trim(),
       })),
     }));
+}
+
+/** Fails with the list of serious and critical violations of the page as shown now, if any. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  expect(await seriousViolations(page, label)).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -65,6 +66,7 @@ describe("start-up", () => {
     expect(await app.page.getByText("Обновите экран — обычно это помогает.").isVisible()).toBe(true);
     const reload = app.page.getByRole("button", { name: "Обновить" });
     expect(await reload.getAttribute("data-analytics-id")).toBe("app.error.reload");
+    await expectAccessible(app.page, "screen error");
     await app.page.unroute(/pulseScreens-.*\.js$/);
     await reload.click();
     await app.page.waitForSelector('[data-screen="pulse"]');
@@ -80,6 +82,7 @@ describe("start-up", () => {
     await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
     await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe("de");
+    await expectAccessible(app.page, "device settings dialog in German");
     await app.page.reload();
     await app.page.getByRole("button", { name: "Erscheinungsbild" }).waitFor();
   });
