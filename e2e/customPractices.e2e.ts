@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { seedCustomPractice } from "../fake-api/customPracticeEndpoints";
 import { diaryMemberOf } from "../fake-api/diarySeed";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -39,6 +40,7 @@ describe("own practices", () => {
     const { page, api } = app;
     await heading(page, "Мои практики").waitFor();
     await page.getByText(/У вас пока нет своих практик/).waitFor();
+    await expectAccessible(page, "empty own practices");
 
     await button(page, "Добавить практику").click();
     await heading(page, "Добавить практику").waitFor();
@@ -48,6 +50,7 @@ describe("own practices", () => {
     for (const day of ["Пн", "Вт", "Ср", "Чт", "Пт"]) await button(page, day).click();
     expect(await button(page, /Повторение/).textContent()).toContain("Сб, Вс");
     await page.getByRole("radio", { name: "Вечер" }).click();
+    await expectAccessible(page, "new own practice with its weekdays");
     await button(page, "Сохранить").click();
 
     await heading(page, "Мои практики").waitFor();
@@ -56,6 +59,7 @@ describe("own practices", () => {
       { title: "Вечерняя растяжка", kind: "practice", category: "evening", weekdays: [0, 6] },
     ]);
     await heading(page, "Вечер").waitFor();
+    await expectAccessible(page, "own practices");
 
     await button(page, "Вечерняя растяжка").click();
     await heading(page, "Редактировать практику").waitFor();
@@ -73,8 +77,16 @@ describe("own practices", () => {
     ]);
 
     await button(page, "Растяжка перед сном").click();
-    await button(page, "Удалить практику").click();
+    // A cancelled delete hands the focus back to the button that asked.
+    const remove = button(page, "Удалить практику");
+    await remove.click();
     const dialog = page.getByRole("dialog", { name: "Удалить практику?" });
+    await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await expectAccessible(page, "delete confirmation");
+    await dialog.getByRole("button", { name: "Отмена" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => remove.evaluate((element) => element === document.activeElement)).toBe(true);
+    await remove.click();
     expect(await dialog.textContent()).toContain("«Растяжка перед сном»");
     await dialog.getByRole("button", { name: "Удалить", exact: true }).click();
 
@@ -134,6 +146,7 @@ describe("answers that come late or not at all", () => {
     await goTo(page, `#/diary/my-practices/${entry.id}`);
     await page.getByRole("alert").getByText("Не удалось загрузить ваши практики").waitFor();
     expect(await hash(page)).toBe(`#/diary/my-practices/${entry.id}`);
+    await expectAccessible(page, "own practice lookup failed");
     await button(page, "Повторить").click();
     expect(await page.getByLabel("Название практики").inputValue()).toBe("Растяжка");
   });
@@ -149,6 +162,7 @@ describe("product schedule", () => {
     const rows = page.locator('[data-analytics-id="product.select"]');
     expect(await rows.count()).toBe(14);
     const germanOrder = await rows.evaluateAll((items) => items.map((item) => item.getAttribute("data-product-id")));
+    await expectAccessible(page, "product catalogue in German");
 
     await button(page, "Magnesium").click();
     expect(await hash(page)).toBe("#/diary/product-schedule/new?preset=magnesium");
@@ -161,6 +175,7 @@ describe("product schedule", () => {
     const save = page.locator('[data-analytics-id="practice.custom.save"]');
     expect(await save.isDisabled()).toBe(true);
     await page.getByRole("radio", { name: "Abend" }).click();
+    await expectAccessible(page, "catalogue product editor in German");
     await save.click();
 
     await expect.poll(() => hash(page)).toBe("#/diary/today");

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { diaryMemberOf } from "../fake-api/diarySeed";
 import { dateKeyInZone } from "../src/core/time/dates";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -65,12 +66,14 @@ describe("choosing a day", () => {
     expect(
       await calendar.locator('button.day-cell[data-state="today"], button.day-cell[aria-current="date"]').count(),
     ).toBe(1);
+    await expectAccessible(app.page, "day screen with its month calendar");
     const firstOpenLabel = await open.first().getAttribute("aria-label");
     await open.first().click();
     await app.page.waitForFunction(() => /^#\/diary\/today\?day=\d+$/.test(window.location.hash));
     expect(await calendar.count()).toBe(0);
     await app.page.getByRole("heading", { name: "Утро" }).waitFor();
-    expect(await shownCell(app.page).getAttribute("aria-label")).toBe(firstOpenLabel);
+    // The strip names its cell with the weekday first.
+    expect(await shownCell(app.page).getAttribute("aria-label")).toMatch(new RegExp(`, ${firstOpenLabel}$`));
     const days = app.api.sent("GET /api/diary/today").map((entry) => new URL(entry.url).searchParams.get("day"));
     expect(days).toContain("11");
     expect(app.unhandled).toEqual([]);
@@ -136,6 +139,7 @@ describe("ticking practices", () => {
         .getByRole("button", { name: "Выполнить: Прогулка на свежем воздухе" })
         .getAttribute("aria-pressed"),
     ).toBe("false");
+    await expectAccessible(app.page, "day screen with a refused save");
 
     await app.page.getByRole("button", { name: "Выполнить: Прогулка на свежем воздухе" }).click();
     await app.page.getByRole("button", { name: "Выполнено: Прогулка на свежем воздухе" }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { issueSession } from "../fake-api/authTokens";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -60,6 +61,7 @@ describe("the gates of the signed-in app", () => {
     await app.page.waitForSelector('[data-screen="onboarding"][data-second-member]');
     expect(await app.page.getByRole("status").count()).toBe(0);
     expect(await app.page.getByRole("heading", { name: "Привет, я Каврик!" }).isVisible()).toBe(true);
+    await expectAccessible(app.page, "second member's questionnaire");
   });
 
   it("shows loading, the load error with its retry, the time zone and then the unfinished questionnaire", async () => {
@@ -71,12 +73,15 @@ describe("the gates of the signed-in app", () => {
     await signInWithPassword(app.page);
 
     await app.page.getByRole("status").filter({ hasText: "Загрузка…" }).waitFor();
+    await expectAccessible(app.page, "loading gate");
     release();
     await app.page.getByRole("heading", { name: "Дневник недоступен" }).waitFor();
     expect(await app.page.getByText("Не удалось загрузить дневник").isVisible()).toBe(true);
+    await expectAccessible(app.page, "load error gate");
     await app.page.getByRole("button", { name: "Повторить" }).click();
 
     await app.page.getByRole("heading", { name: "Часовой пояс" }).waitFor();
+    await expectAccessible(app.page, "time zone gate");
     await app.page.getByRole("combobox").selectOption("Etc/GMT-5");
     await app.page.getByRole("button", { name: "Сохранить" }).click();
 
@@ -183,6 +188,7 @@ describe("moving through the app", () => {
     await app.open("#/diary/profile/password");
     await app.page.getByText("Этот раздел сейчас недоступен.").waitFor();
     expect(await shownScreen(app.page)).toBeNull();
+    await expectAccessible(app.page, "locked section");
     const tabBar = app.page.getByRole("navigation", { name: "Главная" });
     expect(await tabBar.locator('[aria-current="page"]').count()).toBe(0);
     await tabBar.getByRole("button", { name: "Профиль" }).click();

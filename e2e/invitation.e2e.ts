@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowserWith, stopBrowser } from "./browserApp";
 import { writeQrCameraVideo } from "./fakeCameraVideo";
 import { adultAnswers, answerAdultSteps, holdCommit, nextButton, choose, stepShown } from "./invitationFlow";
@@ -60,6 +61,7 @@ describe("joining by invitation", () => {
     await submit(app).click();
     await app.page.getByRole("alert").waitFor();
     expect(await alertText(app)).toMatch(/Срок действия приглашения истёк/);
+    await expectAccessible(app.page, "invitation refused");
     app.api.db.invitations.expiredCodes.clear();
 
     app.api.fail("POST /api/auth/invitation", { kind: "malformed", status: 502 }, 1);
@@ -70,6 +72,7 @@ describe("joining by invitation", () => {
 
     await submit(app).click();
     await app.page.waitForSelector('[data-screen="onboarding-welcome"]');
+    await expectAccessible(app.page, "questionnaire welcome");
     expect(app.api.sent("POST /api/auth/invitation").map((entry) => entry.body)).toEqual([
       { code: "demo" },
       { code: "demo" },

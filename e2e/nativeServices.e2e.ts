@@ -3,6 +3,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { rolloutBucket } from "../src/core/update/mobileUpdateInfo";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { type NativePlatform, type NativeSimulation, simulateNative } from "./nativeSimulation";
 import { goTo, signInWithPassword } from "./signInForm";
@@ -31,8 +32,11 @@ describe("Android Back", () => {
     await signedInHome(app);
     await goTo(app.page, "#/diary/profile");
     await expect.poll(() => hashOf(app.page)).toBe("#/diary/profile");
-    await app.page.locator('[data-analytics-id="profile.account"]').click();
+    const opener = app.page.locator('[data-analytics-id="profile.account"]');
+    await opener.click();
     await app.page.getByRole("dialog").waitFor();
+    expect(await app.page.getByRole("dialog").evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+    await expectAccessible(app.page, "device settings dialog");
     await expect
       .poll(() => shell.callsOf("App", "addListener").some((call) => call.options.eventName === "backButton"))
       .toBe(true);
@@ -40,6 +44,7 @@ describe("Android Back", () => {
     await shell.pressBack(true);
     await app.page.getByRole("dialog").waitFor({ state: "detached" });
     expect(await hashOf(app.page)).toBe("#/diary/profile");
+    await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
 
     await shell.pressBack(true);
     await expect.poll(() => hashOf(app.page)).toBe("#/");
@@ -213,6 +218,7 @@ describe("push-link screen", () => {
     ]);
     const [request] = app.api.sent(`GET /api/push/links/:id`);
     expect(request?.headers.authorization).toBeUndefined();
+    await expectAccessible(app.page, "push link opened");
 
     await app.page.getByRole("button", { name: "Вернуться в приложение" }).click();
     await app.page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor();
@@ -228,6 +234,7 @@ describe("push-link screen", () => {
     await app.open(fragment);
     await app.page.getByText("Не удалось открыть ссылку. Вернитесь в приложение и попробуйте ещё раз.").waitFor();
     expect(await app.page.getByRole("link", { name: "Открыть сайт" }).count()).toBe(0);
+    await expectAccessible(app.page, "push link refused");
     expect(app.api.sent("GET /api/push/links/:id").length > 0).toBe(asks);
     expect(await app.page.evaluate(() => (window as unknown as { __opened: unknown[] }).__opened)).toEqual([]);
   });
@@ -301,6 +308,7 @@ describe("update gate", () => {
       expect(await app.page.getByText("Новые практики сна").count()).toBe(1);
       // The sign-in screen stays under the soft dialog.
       await app.page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor();
+      await expectAccessible(app.page, "offered update");
     } else {
       await new Promise((done) => setTimeout(done, 300));
       expect(await updateDialog(app.page).count()).toBe(0);
@@ -318,6 +326,7 @@ describe("update gate", () => {
     expect(await app.page.getByRole("link", { name: "Обновить" }).getAttribute("href")).toBe(
       "https://kavro.example.test/kavro-5.9.0.apk",
     );
+    await expectAccessible(app.page, "required update");
   });
 
   it("snoozes a build for three days, caches the manifest for six hours, and shows a newer build again", async () => {

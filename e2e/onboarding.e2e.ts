@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { adultAnswers, answerAdultSteps, choose, holdCommit, nextButton, option, stepShown } from "./invitationFlow";
 
@@ -34,6 +35,7 @@ describe("the onboarding questionnaire", () => {
     await field.fill("");
     await field.pressSequentially("Анна--");
     expect(await nextButton(app.page).isEnabled()).toBe(false);
+    await expectAccessible(app.page, "name step");
     await field.fill(adultAnswers.name);
     await nextButton(app.page).click();
 
@@ -41,12 +43,14 @@ describe("the onboarding questionnaire", () => {
     expect(await app.page.locator(".onboarding-bubble").textContent()).toContain(adultAnswers.name);
     await choose(app.page, "under18");
     expect(await progress(app)).toBe("67");
+    await expectAccessible(app.page, "age step");
     await nextButton(app.page).click();
     await stepShown(app.page, "ageRestricted");
     expect(await progress(app)).toBe("100");
     expect(
       await app.page.locator('[data-analytics-id="onboarding.next"], [data-analytics-id="onboarding.commit"]').count(),
     ).toBe(0);
+    await expectAccessible(app.page, "age restriction");
     await app.page.locator('[data-analytics-id="onboarding.restriction.back"]').click();
     await stepShown(app.page, "age");
     await choose(app.page, "25_34");
@@ -76,6 +80,7 @@ describe("the onboarding questionnaire", () => {
     await choose(app.page, "diabetes");
     expect(await checked(app)).toEqual(["diabetes"]);
     await app.page.locator(".onboarding-warning").waitFor();
+    await expectAccessible(app.page, "safety step with its warning");
     await nextButton(app.page).click();
 
     await stepShown(app.page, "goals");
@@ -98,6 +103,7 @@ describe("the onboarding questionnaire", () => {
     );
     expect(await nextButton(app.page).isEnabled()).toBe(true);
     expect(await option(app.page, "yes").getAttribute("aria-checked")).toBe("true");
+    await expectAccessible(app.page, "health step with its note");
   });
 
   it("commits only on a full hold, shows the creation, survives a failure and sends the answers field by field", async () => {
@@ -108,6 +114,7 @@ describe("the onboarding questionnaire", () => {
     await choose(app.page, adultAnswers.age);
     await nextButton(app.page).click();
     await answerAdultSteps(app.page);
+    await expectAccessible(app.page, "last step");
 
     await holdCommit(app.page, 1200);
     await app.page.waitForTimeout(100);
@@ -131,6 +138,7 @@ describe("the onboarding questionnaire", () => {
     expect(await app.page.locator(".onboarding-creation-error").textContent()).toBe(
       "Проверьте ответы и попробуйте ещё раз.",
     );
+    await expectAccessible(app.page, "failed creation");
 
     await app.page.locator('[data-analytics-id="onboarding.creation.retry"]').click();
     const retried = Date.now();

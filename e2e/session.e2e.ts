@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { signInWithPassword } from "./signInForm";
 
@@ -51,6 +52,7 @@ describe("the session", () => {
     await app.page.reload();
     await loginHeading(app.page).waitFor();
     expect(await app.page.getByText("Сессия истекла. Войдите снова.").isVisible()).toBe(true);
+    await expectAccessible(app.page, "sign-in after an expired session");
     expect(app.api.sent("POST /api/auth/refresh")).toHaveLength(1);
     expect((await deviceState(app.page)).tab["kavro-auth"]).toBeUndefined();
   });
@@ -77,6 +79,7 @@ describe("a family account", () => {
     const members = app.page.locator('[data-analytics-id="family.select"]');
     expect(await members.allTextContents()).toEqual(["ААнна Соколова", "ММихаил Соколов"]);
     expect(await app.page.locator('[data-analytics-id="family.create"]').count()).toBe(0);
+    await expectAccessible(app.page, "member selection");
 
     await app.page.getByRole("button", { name: /Михаил Соколов/ }).click();
     await homeShows(app.page);
@@ -99,6 +102,7 @@ describe("a family account", () => {
     await app.page.getByText("Выберите профиль или создайте второго пользователя").waitFor();
     const create = app.page.getByRole("button", { name: "Создать второго пользователя" });
     expect(await create.getAttribute("data-analytics-id")).toBe("family.create");
+    await expectAccessible(app.page, "member selection with one member");
     await create.click();
     await selectionHeading(app.page).waitFor({ state: "detached" });
     // No member is active while the new one is being created.

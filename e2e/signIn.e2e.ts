@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { demoSignIn, signInWithPassword } from "./signInForm";
 
@@ -35,6 +36,7 @@ describe("sign-in by password", () => {
     await app.page.getByRole("button", { name: "Войти", exact: true }).click();
     expect(await app.page.getByRole("alert").textContent()).toBe("Неверный логин или пароль");
     expect(await storedSession(app)).toBeNull();
+    await expectAccessible(app.page, "sign-in refusing a password");
 
     await app.page.getByLabel("Пароль", { exact: true }).fill(demoSignIn.password);
     await app.page.getByRole("button", { name: "Войти", exact: true }).click();
@@ -74,6 +76,7 @@ describe("sign-in by e-mail code", () => {
     await app.page.getByRole("button", { name: "Отправить код ещё раз" }).click();
     expect(await app.page.getByRole("alert").textContent()).toBe("Слишком много попыток. Попробуйте позже.");
     expect(await app.page.getByText("Мы отправили новый код").count()).toBe(0);
+    await expectAccessible(app.page, "code step refusing a resend");
 
     await enterCode(app, ` ${demoSignIn.emailCode} `);
     await app.page.waitForSelector('[data-screen="home"]');
@@ -128,6 +131,7 @@ describe("password reset", () => {
     const dialog = app.page.getByRole("dialog", { name: "Восстановление пароля" });
     await dialog.waitFor();
     expect(await dialog.getByLabel("Электронная почта").inputValue()).toBe("demo@kavro.app");
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 
     app.api.fail(
       "POST /api/auth/forgot-password",
@@ -138,6 +142,7 @@ describe("password reset", () => {
     expect(await dialog.getByRole("alert").textContent()).toBe(
       "Не удалось отправить письмо. Проверьте адрес и попробуйте позже.",
     );
+    await expectAccessible(app.page, "password reset refused");
 
     await dialog.getByRole("button", { name: "Отправить ссылку" }).click();
     const done = app.page.getByRole("dialog", { name: "Письмо отправлено" });
@@ -146,6 +151,7 @@ describe("password reset", () => {
       { email: "demo@kavro.app" },
       { email: "demo@kavro.app" },
     ]);
+    await expectAccessible(app.page, "password reset sent");
     await done.getByRole("button", { name: "Понятно" }).click();
     await done.waitFor({ state: "detached" });
     await app.page.waitForFunction(() => document.activeElement?.textContent === "Забыли пароль?");
@@ -194,6 +200,7 @@ describe("time-zone gate", () => {
     await save.click();
     expect(await app.page.getByRole("alert").textContent()).toBe("Сервис временно недоступен");
     expect(await zone.inputValue()).toBe("Etc/GMT-5");
+    await expectAccessible(app.page, "time zone refused");
 
     await save.click();
     await app.page.waitForSelector('[data-screen="home"]');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -67,6 +68,7 @@ describe("start-up", () => {
     expect(await app.page.locator(".diary-action-menu").count()).toBe(1);
     const retry = app.page.getByRole("button", { name: "Повторить" });
     expect(await retry.getAttribute("data-analytics-id")).toBe("gate.error.retry");
+    await expectAccessible(app.page, "screen error");
     await app.page.unroute(/pulseScreens-.*\.js$/);
     await retry.click();
     await app.page.waitForSelector('[data-screen="pulse"]');
@@ -82,6 +84,7 @@ describe("start-up", () => {
     await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
     await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe("de");
+    await expectAccessible(app.page, "device settings dialog in German");
     await app.page.reload();
     await app.page.getByRole("button", { name: "Erscheinungsbild" }).waitFor();
   });

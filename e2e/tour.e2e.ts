@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { FakeTourState } from "../fake-api/appTourEndpoints";
 import { tour } from "../src/catalogues/areas/tour";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -85,6 +86,7 @@ describe("the tour's offer", () => {
     );
     await expect.poll(() => accept.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(tourSaves(app)).toEqual([]);
+    await expectAccessible(app.page, "tour offer");
   });
 
   it("saves a decline and stays away after a reload", async () => {
@@ -125,6 +127,7 @@ describe("the tour's offer", () => {
     // The tip sits above the tab bar, clear of the spotlighted tab.
     const tipBox = await step.boundingBox();
     expect(tipBox && tipBox.y + tipBox.height).toBeLessThanOrEqual(target.top);
+    await expectAccessible(app.page, "tour step");
   });
 });
 

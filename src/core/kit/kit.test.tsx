@@ -165,4 +165,46 @@ describe("KitModal", () => {
     fireEvent.mouseDown(overlay as Element);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it("takes the focus in, keeps Tab inside with the page inert, and gives the focus back on closing", async () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Открыть
+          </button>
+          <KitModal isActive={open} onClose={() => setOpen(false)}>
+            <div role="dialog" aria-label="Окно">
+              <button type="button">Первая</button>
+              <button type="button" onClick={() => setOpen(false)}>
+                Закрыть
+              </button>
+            </div>
+          </KitModal>
+        </>
+      );
+    }
+    const page = document.createElement("div");
+    page.id = "root";
+    document.body.append(page);
+    const user = userEvent.setup();
+    render(<Opener />, { container: page });
+
+    await user.click(screen.getByRole("button", { name: "Открыть" }));
+    expect(screen.getByRole("button", { name: "Первая" })).toHaveFocus();
+    expect(page).toHaveAttribute("inert");
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Закрыть" })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Первая" })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole("button", { name: "Закрыть" })).toHaveFocus();
+
+    await user.click(screen.getByRole("button", { name: "Закрыть" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(page).not.toHaveAttribute("inert");
+    expect(screen.getByRole("button", { name: "Открыть" })).toHaveFocus();
+    page.remove();
+  });
 });

@@ -75,9 +75,12 @@ export const DayCellButton = memo(function DayCellButton({
       onClick={() => onChoose(cell)}
     >
       {weekday ? (
-        <span className="day-cell-weekday" aria-hidden="true">
-          {weekday}
-        </span>
+        <>
+          <span className="day-cell-weekday" aria-hidden="true">
+            {weekday}
+          </span>
+          {/* Parts the weekday from the number, so the shown text reads as the name begins. */}{" "}
+        </>
       ) : null}
       <span className="day-cell-mark" aria-hidden="true">
         {cell.selected || cell.disabled ? null : <ProgressRing progress={cell.progress} />}

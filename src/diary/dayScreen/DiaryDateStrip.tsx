@@ -19,10 +19,11 @@ export function DiaryDateStrip({ cells, shownDateKey, onChoose }: DiaryDateStrip
   const labels = useMemo(
     () =>
       new Map(
-        cells.map((cell) => [
-          cell.dateKey,
-          [longDateLabel(cell.dateKey, locale), weekdayShortLabel(cell.dateKey, locale)],
-        ]),
+        cells.map((cell) => {
+          const weekday = weekdayShortLabel(cell.dateKey, locale);
+          // The name starts with what the cell shows, so a spoken "Sat 26" finds the button.
+          return [cell.dateKey, [`${weekday}, ${longDateLabel(cell.dateKey, locale)}`, weekday] as const] as const;
+        }),
       ),
     [cells, locale],
   );
