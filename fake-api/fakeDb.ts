@@ -5,6 +5,7 @@ import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
+import { createFakeHome, type FakeHome } from "./homeEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
@@ -28,6 +29,8 @@ export interface FakeDb {
   invitations: FakeInvitations;
   /** The app tour progress per member. */
   appTour: FakeAppTour;
+  /** The home's card flags, word reactions and live widget. */
+  home: FakeHome;
 }
 
 export function createFakeDb(): FakeDb {
@@ -48,5 +51,6 @@ export function createFakeDb(): FakeDb {
     nativeShell: createFakeNativeShell(),
     invitations: createFakeInvitations(),
     appTour: createFakeAppTour(memberKeys),
+    home: createFakeHome(),
   };
 }

@@ -6,6 +6,7 @@ import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
 import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
+import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
@@ -29,6 +30,7 @@ export function createFakeApi(): FakeApi {
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);
   addNativeShellEndpoints(api);
+  addHomeEndpoints(api);
 
   return api;
 }
