@@ -146,7 +146,7 @@ describe("moving through the app", () => {
     await app.open();
     await signInWithPassword(app.page);
     await screenShows(app.page, "home");
-    await app.page.getByRole("button", { name: "Дневник" }).click();
+    await app.page.getByRole("button", { name: "Дневник", exact: true }).click();
     await screenShows(app.page, "diary-entry");
     await app.page.getByRole("button", { name: "Назад" }).click();
     await screenShows(app.page, "home");

@@ -85,7 +85,8 @@ const shownScreen = () => document.querySelector("[data-screen]")?.getAttribute(
 const screenShows = (id: string) =>
   id === "diary-entry"
     ? screen.findByRole("heading", { level: 1, name: "Ваш дневник" })
-    : waitFor(() => expect(shownScreen()).toBe(id));
+    : // The home loads a real screen module, which takes a while under a full test run.
+      waitFor(() => expect(shownScreen()).toBe(id), { timeout: 5000 });
 const routeText = () => window.location.hash;
 const viewedScreens = () => vi.mocked(trackScreen).mock.calls.map(([id]) => id);
 

@@ -23,7 +23,7 @@ import { initialDiaryDay } from "./screenSwitchRules";
 // The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
 // has landed loads with its own module.
 const diaryScreens = () => import("./diaryScreens");
-const HomeScreen = lazyScreen(() => diaryScreens().then((module) => module.HomeScreen));
+const HomeScreen = lazyScreen(() => import("./home/HomeScreen").then((module) => module.HomeScreen));
 const StatsScreen = lazyScreen(() => diaryScreens().then((module) => module.StatsScreen));
 const PracticesScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticesScreen));
 const PracticeDetailScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticeDetailScreen));
