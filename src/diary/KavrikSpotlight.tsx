@@ -146,6 +146,17 @@ export function KavrikSpotlight({ currentHref, onClose, request }: KavrikSpotlig
   }, []);
   const close = useOverlayHistory({ open, historyKey: "kavrikSpotlight", onClose: closed });
 
+  // While open the page behind is inert, as under any modal layer: only the tip can be used.
+  useEffect(() => {
+    if (!open) return;
+    const page = document.getElementById("root");
+    const pageWasInert = page?.hasAttribute("inert") ?? true;
+    page?.setAttribute("inert", "");
+    return () => {
+      if (!pageWasInert) page?.removeAttribute("inert");
+    };
+  }, [open]);
+
   // While ready, the targets say so and the close button holds the focus.
   useEffect(() => {
     if (!ready || target === null) return;

@@ -25,6 +25,7 @@ import { WordStory } from "../wordOfDay/WordStory";
 import { GoalCard, WordCard } from "./HomeCards";
 import { HomeChallengeCard } from "./HomeChallengeCard";
 import { homeDays, homeName } from "./homeFigures";
+import { KavrikHomeCard } from "../kavrik/KavrikHomeCard";
 import { PushPromptCard } from "./PushPromptCard";
 import { SkyScore } from "./SkyScore";
 import { useChallengeStartAnimation } from "./useChallengeStartAnimation";
@@ -189,6 +190,8 @@ export function HomeScreen(props: HomeScreenProps) {
         ) : (
           goalCard
         )}
+
+        <KavrikHomeCard onCard={props.onKavrikCard} token={token} />
 
         {score !== null || scoreLoading ? (
           <SkyScore
