@@ -7,6 +7,7 @@ import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileE
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
+import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
 export interface FakeDb {
@@ -28,6 +29,8 @@ export interface FakeDb {
   invitations: FakeInvitations;
   /** The app tour progress per member. */
   appTour: FakeAppTour;
+  /** Each member's devices, days of score data and coach pace. */
+  score: FakeScore;
 }
 
 export function createFakeDb(): FakeDb {
@@ -48,5 +51,6 @@ export function createFakeDb(): FakeDb {
     nativeShell: createFakeNativeShell(),
     invitations: createFakeInvitations(),
     appTour: createFakeAppTour(memberKeys),
+    score: createFakeScore(),
   };
 }

@@ -10,6 +10,7 @@ import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
+import { addScoreEndpoints } from "./scoreEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -29,6 +30,7 @@ export function createFakeApi(): FakeApi {
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);
   addNativeShellEndpoints(api);
+  addScoreEndpoints(api);
 
   return api;
 }
