@@ -90,6 +90,10 @@ const pluginHeaders = [
   { name: "Filesystem", methods: promiseMethods("writeFile", "getUri", "deleteFile") },
   { name: "Share", methods: promiseMethods("share", "canShare") },
   { name: "KavroNotificationSettings", methods: promiseMethods("status", "open") },
+  {
+    name: "Haptics",
+    methods: promiseMethods("impact", "notification", "vibrate", "selectionStart", "selectionChanged", "selectionEnd"),
+  },
 ];
 
 function isBinaryType(type: string): boolean {

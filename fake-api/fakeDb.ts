@@ -9,6 +9,7 @@ import { createFakeHome, type FakeHome } from "./homeEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
+import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
 export interface FakeDb {
@@ -34,6 +35,8 @@ export interface FakeDb {
   kavrik: FakeKavrik;
   /** The home's card flags, word reactions and live widget. */
   home: FakeHome;
+  /** Each member's devices, days of score data and coach pace. */
+  score: FakeScore;
 }
 
 export function createFakeDb(): FakeDb {
@@ -56,5 +59,6 @@ export function createFakeDb(): FakeDb {
     appTour: createFakeAppTour(memberKeys),
     kavrik: createFakeKavrik(),
     home: createFakeHome(),
+    score: createFakeScore(),
   };
 }

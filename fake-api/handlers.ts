@@ -12,6 +12,7 @@ import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
+import { addScoreEndpoints } from "./scoreEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -33,6 +34,7 @@ export function createFakeApi(): FakeApi {
   addNativeShellEndpoints(api);
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
+  addScoreEndpoints(api);
 
   return api;
 }

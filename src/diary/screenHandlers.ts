@@ -11,7 +11,7 @@ import { isKnownRoute, resolveRoute, routes, type ScreenId } from "../core/routi
 import type { Locale } from "../catalogues/languages";
 import type { PulseGrowthTarget } from "../pulse/pulseScreens";
 import { primaryRingDevice, type RingKind } from "../ring/pairedRingDevices";
-import type { ScorePracticeItem } from "../score/scoreScreens";
+import type { ScorePracticeTarget } from "../score/scoreServices";
 import { fetchPracticeCatalog, peekPracticeCatalog } from "./diaryApi";
 import type { Practice, PracticeCategory } from "./diaryRecords";
 import type { KavrikCard, KavrikHighlightRequest } from "./kavrikCards";
@@ -41,7 +41,7 @@ export interface ScreenHandlers {
     category?: PracticeCategory | null,
     day?: number | null,
   ) => void;
-  openScorePractice: (item: ScorePracticeItem) => Promise<void>;
+  openScorePractice: (item: ScorePracticeTarget) => Promise<void>;
   openRing: (paired: boolean, kind: RingKind | null) => void;
   growthNavigate: (target: PulseGrowthTarget) => void;
   openAcademyLesson: (lesson: AcademyLesson, moduleId: string) => void;

@@ -1,21 +1,253 @@
-import { ScreenStandIn } from "../core/startup/ScreenStandIn";
-import type { PracticeCategory } from "../diary/diaryRecords";
-import type { RingKind } from "../ring/pairedRingDevices";
+// The KAVRO Score screen: the day's score on its dial with the week, the coach's verdict and
+// plan, the highlights and the quick tiles, or, without a ring or band, a locked offer of a
+// demo built on the phone. It decides whether a device is known, loads and polls the snapshot
+// and opens the morning report by itself.
 
-export interface ScorePracticeItem {
-  practiceId: string;
-  category: PracticeCategory;
-}
+import "../styles/score.css";
+
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import { useI18n } from "../core/i18n/I18nProvider";
+import { apiRequest } from "../core/requests/apiClient";
+import { tokenSubject } from "../core/session/tokenSubject";
+import { KitButton } from "../core/kit/KitButton";
+import type { RingKind } from "../ring/pairedRingDevices";
+import { useRingKindTranslator } from "../ring/ringKinds";
+import { useRingSyncFinishedCount } from "../ring/ringSyncState";
+import { HighlightsSection } from "./HighlightsSection";
+import { showcaseSnapshot } from "./mockSnapshots";
+import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
+import { useRevealChildren } from "./motionHooks";
+import { portraitStatusSchema } from "./portraitStatus";
+import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
+import { indicatorPosition } from "./scoreIndicators";
+import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
+import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
+import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
+import { useScoreDevices } from "./scoreDevices";
+import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
+import { useStickyHeader } from "./sheetHooks";
+
+export type { ScorePracticeItem };
 
 export interface KavroScoreScreenProps {
   /** A practice the score recommends. */
   onOpenPractice: (item: ScorePracticeItem) => void;
-  /** The device screen when one is paired, else its setup. */
-  onOpenRing: (paired: boolean, kind: RingKind | null) => void;
+  /** The device screen when one is paired, else its setup; without it the device parts stay out. */
+  onOpenRing?: ((paired: boolean, kind: RingKind | null) => void) | undefined;
   token: string | null;
 }
 
-// The score screen holds its place in its frame until the health score lands.
-export function KavroScoreScreen(_props: KavroScoreScreenProps) {
-  return <ScreenStandIn screen="kavroscore" />;
+export const sparklineDays = 7;
+const compactBarPx = 52;
+
+// The sections rise in one after another only on the first visit of an app session.
+let scoreScreenVisited = false;
+
+type SheetName = "days" | "journey" | "weekly" | "morning" | "impact";
+
+/** The portrait's status text, asked once per account; a failure leaves it unknown. */
+function usePortraitState(token: string | null): [string | null, (state: string | null) => void] {
+  const [state, setState] = useState<string | null>(null);
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
+  const account = token ? tokenSubject(token) || token : null;
+  useEffect(() => {
+    const signedIn = tokenRef.current;
+    if (account === null || !signedIn) return;
+    const controller = new AbortController();
+    void apiRequest("/api/kavroscore/portrait", {
+      token: signedIn,
+      schema: portraitStatusSchema,
+      signal: controller.signal,
+    }).then((result) => {
+      if (!controller.signal.aborted && result.ok && result.data.state !== null) setState(result.data.state);
+    });
+    return () => controller.abort();
+  }, [account]);
+  return [state, setState];
+}
+
+export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProps) {
+  const { locale } = useI18n();
+  const finishedSyncs = useRingSyncFinishedCount();
+  const devices = useScoreDevices(token, finishedSyncs);
+  const { paired, deviceKind } = devices;
+  const t = useRingKindTranslator(deviceKind);
+  const [firstVisit] = useState(() => !scoreScreenVisited);
+  useEffect(() => {
+    scoreScreenVisited = true;
+  }, []);
+
+  const [reloadKey, setReloadKey] = useState(0);
+  const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
+  const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
+  const [portraitState] = usePortraitState(token);
+  // The intro opens on each visit while no portrait photo is stored.
+  const [introClosed] = useState(false);
+  const introOpen = portraitState === "empty" && !introClosed;
+  // The coach chat and the companion sheets land with their own screens; their triggers keep
+  // the state those screens open from.
+  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [, setSheets] = useState<Record<SheetName, boolean>>({
+    days: false,
+    journey: false,
+    weekly: false,
+    morning: false,
+    impact: false,
+  });
+  const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+
+  const fetched = load.snapshot;
+  const shown = demo ?? fetched;
+  const loading = paired === true && demo === null && fetched === null;
+  const effective = paired === true || demo !== null ? shown : null;
+  const calibrating = effective?.baseline.status === "calibrating";
+  const coachPending = demo === null && fetched?.coachStatus === "pending";
+  const today = todayLocalDate();
+
+  // The morning report: by the page flag at any hour, else once a day before the cut-off.
+  useEffect(() => {
+    if (!effective || demo || effective.mock || effective.score === null || !token) return;
+    if (takeMorningFlag()) {
+      writeMorningReportSeen(todayLocalDate());
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag lives in the address, outside React
+      openSheet("morning");
+      return;
+    }
+    if (introOpen) return;
+    const now = new Date();
+    const opens = shouldAutoOpenMorningReport({
+      score: effective.score,
+      snapshotDate: effective.date,
+      today: todayLocalDate(now),
+      hour: now.getHours(),
+      untilHour: effective.morningUntilHour,
+      seenDate: readMorningReportSeen(),
+    });
+    if (opens) {
+      writeMorningReportSeen(todayLocalDate(now));
+      openSheet("morning");
+    }
+  }, [effective, demo, token, introOpen, openSheet]);
+
+  const root = useRef<HTMLDivElement | null>(null);
+  useRevealChildren(root);
+  // The compact bar is 52 px tall here; the large header counts as under it once past that.
+  const [setHeader, stuck] = useStickyHeader(compactBarPx);
+
+  const openDemo = useCallback(() => {
+    void showcaseSnapshot(locale).then(setDemo);
+  }, [locale]);
+
+  const sparkline = useMemo(() => {
+    if (!effective) return null;
+    const week = effective.history.slice(-sparklineDays);
+    return {
+      values: week.map((day) => day.indicators.kavroScore),
+      labels: week.map((day) => narrowWeekday(day.date, locale)),
+    };
+  }, [effective, locale]);
+
+  const advice = effective?.coach ?? null;
+  const title = (() => {
+    if (calibrating && !advice) return t("kavroscore.calibratingTitle");
+    if (!advice) return null;
+    if (coachPending && advice.mock && !load.coachSlow) return null;
+    return advice.headline;
+  })();
+  const hint = (() => {
+    if (paired === true && demo === null && !loading && effective !== null && effective.score === null)
+      return t("kavroscore.firstNightHint");
+    if (calibrating && !advice && effective)
+      return t("kavroscore.calibratingText", {
+        days: effective.baseline.days,
+        required: effective.baseline.requiredDays,
+      });
+    return null;
+  })();
+  const updateLine = (() => {
+    if (!effective || demo) return null;
+    const update = t("kavroscore.updatedAt", { time: updateTime(effective.computedAt, locale) });
+    const scoreIndicator = effective.indicators.find((indicator) => indicator.key === "kavroScore");
+    const norm = scoreIndicator ? indicatorPosition(scoreIndicator)?.norm : null;
+    if (norm === null || norm === undefined) return update;
+    return `${t("kavroscore.summary.norm", { norm })} · ${lowerFirst(update, locale)}`;
+  })();
+
+  const signedInLive = paired === true && token !== null && demo === null;
+  const showMorningTile = effective !== null && !effective.mock && effective.score !== null && effective.date === today;
+
+  return (
+    <div className="score-screen" data-screen="kavroscore" ref={root} data-enter={firstVisit || undefined}>
+      <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
+        <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
+      </div>
+      <header className="score-header" ref={setHeader}>
+        <p className="score-header-date">{todayDateLine(locale)}</p>
+        <div className="score-header-row">
+          <h1 className="score-header-title">{t("kavroscore.screenTitle")}</h1>
+          {paired === true && demo === null && fetched?.mock ? (
+            <span className="score-mock-badge">{t("kavroscore.mockBadge")}</span>
+          ) : null}
+        </div>
+      </header>
+      {demo ? (
+        <div className="score-demo-banner">
+          <p role="status">{t("kavroscore.demoBanner")}</p>
+          <KitButton
+            label={t("kavroscore.demoExit")}
+            theme="white"
+            onClick={() => setDemo(null)}
+            data-analytics-id="kavroscore.demo.exit"
+          />
+        </div>
+      ) : null}
+      {paired === false && demo === null ? (
+        <LockedSection t={t} onOpenDemo={openDemo} />
+      ) : (
+        <SummarySection
+          t={t}
+          score={shown?.score ?? null}
+          loading={loading && !load.loadFailed}
+          sparkline={sparkline}
+          title={title}
+          hint={hint}
+          updateLine={updateLine}
+        />
+      )}
+      {loading ? (
+        <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
+      ) : null}
+      {effective && !calibrating ? (
+        <HighlightsSection
+          history={effective.history}
+          signals={effective.signals}
+          nightPending={isNightPending(effective.metrics)}
+          sleepRegularity={null}
+        />
+      ) : null}
+      {advice || signedInLive ? (
+        <CoachCard
+          t={t}
+          advice={advice}
+          pending={coachPending}
+          slow={load.coachSlow}
+          practices={effective?.practices?.items ?? []}
+          onOpenPractice={demo ? undefined : onOpenPractice}
+          onOpenChat={signedInLive ? () => setChat({ question: null }) : null}
+        />
+      ) : null}
+      {effective && signedInLive ? (
+        <QuickTiles
+          t={t}
+          showMorning={showMorningTile}
+          onOpenMorning={() => openSheet("morning")}
+          onOpenDays={() => openSheet("days")}
+        />
+      ) : null}
+    </div>
+  );
 }

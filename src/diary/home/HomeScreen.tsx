@@ -13,7 +13,7 @@ import { participantGoalText } from "../../core/onboarding/participantBuilder";
 import { useTodayKey } from "../../core/time/useTodayKey";
 import { PodcastCarousel } from "../../media/PodcastCarousel";
 import { WhaleSongsButton } from "../../media/WhaleSongsButton";
-import { useHomeScore } from "../../score/homeScore";
+import { useHomeScore } from "../../score/scoreServices";
 import type { DiaryBootstrap } from "../diaryRecords";
 import type { HomeCardVisibility } from "../homeCardVisibility";
 import type { KavrikCard } from "../kavrikCards";
