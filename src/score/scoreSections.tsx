@@ -154,13 +154,14 @@ function QuickTileLink({ analyticsId, label, subtitle, accessibleLabel, tone, ic
         className="score-quick-tile"
         data-tone={tone}
         data-analytics-id={analyticsId}
-        aria-label={`${accessibleLabel}: ${subtitle}`}
         onClick={onOpen}
       >
         <span className="score-quick-icon" aria-hidden="true">
           <Icon size={20} />
         </span>
         <span className="score-quick-text">
+          {/* The name keeps the visible text; the longer title comes first for screen readers. */}
+          <span className="visually-hidden">{accessibleLabel}: </span>
           <strong>{label}</strong>
           <span>{subtitle}</span>
         </span>

@@ -17,7 +17,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnReconnect: false,
         // A screen opened again shows what it had and refreshes behind it.
         staleTime: 0,
-        gcTime: 5 * 60_000,
+        // Answers stay for the page's life, as the cached reads do; sign-out and member switches
+        // clear or separate them.
+        gcTime: Number.POSITIVE_INFINITY,
       },
       mutations: { retry: false },
     },

@@ -35,11 +35,12 @@ export function WordCard({ card, text, likes, shares, liked, onOpen, onShare, on
       <button
         type="button"
         className="sky-card-main sky-card-word-text"
-        aria-label={t("home.wordOfDayOpen")}
         data-analytics-id="home.focus.open"
         onClick={onOpen}
       >
         {text}
+        {/* The name keeps the visible text; the action follows it for screen readers. */}
+        <span className="visually-hidden"> {t("home.wordOfDayOpen")}</span>
       </button>
       <div className="sky-card-actions">
         <button
@@ -91,13 +92,13 @@ export function GoalCard({ goalText, onEditGoal }: { goalText: string; onEditGoa
       <button
         type="button"
         className="sky-card-main"
-        aria-label={t("home.editGoal")}
         title={t("home.editGoal")}
         data-analytics-id="home.goal"
         onClick={onEditGoal}
       >
         <p>{t("home.goalDefault")}</p>
         {goalText !== "" ? <p className="sky-card-personal-goal">{goalText}</p> : null}
+        <span className="visually-hidden">{t("home.editGoal")}</span>
       </button>
       <div className="sky-card-actions">
         <button type="button" className="sky-card-action" data-analytics-id="home.goal" onClick={onEditGoal}>
