@@ -5,6 +5,7 @@ import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
+import { createFakeHealth, type FakeHealth } from "./healthSampleEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
@@ -17,6 +18,8 @@ export interface FakeDb {
   diaryProfiles: FakeDiaryProfiles;
   /** The practice catalogue and each member's challenge diary. */
   diary: FakeDiary;
+  /** The health-store samples each member uploaded. */
+  health: FakeHealth;
   /** Points summaries by family member id ("" for the account itself). */
   points: Map<string, unknown>;
   /** Quiz result images by lesson id. */
@@ -42,6 +45,7 @@ export function createFakeDb(): FakeDb {
     directory,
     diaryProfiles: createFakeDiaryProfiles(),
     diary: createFakeDiary(),
+    health: createFakeHealth(),
     points: new Map(),
     quizImages: new Map(),
     telemetry: createFakeTelemetry(),

@@ -6,6 +6,7 @@ import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
 import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
+import { addHealthSampleEndpoints } from "./healthSampleEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
@@ -25,6 +26,7 @@ export function createFakeApi(): FakeApi {
   addOnboardingEndpoints(api);
   addDiaryEndpoints(api);
   addCustomPracticeEndpoints(api);
+  addHealthSampleEndpoints(api);
   addInvitationEndpoints(api);
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);

@@ -33,17 +33,6 @@ export function HomeScreen(_props: HomeScreenProps) {
   return <ScreenStandIn screen="home" />;
 }
 
-export interface StatsScreenProps {
-  bootstrap: DiaryBootstrap;
-  onBack: () => void;
-  token: string | null;
-}
-
-export function StatsScreen({ onBack }: StatsScreenProps) {
-  const { t } = useI18n();
-  return <ScreenStandIn screen="stats" title={t("stats.title")} onBack={onBack} />;
-}
-
 export interface PracticesScreenProps {
   onBack: () => void;
   onOpenPractice: (practice: Practice) => void;

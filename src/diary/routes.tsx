@@ -24,7 +24,7 @@ import { initialDiaryDay } from "./screenSwitchRules";
 // has landed loads with its own module.
 const diaryScreens = () => import("./diaryScreens");
 const HomeScreen = lazyScreen(() => diaryScreens().then((module) => module.HomeScreen));
-const StatsScreen = lazyScreen(() => diaryScreens().then((module) => module.StatsScreen));
+const StatsScreen = lazyScreen(() => import("./stats/StatsScreen").then((module) => module.StatsScreen));
 const PracticesScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticesScreen));
 const PracticeDetailScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticeDetailScreen));
 const MealDiaryScreen = lazyScreen(() => diaryScreens().then((module) => module.MealDiaryScreen));
