@@ -1,7 +1,7 @@
 import type { AcademyAccess } from "../academy/academyProgress";
 import { useI18n } from "../core/i18n/I18nProvider";
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
-import type { DiaryBootstrap, Practice } from "./diaryRecords";
+import type { DiaryBootstrap } from "./diaryRecords";
 import type { HomeCardVisibility } from "./homeCardVisibility";
 import type { KavrikCard } from "./kavrikCards";
 
@@ -31,26 +31,6 @@ export interface HomeScreenProps {
 
 export function HomeScreen(_props: HomeScreenProps) {
   return <ScreenStandIn screen="home" />;
-}
-
-export interface PracticesScreenProps {
-  onBack: () => void;
-  onOpenPractice: (practice: Practice) => void;
-  token: string | null;
-}
-
-export function PracticesScreen({ onBack }: PracticesScreenProps) {
-  const { t } = useI18n();
-  return <ScreenStandIn screen="practices" title={t("practices.title")} onBack={onBack} />;
-}
-
-export interface PracticeDetailScreenProps {
-  onBack: () => void;
-  practice: Practice;
-}
-
-export function PracticeDetailScreen({ onBack, practice }: PracticeDetailScreenProps) {
-  return <ScreenStandIn screen="practice-detail" title={practice.title} onBack={onBack} />;
 }
 
 export interface MealDiaryScreenProps {

@@ -25,8 +25,12 @@ import { initialDiaryDay } from "./screenSwitchRules";
 const diaryScreens = () => import("./diaryScreens");
 const HomeScreen = lazyScreen(() => diaryScreens().then((module) => module.HomeScreen));
 const StatsScreen = lazyScreen(() => import("./stats/StatsScreen").then((module) => module.StatsScreen));
-const PracticesScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticesScreen));
-const PracticeDetailScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticeDetailScreen));
+const PracticesScreen = lazyScreen(() =>
+  import("./practices/PracticesScreen").then((module) => module.PracticesScreen),
+);
+const PracticeDetailScreen = lazyScreen(() =>
+  import("./practices/PracticeDetailScreen").then((module) => module.PracticeDetailScreen),
+);
 const MealDiaryScreen = lazyScreen(() => diaryScreens().then((module) => module.MealDiaryScreen));
 const DiaryEntryScreen = lazyScreen(() =>
   import("./dayScreen/DiaryEntryScreen").then((module) => module.DiaryEntryScreen),

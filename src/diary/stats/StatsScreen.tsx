@@ -70,6 +70,7 @@ export function StatsScreen({ bootstrap, onBack, token }: StatsScreenProps) {
         </span>
       }
       onBack={onBack}
+      screen="stats"
     >
       <div className="stats-periods" role="group" aria-label={t("stats.periodAria")}>
         {periods.map((entry) => (
