@@ -6,6 +6,7 @@ import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHealth, type FakeHealth } from "./healthSampleEndpoints";
+import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
@@ -20,6 +21,8 @@ export interface FakeDb {
   diary: FakeDiary;
   /** The health-store samples each member uploaded. */
   health: FakeHealth;
+  /** Each member's meal diary and the analyses handed out to them. */
+  meals: FakeMeals;
   /** Points summaries by family member id ("" for the account itself). */
   points: Map<string, unknown>;
   /** Quiz result images by lesson id. */
@@ -46,6 +49,7 @@ export function createFakeDb(): FakeDb {
     diaryProfiles: createFakeDiaryProfiles(),
     diary: createFakeDiary(),
     health: createFakeHealth(),
+    meals: createFakeMeals(),
     points: new Map(),
     quizImages: new Map(),
     telemetry: createFakeTelemetry(),

@@ -9,6 +9,7 @@ import { FakeApi } from "./fakeApi";
 import { addHealthSampleEndpoints } from "./healthSampleEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
+import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
@@ -27,6 +28,7 @@ export function createFakeApi(): FakeApi {
   addDiaryEndpoints(api);
   addCustomPracticeEndpoints(api);
   addHealthSampleEndpoints(api);
+  addMealEndpoints(api);
   addInvitationEndpoints(api);
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);

@@ -1,5 +1,4 @@
 import type { AcademyAccess } from "../academy/academyProgress";
-import { useI18n } from "../core/i18n/I18nProvider";
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 import type { DiaryBootstrap } from "./diaryRecords";
 import type { HomeCardVisibility } from "./homeCardVisibility";
@@ -31,22 +30,4 @@ export interface HomeScreenProps {
 
 export function HomeScreen(_props: HomeScreenProps) {
   return <ScreenStandIn screen="home" />;
-}
-
-export interface MealDiaryScreenProps {
-  mealId: string | null;
-  onBack: () => void;
-  onCloseMeal: () => void;
-  onOpenMeal: (mealId: string) => void;
-  timeZone: string;
-  token: string | null;
-}
-
-export function MealDiaryScreen({ mealId, onBack, onCloseMeal }: MealDiaryScreenProps) {
-  const { t } = useI18n();
-  return mealId ? (
-    <ScreenStandIn screen="meal-detail" title={t("mealDiary.mealTitle")} onBack={onCloseMeal} />
-  ) : (
-    <ScreenStandIn screen="meal-diary" title={t("mealDiary.title")} onBack={onBack} />
-  );
 }

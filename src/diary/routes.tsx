@@ -31,7 +31,7 @@ const PracticesScreen = lazyScreen(() =>
 const PracticeDetailScreen = lazyScreen(() =>
   import("./practices/PracticeDetailScreen").then((module) => module.PracticeDetailScreen),
 );
-const MealDiaryScreen = lazyScreen(() => diaryScreens().then((module) => module.MealDiaryScreen));
+const MealDiaryScreen = lazyScreen(() => import("./meals/MealDiaryScreen").then((module) => module.MealDiaryScreen));
 const DiaryEntryScreen = lazyScreen(() =>
   import("./dayScreen/DiaryEntryScreen").then((module) => module.DiaryEntryScreen),
 );

@@ -2,6 +2,7 @@
 // the ring and the chat, the chat's leave notice, and the account profile loader of the family
 // gate. Installed once at start-up, before the first render.
 
+import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
 import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
@@ -15,6 +16,7 @@ export function installSubsystemServices(): void {
   registerSignOutStep("live-widget", (endingToken) => clearLiveWidget(endingToken));
   registerSignOutStep("ring", () => disableRingBackgroundSync());
   registerSignOutStep("chat", () => clearChatCaches());
+  registerSignOutStep("meal-photos", () => clearMealPhotoCache());
   registerSignOutNotice(disconnectChat);
   provideMemberProfileLoader((token) => loadMemberProfile(token));
 }
