@@ -78,6 +78,11 @@ export function removeMealFromDays(page: MealDiaryPage, mealId: string): MealDia
 
 const dayKeyPattern = /^\d{4}-\d{2}-\d{2}$/;
 
+/** English dates read day first, as the rest of the app's languages do. */
+function dateLocale(locale: Locale): string {
+  return locale === "en" ? "en-GB" : locale;
+}
+
 export function shiftDateKey(key: string, days: number): string {
   if (!dayKeyPattern.test(key)) return key;
   const date = new Date(`${key}T00:00:00Z`);
@@ -120,7 +125,7 @@ export function mealDayLabel(localDate: string, todayLocalDate: string, locale: 
   if (relative.kind === "yesterday") return t("mealDiary.yesterday");
   const date = utcMidnight(localDate);
   return date
-    ? new Intl.DateTimeFormat(locale, { day: "numeric", month: "long", timeZone: "UTC" }).format(date)
+    ? new Intl.DateTimeFormat(dateLocale(locale), { day: "numeric", month: "long", timeZone: "UTC" }).format(date)
     : localDate;
 }
 
@@ -135,7 +140,11 @@ export function mealCaptionLabel(
   const captured = Date.parse(meal.capturedAt);
   const zone = validateTimeZone(timeZone);
   if (!Number.isFinite(captured) || zone === null) return day;
-  const time = new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", timeZone: zone }).format(captured);
+  const time = new Intl.DateTimeFormat(dateLocale(locale), {
+    hour: "2-digit",
+    minute: "2-digit",
+    timeZone: zone,
+  }).format(captured);
   return t("mealDiary.capturedAt", { day, time });
 }
 
@@ -170,7 +179,7 @@ export function formatDateRange(start: string | null, end: string | null, locale
   const from = start ? utcMidnight(start) : null;
   const to = end ? utcMidnight(end) : null;
   if (!from || !to) return "";
-  const format = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", timeZone: "UTC" });
+  const format = new Intl.DateTimeFormat(dateLocale(locale), { day: "numeric", month: "short", timeZone: "UTC" });
   if (start === end) return format.format(from);
   const ranged = format as Intl.DateTimeFormat & { formatRange?: (a: Date, b: Date) => string };
   return typeof ranged.formatRange === "function"
@@ -193,14 +202,19 @@ export function macroRingGradient(shares: readonly [number, number, number]): st
   const total = kept.reduce((sum, entry) => sum + entry.share, 0);
   const degrees = 360 - ringGap * (kept.length - 1);
   const stops: string[] = [];
+  // Rounded, so that floating-point noise leaves no sliver before 360 degrees.
+  const angle = (value: number) => Math.round(value * 1000) / 1000;
   let at = 0;
+  let done = 0;
   kept.forEach((entry, index) => {
-    const end = at + (degrees * entry.share) / total;
+    // Measured from the start each time, so rounding never adds up.
+    done += entry.share;
+    const end = angle((degrees * done) / total + ringGap * index);
     stops.push(`${entry.color} ${at}deg ${end}deg`);
     at = end;
     if (index < kept.length - 1) {
-      stops.push(`transparent ${at}deg ${at + ringGap}deg`);
-      at += ringGap;
+      stops.push(`transparent ${at}deg ${angle(at + ringGap)}deg`);
+      at = angle(at + ringGap);
     }
   });
   if (at < 360) stops.push(`transparent ${at}deg 360deg`);
