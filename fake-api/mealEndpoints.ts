@@ -9,7 +9,7 @@ import { ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
-import { mealPhotoData, type MealPhotoName } from "./mealPhotoData";
+import type { MealPhotoName } from "./mealPhotoData";
 
 export interface FakeMealAnalysis {
   status: "pending" | "ready" | "failed";
@@ -288,13 +288,15 @@ export function addMealEndpoints(api: FakeApi): void {
     return new HttpResponse(null, { status: 204 });
   });
 
-  api.route("GET", "/api/diary/meals/:id/photo", ({ request, params, api: server }) => {
+  api.route("GET", "/api/diary/meals/:id/photo", async ({ request, params, api: server }) => {
     const key = memberKeyOf(request);
     if (!key) return unauthorized();
     const meal = fakeMealsOf(server.db.meals, key).find((entry) => entry.id === params.id);
     if (!meal) return new HttpResponse(null, { status: 404 });
     const size = new URL(request.url).searchParams.get("size");
     const variant = size === "card" || size === "thumb" ? size : "full";
+    // The pictures load on the first photo asked for, so servers that serve none never read them.
+    const { mealPhotoData } = await import("./mealPhotoData");
     const bytes =
       typeof meal.photo === "string"
         ? Uint8Array.from(atob(mealPhotoData[meal.photo][variant]), (char) => char.charCodeAt(0))

@@ -160,7 +160,7 @@ describe("meal photos", () => {
     expect(await getMealPhotoBlob(fakeServer.token, "https://cdn.example.test/photo.jpg")).not.toBeNull();
     expect(seen).toEqual([null]);
     await getMealPhotoBlob(fakeServer.token, "/api/diary/meals/meal-1/photo");
-    const [photoRead] = api.sent("GET /api/diary/meals/:id/photo");
+    const photoRead = api.sent("GET /api/diary/meals/:id/photo").find((entry) => new URL(entry.url).search === "");
     expect(photoRead!.headers.authorization).toBe(`Bearer ${fakeServer.token}`);
     storeActiveMember("acc", { id: "member-2", slot: 2 });
     void getMealPhotoBlob(fakeServer.token, "/api/diary/meals/meal-3/photo");
