@@ -148,7 +148,7 @@ describe("moving through the app", () => {
     await screenShows(app.page, "home");
     await app.page.getByRole("button", { name: "Дневник", exact: true }).click();
     await screenShows(app.page, "diary-entry");
-    await app.page.getByRole("button", { name: "Назад" }).click();
+    await app.page.getByRole("button", { name: "Назад", exact: true }).click();
     await screenShows(app.page, "home");
     expect(await routeText(app.page)).toBe("#/");
 
@@ -157,7 +157,7 @@ describe("moving through the app", () => {
     await app.page.reload();
     await screenShows(app.page, "practice-detail");
     const entries = await historyLength(app.page);
-    await app.page.getByRole("button", { name: "Назад" }).click();
+    await app.page.getByRole("button", { name: "Назад", exact: true }).click();
     await screenShows(app.page, "diary-entry");
     expect(await routeText(app.page)).toBe("#/diary/today?day=5");
     expect(await historyLength(app.page)).toBe(entries);

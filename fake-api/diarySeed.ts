@@ -110,9 +110,21 @@ export function seedPractices(): FakePractice[] {
       contentType: "video",
       duration: "7 минут",
       videos: [
-        { title: "Зарядка KAVRO", sources: [{ platform: "rutube", url: "https://rutube.ru/video/kavro-zaryadka/" }] },
+        {
+          title: "Зарядка KAVRO",
+          sources: [
+            { platform: "rutube", url: "https://rutube.ru/video/kavro-zaryadka/" },
+            { platform: "youtube", url: "https://www.youtube.com/watch?v=kavro-zaryadka" },
+            { platform: "vk_video", url: "https://vkvideo.ru/video-kavro_zaryadka" },
+          ],
+        },
       ],
+      recommendations: ["Проветрите комнату", "Двигайтесь в своём темпе"],
+      kavroEffect: "Утреннее движение поднимает **пульс** и настраивает суточный ритм.",
       warnings: ["Не выполняйте упражнения через боль"],
+      precautions: ["При болях в суставах уменьшите амплитуду"],
+      precautionsMarkdown: "При болях в суставах **уменьшите амплитуду** или посоветуйтесь с врачом.",
+      handout: { url: "https://kavro.app/handouts/zaryadka.pdf", title: "Памятка: зарядка за 7 минут" },
     }),
     practice({
       id: "sunlight",

@@ -6,6 +6,8 @@ import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHome, type FakeHome } from "./homeEndpoints";
+import { createFakeHealth, type FakeHealth } from "./healthSampleEndpoints";
+import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
@@ -20,6 +22,10 @@ export interface FakeDb {
   diaryProfiles: FakeDiaryProfiles;
   /** The practice catalogue and each member's challenge diary. */
   diary: FakeDiary;
+  /** The health-store samples each member uploaded. */
+  health: FakeHealth;
+  /** Each member's meal diary and the analyses handed out to them. */
+  meals: FakeMeals;
   /** Points summaries by family member id ("" for the account itself). */
   points: Map<string, unknown>;
   /** Quiz result images by lesson id. */
@@ -51,6 +57,8 @@ export function createFakeDb(): FakeDb {
     directory,
     diaryProfiles: createFakeDiaryProfiles(),
     diary: createFakeDiary(),
+    health: createFakeHealth(),
+    meals: createFakeMeals(),
     points: new Map(),
     quizImages: new Map(),
     telemetry: createFakeTelemetry(),

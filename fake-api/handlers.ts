@@ -10,6 +10,8 @@ import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
+import { addHealthSampleEndpoints } from "./healthSampleEndpoints";
+import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
@@ -28,6 +30,8 @@ export function createFakeApi(): FakeApi {
   addOnboardingEndpoints(api);
   addDiaryEndpoints(api);
   addCustomPracticeEndpoints(api);
+  addHealthSampleEndpoints(api);
+  addMealEndpoints(api);
   addInvitationEndpoints(api);
   addAppTourEndpoints(api);
   addTelemetryEndpoints(api);

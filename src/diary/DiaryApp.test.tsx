@@ -81,7 +81,7 @@ function renderApp({
 }
 
 const shownScreen = () => document.querySelector("[data-screen]")?.getAttribute("data-screen") ?? null;
-// The day screen has landed; the other screens still hold their places.
+// A landed screen's chunk is transformed on its first import, which can take a while under load.
 const screenShows = (id: string) =>
   id === "diary-entry"
     ? screen.findByRole("heading", { level: 1, name: "Ваш дневник" })

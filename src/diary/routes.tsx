@@ -22,12 +22,15 @@ import { initialDiaryDay } from "./screenSwitchRules";
 
 // The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
 // has landed loads with its own module.
-const diaryScreens = () => import("./diaryScreens");
 const HomeScreen = lazyScreen(() => import("./home/HomeScreen").then((module) => module.HomeScreen));
-const StatsScreen = lazyScreen(() => diaryScreens().then((module) => module.StatsScreen));
-const PracticesScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticesScreen));
-const PracticeDetailScreen = lazyScreen(() => diaryScreens().then((module) => module.PracticeDetailScreen));
-const MealDiaryScreen = lazyScreen(() => diaryScreens().then((module) => module.MealDiaryScreen));
+const StatsScreen = lazyScreen(() => import("./stats/StatsScreen").then((module) => module.StatsScreen));
+const PracticesScreen = lazyScreen(() =>
+  import("./practices/PracticesScreen").then((module) => module.PracticesScreen),
+);
+const PracticeDetailScreen = lazyScreen(() =>
+  import("./practices/PracticeDetailScreen").then((module) => module.PracticeDetailScreen),
+);
+const MealDiaryScreen = lazyScreen(() => import("./meals/MealDiaryScreen").then((module) => module.MealDiaryScreen));
 const DiaryEntryScreen = lazyScreen(() =>
   import("./dayScreen/DiaryEntryScreen").then((module) => module.DiaryEntryScreen),
 );

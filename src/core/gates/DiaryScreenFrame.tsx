@@ -9,14 +9,16 @@ export interface DiaryScreenFrameProps {
   /** Shown at the right of the header, often an icon button. */
   action?: ReactNode;
   onBack?: (() => void) | null;
+  /** The screen id the frame holds, for tests and the tour to find it by. */
+  screen?: string;
   children: ReactNode;
 }
 
 /** The header-and-body frame of the diary's inner pages. */
-export function DiaryScreenFrame({ title, subtitle, action, onBack, children }: DiaryScreenFrameProps) {
+export function DiaryScreenFrame({ title, subtitle, action, onBack, screen, children }: DiaryScreenFrameProps) {
   const { t } = useI18n();
   return (
-    <div className="diary-screen-frame">
+    <div className="diary-screen-frame" data-screen={screen}>
       <header className="diary-header">
         {onBack ? (
           <button

@@ -22,7 +22,7 @@ import { tokenSubject } from "./tokenSubject";
 export const signOutStepTimeoutMs = 5000;
 
 /** The steps other areas own, in the order the clean-up runs them among its own. */
-export type RegisteredSignOutStep = "widget" | "live-widget" | "ring" | "chat" | "kavrik";
+export type RegisteredSignOutStep = "widget" | "live-widget" | "ring" | "chat" | "kavrik" | "meal-photos";
 
 /** One step of another area; it receives the token of the session that ends, if any. */
 export type SignOutStep = (endingToken: string | null) => Promise<void> | void;
@@ -137,4 +137,5 @@ async function cleanUp(closing: string | null): Promise<void> {
   await runInTurn("queries", clearAppQueries);
   await runInTurn("chat", registeredStep("chat", closing));
   await runInTurn("kavrik", registeredStep("kavrik", closing));
+  await runInTurn("meal-photos", registeredStep("meal-photos", closing));
 }

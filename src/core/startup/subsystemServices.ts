@@ -3,6 +3,7 @@
 // gate. Installed once at start-up, before the first render.
 
 import { clearKavrikStatusCache } from "../../diary/kavrik/kavrikStatusCache";
+import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
 import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
@@ -17,6 +18,7 @@ export function installSubsystemServices(): void {
   registerSignOutStep("ring", () => disableRingBackgroundSync());
   registerSignOutStep("chat", () => clearChatCaches());
   registerSignOutStep("kavrik", () => clearKavrikStatusCache());
+  registerSignOutStep("meal-photos", () => clearMealPhotoCache());
   registerSignOutNotice(disconnectChat);
   provideMemberProfileLoader((token) => loadMemberProfile(token));
 }

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { goTo, signInWithPassword } from "./signInForm";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+describe("practice catalogue and practice page", () => {
+  it("opens a practice from the catalogue with its closed sections, outside video links and handout", async () => {
+    const app = await newAppSession();
+    const { page, api } = app;
+    const exercise = api.db.diary.practices.find((entry) => entry.id === "morning-exercise");
+    // A server that sends a script address must not get a link out of it.
+    exercise?.videos[0]?.sources.push({ platform: "youtube", url: "javascript:alert(document.cookie)" });
+    await app.open("#/");
+    await signInWithPassword(page);
+    await goTo(page, "#/diary/practices");
+
+    const card = page.getByRole("button", { name: /Утренняя зарядка/ });
+    await card.waitFor();
+    expect(await page.locator(".practice-card").count()).toBe(api.db.diary.practices.length);
+    await card.click();
+    await page.getByRole("heading", { level: 1, name: "Утренняя зарядка" }).waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe("#/diary/practices/morning-exercise");
+    expect(await page.locator("details[open]").count()).toBe(0);
+
+    await page.getByRole("heading", { name: "Видеоматериалы" }).click();
+    const links = page.locator('[data-analytics-id="practice.video.external"]');
+    expect(await links.evaluateAll((nodes) => nodes.map((node) => node.getAttribute("href")))).toEqual([
+      "https://rutube.ru/video/kavro-zaryadka/",
+      "https://www.youtube.com/watch?v=kavro-zaryadka",
+      "https://vkvideo.ru/video-kavro_zaryadka",
+    ]);
+    expect(await page.locator('[href^="javascript"]').count()).toBe(0);
+    await page.getByRole("link", { name: "Зарядка KAVRO — Rutube" }).waitFor();
+    await page.getByRole("link", { name: "Памятка: зарядка за 7 минут" }).waitFor();
+
+    await page.getByRole("button", { name: "Назад к списку" }).click();
+    await card.waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe("#/diary/practices");
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it("keeps the shown list when a later refresh fails, with a retry beside it", async () => {
+    const app = await newAppSession();
+    const { page, api } = app;
+    await app.open("#/");
+    await signInWithPassword(page);
+    await goTo(page, "#/diary/practices");
+    await page.getByRole("button", { name: /Утренняя зарядка/ }).waitFor();
+    await goTo(page, "#/diary/stats");
+    await page.getByRole("group", { name: "Период статистики" }).waitFor();
+    api.fail("GET /api/practices", { kind: "status", status: 503 }, 1);
+    await goTo(page, "#/diary/practices");
+    await page.getByRole("status").getByText("Не удалось загрузить практики").waitFor();
+    expect(await page.locator(".practice-card").count()).toBeGreaterThan(0);
+    await page.getByRole("status").getByRole("button", { name: "Повторить" }).click();
+    await page.getByRole("status").waitFor({ state: "detached" });
+  });
+});

@@ -1,0 +1,51 @@
+import { Trash2 } from "lucide-react";
+import { useRef } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { mealVerdict } from "./mealDays";
+import { useMealPhoto } from "./mealPhotos";
+import { useDiaryScrollVisible } from "./MealParts";
+import type { Meal } from "./mealRecords";
+
+export interface MealCardProps {
+  meal: Meal;
+  token: string | null;
+  onOpen?: ((meal: Meal) => void) | undefined;
+  onDelete: (meal: Meal) => void;
+}
+
+/** One meal's tile: its photo once the tile comes near the visible part, and the LCHF badge. */
+export function MealCard({ meal, token, onOpen, onDelete }: MealCardProps) {
+  const { t } = useI18n();
+  const tile = useRef<HTMLDivElement>(null);
+  const near = useDiaryScrollVisible(tile, "100% 0px", true);
+  const photo = useMealPhoto(meal.photoUrl, token, "card", near);
+  const dish = meal.dish ?? t("mealDiary.mealTitle");
+  return (
+    <div ref={tile} className="meal-card">
+      <button
+        type="button"
+        className="meal-card-open"
+        aria-label={t("mealDiary.openMeal", { dish })}
+        data-analytics-id="meal.open"
+        disabled={!onOpen}
+        onClick={() => onOpen?.(meal)}
+      >
+        <span className="meal-card-photo">{photo ? <img src={photo} alt="" /> : null}</span>
+        <span className="meal-card-dish">{dish}</span>
+      </button>
+      <span className="meal-card-badge" data-verdict={mealVerdict(meal)}>
+        LCHF
+      </span>
+      <button
+        type="button"
+        className="meal-card-delete"
+        aria-label={t("mealDiary.deleteMealNamed", { dish })}
+        data-analytics-id="meal.delete"
+        onClick={() => onDelete(meal)}
+      >
+        <Trash2 size={15} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
