@@ -17,7 +17,7 @@ import {
   newKavrikChatItem,
   pendingKavrikItem,
 } from "./kavrikChatItems";
-import type { KavrikCard } from "./kavrikRecords";
+import type { KavrikCard, KavrikStreamEvent } from "./kavrikRecords";
 import {
   createKavrikThread,
   fetchKavrikMessages,
@@ -127,6 +127,16 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
     stream.current = controller;
     const { token: signedIn, locale: language, route: path } = latest.current;
     let finished = false;
+    // Events are applied once a frame: a reply of hundreds of pieces costs one render a frame.
+    let queued: KavrikStreamEvent[] = [];
+    let frame = 0;
+    const flush = () => {
+      frame = 0;
+      const events = queued;
+      queued = [];
+      if (events.length === 0) return;
+      updateItem(reply.key, (item) => events.reduce((next, event) => applyKavrikStreamEvent(next, event, text), item));
+    };
     try {
       threadId.current ??= await createKavrikThread(signedIn, language, controller.signal);
       await sendKavrikMessage(
@@ -139,13 +149,18 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
           signal: controller.signal,
           onEvent: (event) => {
             if (event.type === "done" || event.type === "error") finished = true;
-            updateItem(reply.key, (item) => applyKavrikStreamEvent(item, event, text));
+            queued.push(event);
+            frame ||= requestAnimationFrame(flush);
           },
         },
       );
+      cancelAnimationFrame(frame);
+      flush();
       // A stream that stops without its end is a dropped connection, never a finished reply.
       if (!finished) updateItem(reply.key, (item) => failedKavrikItem(item, "offline", text));
     } catch (error) {
+      cancelAnimationFrame(frame);
+      flush();
       if (!(isAbort(error) || controller.signal.aborted)) {
         const code = codeOf(error);
         if (code === "not_found") threadId.current = null;
