@@ -45,7 +45,7 @@ function chunkModules(): Plugin {
 // The flat catalogues ship as JSON text, one string per language, parsed when first used:
 // far cheaper at start-up than evaluating the area modules' object literals. Development and
 // tests build them from the area modules as code.
-function flatCatalogues(): Plugin {
+export function flatCatalogues(): Plugin {
   const id = "virtual:kavro-catalogue-texts";
   const resolved = `\0${id}`;
   const source = "/src/catalogues/catalogueSource.ts";
