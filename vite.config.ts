@@ -3,7 +3,12 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
+
+import { catalogueBundleSource } from "./src/catalogues/catalogueBundle";
+import type { catalogueColumns } from "./src/catalogues/catalogueSource";
+
+type CatalogueSource = { catalogueColumns: typeof catalogueColumns };
 
 const require = createRequire(import.meta.url);
 
@@ -37,9 +42,32 @@ function chunkModules(): Plugin {
   };
 }
 
+// The flat catalogues ship as JSON text, one string per language, parsed when first used:
+// far cheaper at start-up than evaluating the area modules' object literals. Development and
+// tests build them from the area modules as code.
+export function flatCatalogues(): Plugin {
+  const id = "virtual:kavro-catalogue-texts";
+  const resolved = `\0${id}`;
+  const source = "/src/catalogues/catalogueSource.ts";
+  let building = false;
+  return {
+    name: "kavro-flat-catalogues",
+    configResolved(config) {
+      building = config.command === "build" && !config.build.ssr;
+    },
+    resolveId: (source) => (source === id ? resolved : null),
+    async load(loaded) {
+      if (loaded !== resolved) return null;
+      if (!building) return `export { buildCatalogue as readCatalogue } from ${JSON.stringify(source)};`;
+      const { module } = await runnerImport<CatalogueSource>(source);
+      return catalogueBundleSource(module.catalogueColumns());
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [react(), chunkModules(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
+  plugins: [react(), flatCatalogues(), chunkModules(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
   define: {
     // The production API origin; override with KAVRO_API_ORIGIN at build time.
     __KAVRO_PRODUCTION_API_ORIGIN__: JSON.stringify(process.env.KAVRO_API_ORIGIN ?? "https://api.kavro.app"),

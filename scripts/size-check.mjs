@@ -1,5 +1,5 @@
 // The JavaScript the first page loads (entry chunk and its static imports), split into code and
-// text catalogues; the code must stay within its budget.
+// text catalogues with the catalogues' share; the code must stay within its budget.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -31,17 +31,24 @@ for (const [file, modules] of Object.entries(modulesByChunk)) {
 }
 let codeBytes = 0;
 let catalogueBytes = 0;
+let catalogueRawBytes = 0;
 for (const chunk of files) {
-  const size = gzipSync(readFileSync(join(dist, chunk.file))).length;
+  const content = readFileSync(join(dist, chunk.file));
+  const size = gzipSync(content).length;
   const modules = modulesByChunk[chunk.file] ?? [];
   const offending = modules.find((id) => forbidden.test(id));
   if (offending) throw new Error(`${chunk.file} pulls ${offending} into the first page`);
-  if (/catalogues/.test(chunk.name ?? "")) catalogueBytes += size;
-  else codeBytes += size;
+  if (/catalogues/.test(chunk.name ?? "")) {
+    catalogueBytes += size;
+    catalogueRawBytes += content.length;
+  } else codeBytes += size;
 }
 const kb = (bytes) => (bytes / 1024).toFixed(1);
+// The catalogues grow with every area's texts; their share shows how much of the first page is text.
+const share = ((catalogueBytes / (codeBytes + catalogueBytes)) * 100).toFixed(0);
 console.log(
-  `first page: code ${kb(codeBytes)} KB gzip (budget ${budgetKb} KB), catalogues ${kb(catalogueBytes)} KB gzip`,
+  `first page: code ${kb(codeBytes)} KB gzip (budget ${budgetKb} KB), ` +
+    `catalogues ${kb(catalogueBytes)} KB gzip (${kb(catalogueRawBytes)} KB as shipped, ${share}% of the first page)`,
 );
 if (codeBytes > budgetKb * 1024) {
   console.error(`first-page code is over its budget by ${kb(codeBytes - budgetKb * 1024)} KB`);

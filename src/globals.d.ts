@@ -7,3 +7,11 @@ interface Window {
   __KAVRO_AUTH_REFRESH_INSTALLED__?: boolean;
 }
 declare const __KAVRO_KAVRIK_LINK_DOMAINS__: string;
+
+/** The flat catalogues: JSON text in the production build, built from the area modules elsewhere. */
+declare module "virtual:kavro-catalogue-texts" {
+  import type { TextCatalogue } from "./catalogues/catalogueForm";
+  import type { Locale } from "./catalogues/languages";
+
+  export function readCatalogue(locale: Locale): Record<string, string> & TextCatalogue;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { catalogueAreas, catalogues } from "./catalogues";
+import { catalogues } from "./catalogues";
+import { catalogueAreas } from "./catalogueSource";
 import { supportedLocales } from "./languages";
 
 const reference = catalogues.ru;

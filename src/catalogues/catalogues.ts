@@ -1,35 +1,30 @@
-import type { AreaTexts, TextCatalogue } from "./catalogueForm";
-import { coreAreas } from "./coreAreas";
-import { diaryAreas } from "./diaryAreas";
+// The ten flat catalogues. All ten are in memory from start-up, as JSON text in the production
+// build: parsing a language's text when it is first asked for costs a fraction of evaluating
+// one large object literal of every language, and changing the language still loads nothing.
+
+import { readCatalogue } from "virtual:kavro-catalogue-texts";
+
+import type { TextCatalogue } from "./catalogueForm";
 import { type Locale, supportedLocales } from "./languages";
-import { laterAreas } from "./laterAreas";
-import { onboardingQuestionMessages } from "./questionnaireTexts";
 
-type KeysOf<T extends readonly AreaTexts[]> = T[number] extends infer Area
-  ? Area extends AreaTexts
-    ? Extract<keyof Area, string>
-    : never
-  : never;
+export type { MessageKey } from "./catalogueSource";
 
-/** Every message key the client may name; an unknown key fails the type-check. */
-export type MessageKey =
-  KeysOf<typeof coreAreas> | KeysOf<typeof diaryAreas> | KeysOf<typeof laterAreas> | `onboarding.flow.q.${string}`;
+const parsed = new Map<Locale, TextCatalogue>();
 
-export const catalogueAreas: readonly AreaTexts[] = [...coreAreas, ...diaryAreas, ...laterAreas];
-
-function buildCatalogue(locale: Locale): TextCatalogue {
-  const catalogue: Record<string, string> = {};
-  for (const area of catalogueAreas) {
-    for (const [key, texts] of Object.entries(area)) catalogue[key] = texts[locale];
-  }
-  for (const { key, text } of onboardingQuestionMessages(locale)) catalogue[key] = text;
-  return Object.freeze(catalogue);
+function catalogueOf(locale: Locale): TextCatalogue {
+  const known = parsed.get(locale);
+  if (known) return known;
+  const catalogue = Object.freeze(readCatalogue(locale));
+  parsed.set(locale, catalogue);
+  return catalogue;
 }
 
-/** The ten flat catalogues, built once while the code loads. */
+/** Each language's catalogue, read once on first use. */
 export const catalogues: Readonly<Record<Locale, TextCatalogue>> = Object.freeze(
-  Object.fromEntries(supportedLocales.map((locale) => [locale, buildCatalogue(locale)])) as Record<
-    Locale,
-    TextCatalogue
-  >,
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      supportedLocales.map((locale) => [locale, { enumerable: true, get: () => catalogueOf(locale) }]),
+    ),
+  ) as Record<Locale, TextCatalogue>,
 );

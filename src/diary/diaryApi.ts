@@ -45,13 +45,34 @@ function readThroughCache<T>(
   token: string | undefined,
   signal: AbortSignal | undefined,
   schema: ReplySchema<T>,
+  memberId: string | undefined,
 ): Promise<ApiResult<T>> {
-  return apiRequest(path, { cacheKey, schema, signal: signal ?? null, ...(token === undefined ? {} : { token }) });
+  return apiRequest(path, {
+    cacheKey,
+    schema,
+    signal: signal ?? null,
+    ...(token === undefined ? {} : { token }),
+    ...(memberId === undefined ? {} : { memberId }),
+  });
 }
 
-/** The bootstrap as a result, with the session's token of the moment. */
-export function readDiaryBootstrap(signal?: AbortSignal, token?: string): Promise<ApiResult<DiaryBootstrap>> {
-  return readThroughCache(diaryCacheKeys.bootstrap, "/api/diary/bootstrap", token, signal, diaryBootstrapSchema);
+/**
+ * The bootstrap as a result, with the session's token of the moment. A member id reads for that
+ * member rather than the tab's selection (a read started before the family gate stored it).
+ */
+export function readDiaryBootstrap(
+  signal?: AbortSignal,
+  token?: string,
+  memberId?: string,
+): Promise<ApiResult<DiaryBootstrap>> {
+  return readThroughCache(
+    diaryCacheKeys.bootstrap,
+    "/api/diary/bootstrap",
+    token,
+    signal,
+    diaryBootstrapSchema,
+    memberId,
+  );
 }
 
 export async function fetchDiaryBootstrap(token: string, signal?: AbortSignal): Promise<DiaryBootstrap | null> {
@@ -75,8 +96,10 @@ export function readDiaryToday(
   day?: number | null,
   signal?: AbortSignal,
   token?: string,
+  memberId?: string,
 ): Promise<ApiResult<DiaryToday>> {
-  return readThroughCache(diaryCacheKeys.today(locale, day), todayPath(locale, day), token, signal, diaryTodaySchema);
+  const cacheKey = diaryCacheKeys.today(locale, day);
+  return readThroughCache(cacheKey, todayPath(locale, day), token, signal, diaryTodaySchema, memberId);
 }
 
 /** One challenge day; without a day number, today. */
@@ -97,9 +120,10 @@ export function readDiaryStats(
   period: DiaryStatsPeriod,
   signal?: AbortSignal,
   token?: string,
+  memberId?: string,
 ): Promise<ApiResult<DiaryStats>> {
   const path = `/api/diary/stats?period=${period}`;
-  return readThroughCache(diaryCacheKeys.stats(period), path, token, signal, diaryStatsSchema);
+  return readThroughCache(diaryCacheKeys.stats(period), path, token, signal, diaryStatsSchema, memberId);
 }
 
 export async function fetchDiaryStats(
@@ -120,7 +144,7 @@ export function readPracticeCatalog(
   token?: string,
 ): Promise<ApiResult<PracticeCatalog>> {
   const path = `/api/practices?locale=${encodeURIComponent(locale)}`;
-  return readThroughCache(diaryCacheKeys.practices(locale), path, token, signal, practiceCatalogSchema);
+  return readThroughCache(diaryCacheKeys.practices(locale), path, token, signal, practiceCatalogSchema, undefined);
 }
 
 export async function fetchPracticeCatalog(

@@ -7,11 +7,13 @@
 // and remounting the app (with every open sheet and half-typed answer) at each renewal.
 
 import { syntheticMember } from "../gates/syntheticMember";
+import { dropHeadReads, keepHeadReadsOf } from "../query/headStart";
 import { clearActiveMember, readActiveMemberFor, storeActiveMember } from "../session/activeMember";
 import { tokenSubject } from "../session/tokenSubject";
 import { trackEvent } from "../telemetry/analytics";
 import { logger } from "../telemetry/clientLog";
 import { createFamilyMember, fetchFamilyMembers, type FamilyMember } from "./familyMembers";
+import { takeStartedMembers, takeStartedProfile } from "./familyHeadStart";
 import { loadAccountProfile } from "./memberProfileSource";
 
 export type FamilyGateState = "loading" | "error" | "selecting" | "creating" | "ready";
@@ -89,14 +91,14 @@ export class FamilyGate {
       });
 
     try {
-      const profile = await loadAccountProfile(token);
+      const profile = await (takeStartedProfile(token) ?? loadAccountProfile(token));
       if (!isCurrent()) return;
       if (!profile) throw new MissingProfile();
       if (!profile.isFamilyContract) {
         this.activate(accountId, [], syntheticMember(accountId, profile.fullName ?? profile.userName));
         return;
       }
-      const members = await fetchFamilyMembers(token);
+      const members = await (takeStartedMembers(token) ?? fetchFamilyMembers(token));
       if (!isCurrent()) return;
       this.resolvedAccount = accountId;
       if (this.view.state === "creating") {
@@ -118,6 +120,8 @@ export class FamilyGate {
         this.activate(accountId, members, syntheticMember(accountId, profile.fullName ?? profile.userName));
         return;
       }
+      // No member is chosen yet: nothing read ahead for a guessed one may show.
+      dropHeadReads();
       this.show({ state: "selecting", accountId, members, activeMember: null, error: null });
     } catch (error) {
       if (!isCurrent()) return;
@@ -127,6 +131,7 @@ export class FamilyGate {
         return;
       }
       this.resolvedAccount = accountId;
+      dropHeadReads();
       const message = error instanceof Error && !(error instanceof MissingProfile) ? error.message : null;
       this.show({ state: "error", accountId, activeMember: null, error: message });
     }
@@ -135,6 +140,7 @@ export class FamilyGate {
   private activate(accountId: string, members: readonly FamilyMember[], member: FamilyMember): void {
     this.resolvedAccount = accountId;
     storeActiveMember(accountId, member);
+    keepHeadReadsOf({ accountId, memberId: member.id });
     const same = this.view.activeMember?.id === member.id && this.view.state === "ready";
     // Keep the same object for an unchanged member, so the app below sees no change at all.
     const activeMember = same && this.view.activeMember?.fullName === member.fullName ? this.view.activeMember : member;
@@ -147,6 +153,7 @@ export class FamilyGate {
     if (!accountId) return;
     this.counter += 1;
     storeActiveMember(accountId, member);
+    keepHeadReadsOf({ accountId, memberId: member.id });
     trackEvent("family.member_selected", { slot: member.slot });
     this.resolvedAccount = accountId;
     this.show({ state: "ready", activeMember: member, error: null });

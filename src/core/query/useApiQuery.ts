@@ -6,6 +6,7 @@ import { type QueryKey, useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
 
 import { type ApiFailure, ApiRequestError, type ApiResult } from "../requests/apiResult";
+import { readOrTakeHeadRead } from "./headStart";
 import { appQueryClient } from "./queryClient";
 import { type QueryScope, scopedQueryKey, useQueryScope } from "./queryScope";
 
@@ -55,8 +56,9 @@ export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
     readRef.current = read;
   });
   // The newest read and token at call time: neither belongs in the key.
-  const queryFn = useCallback(async ({ signal }: { signal: AbortSignal }): Promise<T> => {
-    const result = await readRef.current(signal, tokenRef.current ?? "");
+  // A read started at session restore under the same key answers the first load.
+  const queryFn = useCallback(async ({ signal, queryKey }: { signal: AbortSignal; queryKey: QueryKey }): Promise<T> => {
+    const result = await readOrTakeHeadRead(queryKey, () => readRef.current(signal, tokenRef.current ?? ""));
     if (result.ok) return result.data;
     throw new ApiRequestError(result, result.kind);
   }, []);

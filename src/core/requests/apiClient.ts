@@ -5,7 +5,8 @@
 import * as v from "valibot";
 
 import { isAbortError } from "./abortSignals";
-import { authorizationHeaders } from "./apiAuthorization";
+import { memberHeaderName } from "../session/activeMember";
+import { authorizationHeaderName, authorizationHeaders } from "./apiAuthorization";
 import { apiFailure, type ApiResult } from "./apiResult";
 import { apiUrl } from "./apiUrl";
 import { fetchWithEtag, peekEtagCache } from "./etagCache";
@@ -28,6 +29,11 @@ export interface ApiRequestOptions<T> {
   token?: string | null;
   /** Whether the member header goes along; some account-wide calls send none. */
   member?: boolean;
+  /**
+   * The member the request is for, instead of the tab's selection of the moment: a read
+   * started before the family gate has stored its choice. Empty sends no member header.
+   */
+  memberId?: string;
   /** The accepted body's shape; a body that fails it is "malformed". Without one it is unknown. */
   schema?: ReplySchema<T>;
   signal?: AbortSignal | null;
@@ -72,9 +78,11 @@ function refusal(status: number, body: unknown): ApiResult<never> {
 
 function requestHeaders<T>(path: string, options: ApiRequestOptions<T>): Record<string, string> {
   const auth = authorizationHeaders(path, options.token);
-  if (options.member === false) {
-    for (const name of Object.keys(auth)) if (name !== "Authorization") delete auth[name];
+  if (options.member === false || options.memberId !== undefined) {
+    for (const name of Object.keys(auth)) if (name !== authorizationHeaderName) delete auth[name];
   }
+  if (options.member !== false && options.memberId && authorizationHeaderName in auth)
+    auth[memberHeaderName] = options.memberId;
   const headers: Record<string, string> = { ...auth, ...options.headers };
   if (options.json !== undefined) headers["Content-Type"] = "application/json";
   return headers;
@@ -96,7 +104,11 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   const headers = requestHeaders(path, options);
   try {
     if (options.cacheKey !== undefined && (options.method ?? "GET") === "GET") {
-      const cached = await fetchWithEtag(options.cacheKey, path, { headers, signal });
+      const cached = await fetchWithEtag(options.cacheKey, path, {
+        headers,
+        signal,
+        ...(options.memberId === undefined ? {} : { memberId: options.memberId }),
+      });
       if (!cached.ok) return refusal(cached.status, cached.data);
       if (cached.unreadable) return apiFailure("malformed", { status: cached.status });
       const checked = checkReply(cached.data, cached.status, options.schema);

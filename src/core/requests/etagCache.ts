@@ -72,9 +72,15 @@ function leave(key: string): void {
 export async function fetchWithEtag(
   cacheKey: string,
   path: string,
-  options: { token?: string | null; headers?: Record<string, string>; signal?: AbortSignal | null },
+  options: {
+    token?: string | null;
+    headers?: Record<string, string>;
+    signal?: AbortSignal | null;
+    /** The member whose entry this read is, when it is not the tab's selection of the moment. */
+    memberId?: string;
+  },
 ): Promise<EtagFetchResult> {
-  const key = fullKey(memberPart(), cacheKey);
+  const key = fullKey(options.memberId ?? memberPart(), cacheKey);
   const known = entries.get(key);
   lastTicket += 1;
   const ticket = lastTicket;
@@ -115,7 +121,11 @@ export function peekEtagCache(cacheKey: string): unknown {
 
 /** Drops the active member's entries whose key starts with any of the prefixes. */
 export function invalidateEtagCache(...prefixes: string[]): void {
-  const member = memberPart();
+  invalidateMemberEntries(memberPart(), ...prefixes);
+}
+
+/** Drops one member's entries whose key starts with any of the prefixes. */
+export function invalidateMemberEntries(member: string, ...prefixes: string[]): void {
   // The screens' answers of those reads are stale too.
   markQueriesStale(member, ...prefixes);
   for (const prefix of prefixes) {

@@ -33,6 +33,8 @@ function renderGate(overrides: Partial<AuthContextValue>, quiet = false) {
 }
 
 const familyGate = () => screen.queryByRole("region", { name: "family gate" });
+// The family gate's code loads on demand.
+const findFamilyGate = () => screen.findByRole("region", { name: "family gate" });
 
 describe("AuthGate", () => {
   it.each(["loading", "anonymous", "authenticated"] as const)(
@@ -84,9 +86,9 @@ describe("AuthGate", () => {
     expect(familyGate()).toBeNull();
   });
 
-  it("puts an ordinary account behind the family gate", () => {
+  it("puts an ordinary account behind the family gate", async () => {
     renderGate({ status: "authenticated", token: "ordinary.token.x" });
-    expect(familyGate()).toContainElement(screen.getByText("the app"));
+    expect(await findFamilyGate()).toContainElement(screen.getByText("the app"));
   });
 
   it.each([
@@ -98,8 +100,8 @@ describe("AuthGate", () => {
     expect(document.body).toHaveTextContent(/^$/);
   });
 
-  it("keeps the signed-in app below it while quiet", () => {
+  it("keeps the signed-in app below it while quiet", async () => {
     renderGate({ status: "authenticated", token: "ordinary.token.x" }, true);
-    expect(familyGate()).toContainElement(screen.getByText("the app"));
+    expect(await findFamilyGate()).toContainElement(screen.getByText("the app"));
   });
 });

@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 
-import { FamilyMemberGate } from "../family/FamilyMemberGate";
-import { AuthLoadingScreen } from "../gates/GatePanels";
+import { AuthLoadingScreen, FamilyLoadingScreen } from "../gates/GatePanels";
 import { InvitationRecoveryScreen } from "../signIn/InvitationRecoveryScreen";
 import { LoginScreen } from "../signIn/LoginScreen";
 import { useAuth } from "./AuthProvider";
@@ -15,6 +14,11 @@ export interface AuthGateProps {
    */
   quiet?: boolean;
 }
+
+// Signed-in code: the sign-in screen loads without it.
+const FamilyMemberGate = lazy(() =>
+  import("../family/FamilyMemberGate").then((module) => ({ default: module.FamilyMemberGate })),
+);
 
 /** Decides from the session what shows: recovery, loading, sign-in, or the app. */
 export function AuthGate({ children, quiet = false }: AuthGateProps) {
@@ -33,5 +37,9 @@ export function AuthGate({ children, quiet = false }: AuthGateProps) {
   if (auth.status === "anonymous") return <LoginScreen />;
   // Invited and test sessions have no family members to choose from.
   if (auth.isInvited || (auth.token !== null && isTestOnboardingToken(auth.token))) return <>{children}</>;
-  return <FamilyMemberGate quiet={quiet}>{children}</FamilyMemberGate>;
+  return (
+    <Suspense fallback={quiet ? null : <FamilyLoadingScreen />}>
+      <FamilyMemberGate quiet={quiet}>{children}</FamilyMemberGate>
+    </Suspense>
+  );
 }

@@ -32,6 +32,7 @@ import {
   storeInvitedSession,
 } from "./invitation";
 import { removeCachedProfile } from "./profileCache";
+import { sessionRestoreHooks } from "./sessionRestoreHooks";
 import { sendSignOutNotices, signOutCleanup, signOutSettled } from "./signOutCleanup";
 import {
   type AuthTokens,
@@ -70,6 +71,15 @@ export const sessionUnconfirmedMessage = "Не удалось подтверди
 export const testOnboardingFailedMessage = "Не удалось открыть тестовый вход";
 export const invitedLogoutUnavailable = "invited_logout_unavailable";
 export const invalidInvitedSession = "invalid_invited_session";
+
+/** Work started ahead of time is no part of the session: a failure of it never stops a start. */
+function runHook(hook: () => void): void {
+  try {
+    hook();
+  } catch (error) {
+    logger.warn("[auth] start-up head start failed", error);
+  }
+}
 
 interface Attempt {
   id: number;
@@ -192,6 +202,7 @@ export class AuthController {
       return;
     }
 
+    runHook(() => sessionRestoreHooks().sessionFound());
     tokenSession.set(tokens);
     if (isJwtExpired(decodeJwtPayload(tokens.token))) {
       const renewed = await tokenSession.renew(tokens.token);
@@ -256,6 +267,7 @@ export class AuthController {
       }
     }
     if (!this.isCurrent(attempt)) return;
+    runHook(() => sessionRestoreHooks().sessionRestored(token));
     this.update({ status: "authenticated", token });
   }
 

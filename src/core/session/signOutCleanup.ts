@@ -3,6 +3,7 @@
 // leave the next user with the last one's tokens, member or caches. The areas outside the core
 // register their steps by name; the order of all steps is fixed here.
 
+import { dropHeadReads } from "../query/headStart";
 import { clearAppQueries } from "../query/queryClient";
 import { clearEtagCache } from "../requests/etagCache";
 import { resetAnalytics } from "../telemetry/analytics";
@@ -134,7 +135,10 @@ async function cleanUp(closing: string | null): Promise<void> {
   await runInTurn("ring", registeredStep("ring", closing));
   await runInTurn("member", () => clearActiveMember());
   await runInTurn("etag", clearEtagCache);
-  await runInTurn("queries", clearAppQueries);
+  await runInTurn("queries", () => {
+    dropHeadReads();
+    clearAppQueries();
+  });
   await runInTurn("chat", registeredStep("chat", closing));
   await runInTurn("kavrik", registeredStep("kavrik", closing));
   await runInTurn("meal-photos", registeredStep("meal-photos", closing));

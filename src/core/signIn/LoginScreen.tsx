@@ -1,20 +1,25 @@
 import { Eye, EyeOff, LogIn, Mail, QrCode } from "lucide-react";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { type FormEvent, lazy, Suspense, useEffect, useId, useRef, useState } from "react";
 
 import { useI18n } from "../i18n/I18nProvider";
 import { BrandMark } from "../kit/BrandMark";
 import { KitButton } from "../kit/KitButton";
 import { KitDescription, KitPageTitle, KitPanel } from "../kit/kitLayout";
 import { KitTextField } from "../kit/KitTextField";
+import { Spinner } from "../kit/Spinner";
 import { useOverlayHistory } from "../overlay/overlayHistory";
 import { currentRoutePath, useNavigator } from "../routing/hashRouter";
 import { useAuth } from "../session/AuthProvider";
 import { type AuthTokens, loadPendingInvitation } from "../session/tokenSession";
 import { useInvitationOffered } from "./invitationAvailability";
-import { InvitationScreen } from "./InvitationScreen";
 import { PasswordResetDialog } from "./PasswordResetDialog";
 import { registrationUrl } from "./productSite";
 import { emailCodeErrorKey, passwordSignInErrorText } from "./signInErrors";
+
+// The invitation (camera, questionnaire) loads when it is opened, not with the sign-in form.
+const InvitationScreen = lazy(() =>
+  import("./InvitationScreen").then((module) => ({ default: module.InvitationScreen })),
+);
 
 type SignInMethod = "password" | "email";
 type EmailStep = "email" | "code";
@@ -207,17 +212,28 @@ export function LoginScreen() {
   return (
     <main className="app-shell welcome-shell sign-in-shell">
       {invitationOpen ? (
-        <InvitationScreen
-          onClose={closeInvitation}
-          onCompleted={(tokens) => {
-            handedTokens.current = tokens;
-            finishing.current = false;
-            closeInvitation();
-          }}
-          onFinishingChange={(value) => {
-            finishing.current = value;
-          }}
-        />
+        <Suspense
+          fallback={
+            <div role="status">
+              <KitPanel className="welcome-panel auth-loading">
+                <Spinner />
+                <KitDescription>{t("common.loading")}</KitDescription>
+              </KitPanel>
+            </div>
+          }
+        >
+          <InvitationScreen
+            onClose={closeInvitation}
+            onCompleted={(tokens) => {
+              handedTokens.current = tokens;
+              finishing.current = false;
+              closeInvitation();
+            }}
+            onFinishingChange={(value) => {
+              finishing.current = value;
+            }}
+          />
+        </Suspense>
       ) : (
         <KitPanel className="welcome-panel sign-in-panel">
           <BrandMark className="welcome-mark" />

@@ -1,22 +1,18 @@
 import { lazy, Suspense, useEffect } from "react";
 
 import { useAndroidBackButton } from "../native/backHandling";
-import { NativeBackgroundServices } from "../native/NativeBackgroundServices";
-import { PushNotificationsProvider } from "../push/PushNotificationsProvider";
 import { navigateHash, useRoutePath } from "../routing/hashRouter";
 import { isKnownRoute } from "../routing/routeTable";
 import { AuthGate } from "../session/AuthGate";
 import { AuthProvider } from "../session/AuthProvider";
-import { DiaryRoot } from "./DiaryRoot";
 import { ScreenLoading } from "./ScreenLoading";
+import type { RouteFamily } from "./SignedInApp";
 
-const ChallengeOverviewScreen = lazy(() => import("../../diary/ChallengeOverviewScreen"));
+const SignedInApp = lazy(() => import("./SignedInApp"));
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 
 export const challengeRoutePath = "/challenge";
 export const pushLinkRoutePath = "/push-link";
-
-type RouteFamily = "main" | "challenge" | "push-link";
 
 function routeFamilyOf(path: string): RouteFamily {
   if (path === challengeRoutePath) return "challenge";
@@ -47,13 +43,9 @@ export function AppRouter() {
         </Suspense>
       ) : null}
       <AuthGate quiet={family === "push-link"}>
-        <PushNotificationsProvider>
-          <NativeBackgroundServices>
-            <Suspense fallback={<ScreenLoading />}>
-              {family === "challenge" ? <ChallengeOverviewScreen /> : family === "main" ? <DiaryRoot /> : null}
-            </Suspense>
-          </NativeBackgroundServices>
-        </PushNotificationsProvider>
+        <Suspense fallback={family === "push-link" ? null : <ScreenLoading />}>
+          <SignedInApp family={family} />
+        </Suspense>
       </AuthGate>
     </AuthProvider>
   );

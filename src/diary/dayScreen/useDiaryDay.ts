@@ -5,7 +5,11 @@ import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, use
 
 import type { Locale } from "../../catalogues/languages";
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { fetchDiaryStats, fetchDiaryToday, peekDiaryStats, peekDiaryToday } from "../diaryApi";
+import { readOrTakeHeadRead } from "../../core/query/headStart";
+import { scopedQueryKey, useQueryScope } from "../../core/query/queryScope";
+import { dataOrNull } from "../../core/requests/apiResult";
+import { fetchDiaryToday, peekDiaryStats, peekDiaryToday, readDiaryStats, readDiaryToday } from "../diaryApi";
+import { diaryCacheKeys } from "../diaryCaches";
 import type { DiaryStats, DiaryToday } from "../diaryRecords";
 
 /** The day screen's statistics period: the whole challenge lap. */
@@ -57,8 +61,12 @@ export function useDiaryDay(options: {
   const todayDayOfShown = useRef<number | null>(day?.todayDay ?? null);
   // Requests take the newest token; a silent renewal is no reason to load again.
   const tokenRef = useRef(token);
+  // The reads started at session restore are taken under the same account and member.
+  const scope = useQueryScope(token);
+  const scopeRef = useRef(scope);
   useEffect(() => {
     tokenRef.current = token;
+    scopeRef.current = scope;
   });
   const signedIn = token !== null && token !== "";
 
@@ -89,7 +97,10 @@ export function useDiaryDay(options: {
         expectedDay.current = cached.currentDay;
       }
       setLoading(cached === null);
-      const answer = await fetchDiaryToday(signedIn, locale, requested, signal);
+      const key = scopedQueryKey(scopeRef.current, diaryCacheKeys.today(locale, requested));
+      const answer = dataOrNull(
+        await readOrTakeHeadRead(key, () => readDiaryToday(locale, requested, signal, signedIn)),
+      );
       if (!alive.current || attempt !== loadAttempt.current) return;
       setLoading(false);
       // A failed refresh of a day on view keeps it there; the failure shows beside it.
@@ -113,7 +124,10 @@ export function useDiaryDay(options: {
   const reloadStats = useCallback(async () => {
     const current = tokenRef.current;
     if (!signedIn || !current) return;
-    const answer = await fetchDiaryStats(current, dayScreenStatsPeriod);
+    const key = scopedQueryKey(scopeRef.current, diaryCacheKeys.stats(dayScreenStatsPeriod));
+    const answer = dataOrNull(
+      await readOrTakeHeadRead(key, () => readDiaryStats(dayScreenStatsPeriod, undefined, current)),
+    );
     if (alive.current && answer) setStats(answer);
   }, [signedIn]);
 

@@ -1,0 +1,130 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { goTo, signInWithPassword } from "./signInForm";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+const diaryReads = ["GET /api/diary/bootstrap", "GET /api/diary/today", "GET /api/diary/stats"] as const;
+const selectionHeading = (page: Page) => page.getByRole("heading", { name: "Кто пользуется дневником?" });
+const firstRow = (page: Page) => page.locator(".practice-row").first();
+
+/** Signs in and waits for the day screen: the tab now holds a stored session. */
+async function signedInOnDay(app: AppSession, userName = "demo"): Promise<void> {
+  await app.open("#/diary/today");
+  await signInWithPassword(app.page, userName);
+  if (userName === "family") {
+    await selectionHeading(app.page).waitFor();
+    await app.page.getByRole("button", { name: /Михаил Соколов/ }).click();
+  }
+  await goTo(app.page, "#/diary/today");
+  await firstRow(app.page).waitFor();
+}
+
+/** Requests of one operation the server received after a mark. */
+function sentSince(app: AppSession, mark: number, operation: string) {
+  return app.api.requests.slice(mark).filter((request) => request.operation === operation);
+}
+
+/** The cached profile turns a week old, so the start asks the server for it again. */
+async function ageCachedProfile(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem("kavro-user-profile") ?? "{}") as {
+      users?: Record<string, { cachedAt: number }>;
+    };
+    for (const entry of Object.values(record.users ?? {})) entry.cachedAt = 0;
+    localStorage.setItem("kavro-user-profile", JSON.stringify(record));
+  });
+}
+
+describe("a stored session opening the day screen", () => {
+  it("starts the family gate's, bootstrap, day and statistics reads together and shows their answers without asking again", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    await ageCachedProfile(app.page);
+    // The gate's profile read answers late: the diary reads must not wait for it.
+    app.api.fail("GET /api/users/me", { kind: "delay", ms: 1500 }, 1);
+    const mark = app.api.requests.length;
+    await app.page.reload();
+
+    await expect
+      .poll(() => diaryReads.map((operation) => sentSince(app, mark, operation).length), { timeout: 1200 })
+      .toEqual([1, 1, 1]);
+    expect(sentSince(app, mark, "GET /api/users/me")).toHaveLength(1);
+    // The gate still decides: nothing of the day shows before the profile came.
+    expect(await firstRow(app.page).count()).toBe(0);
+
+    await firstRow(app.page).waitFor();
+    for (const operation of diaryReads) {
+      const sent = sentSince(app, mark, operation);
+      expect(sent, operation).toHaveLength(1);
+      expect(sent[0]?.headers["x-kavro-member-id"], operation).toBe("100066");
+    }
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it("of a family account shows the member choice first and reads the diary only for the chosen member", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app, "family");
+    const mark = app.api.requests.length;
+    await app.page.reload();
+
+    await selectionHeading(app.page).waitFor();
+    // The member list was asked for once, beside the restored session, and taken by the gate.
+    await app.page.waitForTimeout(300);
+    expect(app.api.requests.slice(mark).filter((request) => request.url.includes("/api/diary/"))).toEqual([]);
+    expect(sentSince(app, mark, "GET /api/users/members")).toHaveLength(1);
+
+    await app.page.getByRole("button", { name: /Анна Соколова/ }).click();
+    await firstRow(app.page).waitFor();
+    const members = app.api.requests
+      .slice(mark)
+      .filter((request) => request.url.includes("/api/diary/"))
+      .map((request) => request.headers["x-kavro-member-id"]);
+    expect(members.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(members)).toEqual(new Set(["m-100067-1"]));
+  });
+
+  it("still shows loading, the load error, the time zone and the unfinished questionnaire in their order", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    // The participant's diary now asks for a time zone and an unfinished questionnaire.
+    for (const member of app.api.db.diary.members.values())
+      Object.assign(member, { timezoneSelectionRequired: true, onboardingCompleted: false });
+
+    // A slow diary state: the loading gate, then the time zone.
+    app.api.fail("GET /api/diary/bootstrap", { kind: "delay", ms: 1500 }, 1);
+    await app.page.reload();
+    await app.page.waitForSelector("main.diary-loading");
+    await app.page.getByRole("heading", { name: "Часовой пояс" }).waitFor();
+
+    // A failed one: the load error, and after its retry the time zone, then the questionnaire.
+    app.api.fail("GET /api/diary/bootstrap", { kind: "status", status: 503 }, 1);
+    await app.page.reload();
+    await app.page.getByRole("heading", { name: "Дневник недоступен" }).waitFor();
+    await app.page.getByRole("button", { name: "Повторить" }).click();
+    await app.page.getByRole("heading", { name: "Часовой пояс" }).waitFor();
+    await app.page.getByRole("combobox").selectOption("Etc/GMT-5");
+    await app.page.getByRole("button", { name: "Сохранить" }).click();
+    await app.page.waitForSelector('[data-screen="onboarding"]');
+    expect(await firstRow(app.page).count()).toBe(0);
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it("of a family account creating its second member asks that member's questionnaire before any other gate", async () => {
+    const app = await newAppSession();
+    const family = app.api.db.directory.accounts.find((account) => account.userName === "family");
+    family?.members.splice(1);
+    await app.open("#/diary/today");
+    await signInWithPassword(app.page, "family");
+    await selectionHeading(app.page).waitFor();
+    app.api.fail("GET /api/diary/bootstrap", { kind: "hang" });
+    await app.page.reload();
+    await selectionHeading(app.page).waitFor();
+    await app.page.getByRole("button", { name: "Создать второго пользователя" }).click();
+    await app.page.waitForSelector('[data-screen="onboarding"][data-second-member]');
+    expect(await app.page.getByRole("status").count()).toBe(0);
+  });
+});
