@@ -5,6 +5,7 @@ import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
+import { createFakeHealth, type FakeHealth } from "./healthEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
@@ -31,6 +32,8 @@ export interface FakeDb {
   appTour: FakeAppTour;
   /** The mascot chat's threads, ratings and the next scripted reply. */
   kavrik: FakeKavrik;
+  /** The health-store samples each member's phone sent, and every upload's size. */
+  health: FakeHealth;
 }
 
 export function createFakeDb(): FakeDb {
@@ -52,5 +55,6 @@ export function createFakeDb(): FakeDb {
     invitations: createFakeInvitations(),
     appTour: createFakeAppTour(memberKeys),
     kavrik: createFakeKavrik(),
+    health: createFakeHealth(),
   };
 }

@@ -6,6 +6,7 @@ import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
 import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
+import { addHealthEndpoints } from "./healthEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
@@ -31,6 +32,7 @@ export function createFakeApi(): FakeApi {
   addTelemetryEndpoints(api);
   addNativeShellEndpoints(api);
   addKavrikEndpoints(api);
+  addHealthEndpoints(api);
 
   return api;
 }
