@@ -32,8 +32,11 @@ export async function choose(page: Page, ...values: string[]): Promise<void> {
   for (const value of values) await option(page, value).click();
 }
 
-/** Walks the steps after the age to the commitment with the answers above. */
-export async function answerAdultSteps(page: Page): Promise<void> {
+/**
+ * Walks the steps after the age to the commitment with the answers above; the health step says
+ * no, or yes and connects the health store at once.
+ */
+export async function answerAdultSteps(page: Page, health: "no" | "connect" = "no"): Promise<void> {
   for (const id of ["gender", "safety", "goals", "whyNow"] as const) {
     await stepShown(page, id);
     const answer = adultAnswers[id];
@@ -41,7 +44,13 @@ export async function answerAdultSteps(page: Page): Promise<void> {
     await nextButton(page).click();
   }
   await stepShown(page, "healthTracking");
-  await choose(page, "no");
+  if (health === "no") {
+    await choose(page, "no");
+  } else {
+    await choose(page, "yes");
+    await page.locator('[data-analytics-id="onboarding.health.connect"]').click();
+    await page.locator('[data-analytics-id="onboarding.health.connect"][aria-pressed="true"]').waitFor();
+  }
   await nextButton(page).click();
   for (const id of [
     "wakeUp",
