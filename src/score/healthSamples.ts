@@ -114,9 +114,11 @@ export function healthUploadBody(samples: readonly HealthSample[]): string {
 export async function uploadHealthSamples(
   token: string | null | undefined,
   samples: readonly HealthSample[],
+  /** The samples' body when the caller has it already (the sync slices by its size). */
+  preparedBody?: string,
 ): Promise<HealthUploadResult> {
   if (!token || samples.length === 0) return { ok: true, upserted: 0, status: 200 };
-  const body = healthUploadBody(samples);
+  const body = preparedBody ?? healthUploadBody(samples);
   const keepalive = utf8ByteLength(body) <= keepAliveBodyCap;
   const send = () =>
     apiRequest(healthSamplesPath, {

@@ -9,7 +9,7 @@ import { currentActiveMember } from "../core/session/activeMember";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { keepAliveBodyCap, shrinkTextsToFit, utf8ByteLength } from "../core/telemetry/keepAliveBudget";
 import { logger } from "../core/telemetry/clientLog";
-import { type HealthSample, healthUploadBody, uploadHealthSamples } from "./healthSamples";
+import { type HealthSample, uploadHealthSamples } from "./healthSamples";
 import { isHealthSyncEnabled, readHealthLastSync, writeHealthLastSync } from "./healthSync";
 import { type HealthStore, loadHealthPlugin, readHealthTypeOutcome } from "./healthStoreBridge";
 import { healthReadTypes } from "./healthSyncTypes";
@@ -71,42 +71,65 @@ export function isFatalUploadStatus(status: number): boolean {
 /** Refusals of the slice itself: sending it again would be refused again. */
 const refusedSliceStatuses = new Set([400, 413, 422]);
 
-const emptyBodyBytes = utf8ByteLength(healthUploadBody([]));
+const bodyStart = '{"samples":[';
+const bodyEnd = "]}";
+const emptyBodyBytes = utf8ByteLength(bodyStart + bodyEnd);
 
-function sampleBytes(sample: HealthSample): number {
-  return utf8ByteLength(JSON.stringify(sample));
+/** A sample as it goes into a body, and its size there. */
+function serialized(sample: HealthSample): { sample: HealthSample; json: string; bytes: number } {
+  const json = JSON.stringify(sample);
+  return { sample, json, bytes: utf8ByteLength(json) };
 }
 
 /** A sample that alone would pass the body cap loses the tail of its free texts, never its value. */
-function fitted(sample: HealthSample): HealthSample {
-  const fits = (candidate: HealthSample) => emptyBodyBytes + sampleBytes(candidate) <= healthSliceMaxBytes;
-  return fits(sample) ? sample : shrinkTextsToFit(sample, ["sourceName", "sourceId", "unit"], fits);
+function fitted(sample: HealthSample): { sample: HealthSample; json: string; bytes: number } {
+  const entry = serialized(sample);
+  if (emptyBodyBytes + entry.bytes <= healthSliceMaxBytes) return entry;
+  const fits = (candidate: HealthSample) => emptyBodyBytes + serialized(candidate).bytes <= healthSliceMaxBytes;
+  return serialized(shrinkTextsToFit(sample, ["sourceName", "sourceId", "unit"], fits));
 }
 
-/** Slices in list order of at most 200 samples whose body fits the keep-alive budget. */
-export function sliceHealthSamples(samples: readonly HealthSample[]): HealthSample[][] {
-  const slices: HealthSample[][] = [];
+export interface HealthSlice {
+  samples: HealthSample[];
+  /** The slice's body as it is sent. */
+  body: string;
+}
+
+/** Slices in list order of at most 200 samples whose body fits the keep-alive budget, one at a time. */
+export function* healthSlices(samples: readonly HealthSample[]): Generator<HealthSlice> {
   let slice: HealthSample[] = [];
+  let parts: string[] = [];
   let bytes = emptyBodyBytes;
+  const done = (): HealthSlice => ({ samples: slice, body: bodyStart + parts.join(",") + bodyEnd });
   for (const original of samples) {
-    const sample = fitted(original);
-    const size = sampleBytes(sample);
-    if (emptyBodyBytes + size > healthSliceMaxBytes) {
-      logger.warn("[health] sample left out: too large to send", { dataType: sample.dataType, bytes: size });
+    const entry = fitted(original);
+    if (emptyBodyBytes + entry.bytes > healthSliceMaxBytes) {
+      logger.warn("[health] sample left out: too large to send", {
+        dataType: entry.sample.dataType,
+        bytes: entry.bytes,
+      });
       continue;
     }
-    const added = size + (slice.length > 0 ? 1 : 0);
-    if (slice.length >= healthSliceMaxSamples || bytes + added > healthSliceMaxBytes) {
-      slices.push(slice);
+    const separator = slice.length > 0 ? 1 : 0;
+    if (slice.length >= healthSliceMaxSamples || bytes + separator + entry.bytes > healthSliceMaxBytes) {
+      yield done();
       slice = [];
+      parts = [];
       bytes = emptyBodyBytes;
     }
-    bytes += size + (slice.length > 0 ? 1 : 0);
-    slice.push(sample);
+    bytes += (slice.length > 0 ? 1 : 0) + entry.bytes;
+    slice.push(entry.sample);
+    parts.push(entry.json);
   }
-  if (slice.length > 0) slices.push(slice);
-  return slices;
+  if (slice.length > 0) yield done();
 }
+
+export function sliceHealthSamples(samples: readonly HealthSample[]): HealthSample[][] {
+  return [...healthSlices(samples)].map((slice) => slice.samples);
+}
+
+/** Gives the page a turn between slices, so a long upload never holds a frame. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
  * Sends the slices one after the other. A fatal refusal (no reply, the session, too many
@@ -120,13 +143,14 @@ export async function uploadHealthSamplesInChunks(
 ): Promise<boolean> {
   const tokenNow = typeof token === "function" ? token : () => token;
   let allSent = true;
-  for (const slice of sliceHealthSamples(samples)) {
+  for (const slice of healthSlices(samples)) {
+    await nextTask();
     const sendWith = tokenNow();
     if (!goOn() || !sendWith) return false;
-    const result = await uploadHealthSamples(sendWith, slice);
+    const result = await uploadHealthSamples(sendWith, slice.samples, slice.body);
     if (result.ok) continue;
     if (refusedSliceStatuses.has(result.status)) {
-      logger.warn("[health] slice refused by the server", { status: result.status, count: slice.length });
+      logger.warn("[health] slice refused by the server", { status: result.status, count: slice.samples.length });
       continue;
     }
     allSent = false;
