@@ -2,6 +2,8 @@
 // data per platform (hourly steps on iOS, daily on Android), availability and access answers
 // to choose, and one-off failures. Test-only: the native simulation and unit tests use it.
 
+import { healthReadTypes } from "../src/score/healthSyncTypes";
+
 export type SimulatedPlatform = "ios" | "android";
 
 export type SimulatedAvailability = { available: true } | { available: false; reason?: string } | "raise";
@@ -47,22 +49,13 @@ export interface SimulatedHealthStore {
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
-const readTypes = [
-  "steps",
-  "sleep",
-  "restingHeartRate",
-  "heartRateVariability",
-  "heartRate",
-  "calories",
-  "mindfulness",
-];
 const sleepStates = ["inBed", "light", "deep", "light", "rem", "awake", "light", "deep", "rem"];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function accessAnswer(access: SimulatedAccess): { readAuthorized: string[]; writeAuthorized: string[] } {
   if (access === "raise") throw new Error("Health permission request failed");
-  if (access === "all") return { readAuthorized: [...readTypes], writeAuthorized: ["mindfulness"] };
+  if (access === "all") return { readAuthorized: [...healthReadTypes], writeAuthorized: ["mindfulness"] };
   if (access === "mindfulnessWrite") return { readAuthorized: [], writeAuthorized: ["mindfulness"] };
   return { readAuthorized: [], writeAuthorized: [] };
 }

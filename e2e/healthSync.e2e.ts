@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeApi } from "../fake-api/fakeApi";
 import { storedHealthSamples } from "../fake-api/healthEndpoints";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
-import { adultAnswers, answerAdultSteps, choose, holdCommit, nextButton, stepShown } from "./invitationFlow";
+import { answerAdultSteps, holdCommit, startQuestionnaire } from "./invitationFlow";
 import { type NativePlatform, type NativeSimulation, simulateNative } from "./nativeSimulation";
 import { signInWithPassword } from "./signInForm";
 
@@ -63,13 +63,7 @@ describe("the first sync after connecting in the questionnaire", () => {
     await app.page.locator('[data-analytics-id="invitation.open"]').click();
     await app.page.getByLabel("Код приглашения").fill("demo");
     await app.page.locator('[data-analytics-id="invitation.submit"]').click();
-    await app.page.locator('[data-analytics-id="onboarding.welcome.start"]').click();
-    await stepShown(app.page, "name");
-    await app.page.getByRole("textbox").fill(adultAnswers.name);
-    await nextButton(app.page).click();
-    await stepShown(app.page, "age");
-    await choose(app.page, adultAnswers.age);
-    await nextButton(app.page).click();
+    await startQuestionnaire(app.page);
     await answerAdultSteps(app.page, "connect");
     expect(shell.health.calls.filter((call) => call.method === "requestAuthorization")).toHaveLength(1);
     // Before the account exists nothing is read or sent.

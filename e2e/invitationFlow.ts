@@ -81,3 +81,14 @@ export async function holdCommit(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/** From the redeemed invitation's welcome through the name and the age. */
+export async function startQuestionnaire(page: Page): Promise<void> {
+  await page.locator('[data-analytics-id="onboarding.welcome.start"]').click();
+  await stepShown(page, "name");
+  await page.getByRole("textbox").fill(adultAnswers.name);
+  await nextButton(page).click();
+  await stepShown(page, "age");
+  await choose(page, adultAnswers.age);
+  await nextButton(page).click();
+}

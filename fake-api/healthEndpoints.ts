@@ -2,11 +2,11 @@
 // their platform id, read back by window and type. Every upload's body size is recorded, and a
 // test can make the n-th upload fail.
 
-import { delay, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 
 import { ownerOfRequest } from "./authTokens";
 import { diaryMemberKey } from "./diaryProfileEndpoints";
-import type { FakeApi } from "./fakeApi";
+import { answerFault, type FakeApi } from "./fakeApi";
 import type { Fault } from "./faults";
 
 export interface FakeStoredHealthSample extends Record<string, unknown> {
@@ -49,25 +49,6 @@ export function storedHealthSamples(
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация" }, { status: 401 });
 const invalid = (error: string) => HttpResponse.json({ error, code: "invalid_samples" }, { status: 400 });
 
-async function faultAnswer(fault: Fault): Promise<Response | null> {
-  switch (fault.kind) {
-    case "status":
-      return HttpResponse.json((fault.body ?? { error: "Internal error" }) as Record<string, unknown>, {
-        status: fault.status,
-      });
-    case "network":
-      return HttpResponse.error();
-    case "hang":
-      await delay("infinite");
-      return null;
-    case "delay":
-      await delay(fault.ms);
-      return null;
-    case "malformed":
-      return new HttpResponse("<html>upstream</html>", { status: fault.status ?? 200 });
-  }
-}
-
 function checkedSample(value: unknown): FakeStoredHealthSample | string {
   if (typeof value !== "object" || value === null) return "sample is not an object";
   const sample = value as Record<string, unknown>;
@@ -96,7 +77,7 @@ export function addHealthEndpoints(api: FakeApi): void {
     const fault = health.uploadFaults.get(health.uploads.length);
     if (fault) {
       upload.status = fault.kind === "status" ? fault.status : fault.kind === "malformed" ? (fault.status ?? 200) : 0;
-      const answer = await faultAnswer(fault);
+      const answer = await answerFault(fault);
       if (answer) return answer;
     }
     if (!owner) {

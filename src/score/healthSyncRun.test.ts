@@ -133,6 +133,7 @@ describe("the chunked upload", () => {
   it.each([
     ["a 500", { kind: "status", status: 500 } as const],
     ["a 429", { kind: "status", status: 429 } as const],
+    ["a 401", { kind: "status", status: 401 } as const],
     ["a lost network", { kind: "network" } as const],
     ["a 200 that is not JSON", { kind: "malformed" } as const],
   ])("stops at %s on the second slice and reports failure", async (_case, fault) => {
