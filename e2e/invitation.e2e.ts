@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowserWith, stopBrowser } from "./browserApp";
 import { writeQrCameraVideo } from "./fakeCameraVideo";
-import { adultAnswers, answerAdultSteps, holdCommit, nextButton, choose, stepShown } from "./invitationFlow";
+import { answerAdultSteps, holdCommit, startQuestionnaire } from "./invitationFlow";
 
 const qrVideo = writeQrCameraVideo("https://kavro.app/referal/demo");
 
@@ -29,13 +29,7 @@ async function openInvitation(app: AppSession): Promise<void> {
 }
 
 async function finishQuestionnaire(app: AppSession): Promise<void> {
-  await app.page.locator('[data-analytics-id="onboarding.welcome.start"]').click();
-  await stepShown(app.page, "name");
-  await app.page.getByRole("textbox").fill(adultAnswers.name);
-  await nextButton(app.page).click();
-  await stepShown(app.page, "age");
-  await choose(app.page, adultAnswers.age);
-  await nextButton(app.page).click();
+  await startQuestionnaire(app.page);
   await answerAdultSteps(app.page);
   await holdCommit(app.page, 2300);
 }

@@ -32,8 +32,11 @@ export async function choose(page: Page, ...values: string[]): Promise<void> {
   for (const value of values) await option(page, value).click();
 }
 
-/** Walks the steps after the age to the commitment with the answers above. */
-export async function answerAdultSteps(page: Page): Promise<void> {
+/**
+ * Walks the steps after the age to the commitment with the answers above; the health step says
+ * no, or yes and connects the health store at once.
+ */
+export async function answerAdultSteps(page: Page, health: "no" | "connect" = "no"): Promise<void> {
   for (const id of ["gender", "safety", "goals", "whyNow"] as const) {
     await stepShown(page, id);
     const answer = adultAnswers[id];
@@ -41,7 +44,13 @@ export async function answerAdultSteps(page: Page): Promise<void> {
     await nextButton(page).click();
   }
   await stepShown(page, "healthTracking");
-  await choose(page, "no");
+  if (health === "no") {
+    await choose(page, "no");
+  } else {
+    await choose(page, "yes");
+    await page.locator('[data-analytics-id="onboarding.health.connect"]').click();
+    await page.locator('[data-analytics-id="onboarding.health.connect"][aria-pressed="true"]').waitFor();
+  }
   await nextButton(page).click();
   for (const id of [
     "wakeUp",
@@ -71,4 +80,15 @@ export async function holdCommit(page: Page, ms: number): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(ms);
   await page.mouse.up();
+}
+
+/** From the redeemed invitation's welcome through the name and the age. */
+export async function startQuestionnaire(page: Page): Promise<void> {
+  await page.locator('[data-analytics-id="onboarding.welcome.start"]').click();
+  await stepShown(page, "name");
+  await page.getByRole("textbox").fill(adultAnswers.name);
+  await nextButton(page).click();
+  await stepShown(page, "age");
+  await choose(page, adultAnswers.age);
+  await nextButton(page).click();
 }

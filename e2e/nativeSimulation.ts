@@ -7,6 +7,7 @@ import { getResponse } from "msw";
 import type { Page } from "playwright-core";
 
 import type { FakeApi } from "../fake-api/fakeApi";
+import { simulateHealthStore, type SimulatedHealthStore } from "./healthStoreSimulation";
 
 export type NativePlatform = "ios" | "android";
 
@@ -57,6 +58,8 @@ export interface NativeSimulation {
   resume(): Promise<void>;
   /** A tapped notification carrying this data. */
   tapNotification(data: Record<string, unknown>): Promise<void>;
+  /** Apple Health or Health Connect: a scripted week, its availability and access answers. */
+  health: SimulatedHealthStore;
 }
 
 const promiseMethods = (...names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
@@ -93,6 +96,21 @@ const pluginHeaders = [
   {
     name: "Haptics",
     methods: promiseMethods("impact", "notification", "vibrate", "selectionStart", "selectionChanged", "selectionEnd"),
+  },
+  {
+    name: "Health",
+    methods: promiseMethods(
+      "isAvailable",
+      "requestAuthorization",
+      "checkAuthorization",
+      "readSamples",
+      "saveSample",
+      "getPluginVersion",
+      "openHealthConnectSettings",
+      "showPrivacyPolicy",
+      "queryWorkouts",
+      "queryAggregated",
+    ),
   },
 ];
 
@@ -181,12 +199,14 @@ export async function simulateNative(
         actionId: "tap",
         notification: { id: "1", data },
       }),
+    health: simulateHealthStore(platform),
   };
 
   const answer = async (plugin: string, method: string, callOptions: Record<string, unknown>): Promise<unknown> => {
     simulation.calls.push({ plugin, method, options: callOptions });
     const failure = failures.get(`${plugin}.${method}`);
     if (failure) throw new Error(failure);
+    if (plugin === "Health") return simulation.health.handle(method, callOptions);
     const key = `${keyPrefix}${String(callOptions.key ?? "")}`;
     switch (`${plugin}.${method}`) {
       case "KavroSecureStorage.setKeyPrefix":

@@ -71,7 +71,8 @@ export class FakeApi {
   }
 }
 
-async function answerFault(fault: Fault): Promise<Response | null> {
+/** The answer of a fault; null once a delay has passed and the real answer should follow. */
+export async function answerFault(fault: Fault): Promise<Response | null> {
   switch (fault.kind) {
     case "status":
       return HttpResponse.json((fault.body ?? { error: "Internal error" }) as Record<string, unknown>, {

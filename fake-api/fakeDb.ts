@@ -6,7 +6,7 @@ import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHome, type FakeHome } from "./homeEndpoints";
-import { createFakeHealth, type FakeHealth } from "./healthSampleEndpoints";
+import { createFakeHealth, type FakeHealth } from "./healthEndpoints";
 import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";

@@ -10,7 +10,7 @@ import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
-import { addHealthSampleEndpoints } from "./healthSampleEndpoints";
+import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
@@ -30,7 +30,7 @@ export function createFakeApi(): FakeApi {
   addOnboardingEndpoints(api);
   addDiaryEndpoints(api);
   addCustomPracticeEndpoints(api);
-  addHealthSampleEndpoints(api);
+  addHealthEndpoints(api);
   addMealEndpoints(api);
   addInvitationEndpoints(api);
   addAppTourEndpoints(api);

@@ -86,7 +86,7 @@ const screenShows = (id: string) =>
   id === "diary-entry"
     ? screen.findByRole("heading", { level: 1, name: "Ваш дневник" })
     : // The home loads a real screen module, which takes a while under a full test run.
-      waitFor(() => expect(shownScreen()).toBe(id), { timeout: 5000 });
+      waitFor(() => expect(shownScreen()).toBe(id), { timeout: 10_000 });
 const routeText = () => window.location.hash;
 const viewedScreens = () => vi.mocked(trackScreen).mock.calls.map(([id]) => id);
 

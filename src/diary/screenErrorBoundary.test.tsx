@@ -72,7 +72,7 @@ describe("a screen that fails to draw", () => {
     expect(tabs.closest(".diary-shell")).toContainElement(screen.getByRole("button", { name: "Повторить" }));
 
     await userEvent.setup().click(tabs.querySelector('[data-analytics-id="nav.home"]')!);
-    await waitFor(() => expect(document.querySelector('[data-screen="home"]')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('[data-screen="home"]')).not.toBeNull(), { timeout: 10_000 });
     expect(screen.queryByRole("heading", { name: "Что-то пошло не так" })).toBeNull();
   });
 

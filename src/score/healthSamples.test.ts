@@ -2,14 +2,28 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { fetchHealthSamples, type HealthSample, healthStatsFrom, summarizeHealthWeek } from "./healthSamples";
+import {
+  fetchHealthSamples,
+  type HealthSample,
+  healthStatsFrom,
+  lastLocalDays,
+  latestSyncedValue,
+  localDayKey,
+  summarizeHealthWeek,
+  uploadHealthSamples,
+} from "./healthSamples";
 
 const requests: Request[] = [];
 let reply: () => Response = () => HttpResponse.json({ samples: [] });
+let uploadReply: () => Response = () => HttpResponse.json({ upserted: 1 });
 const server = setupServer(
   http.get("*/api/health/samples", ({ request }) => {
     requests.push(request);
     return reply();
+  }),
+  http.post("*/api/health/samples", ({ request }) => {
+    requests.push(request);
+    return uploadReply();
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -63,6 +77,98 @@ describe("stored health samples", () => {
 
   it("reads the health panel's samples from eight days back", () => {
     expect(healthStatsFrom(Date.parse("2026-03-10T12:00:00Z"))).toBe("2026-03-02T12:00:00.000Z");
+  });
+});
+
+describe("uploading samples", () => {
+  const two = [
+    {
+      dataType: "sleep",
+      value: 12,
+      unit: "minute",
+      startDate: "2026-03-09T01:00:00Z",
+      endDate: "2026-03-09T01:12:00Z",
+    },
+    { dataType: "sleep", value: 8, unit: "minute", startDate: "2026-03-09T01:12:00Z", endDate: "2026-03-09T01:20:00Z" },
+  ];
+
+  it("posts the list as JSON with the token, and takes the server's count", async () => {
+    uploadReply = () => HttpResponse.json({ upserted: 1 });
+    expect(await uploadHealthSamples("t-1", two)).toEqual({ ok: true, upserted: 1, status: 200 });
+    const sent = requests[0];
+    expect(sent?.headers.get("Authorization")).toBe("Bearer t-1");
+    expect(sent?.headers.get("Content-Type")).toBe("application/json");
+    expect(await sent?.json()).toEqual({ samples: two });
+  });
+
+  it("makes no request for an empty list or without a token", async () => {
+    expect(await uploadHealthSamples("t-1", [])).toEqual({ ok: true, upserted: 0, status: 200 });
+    expect(await uploadHealthSamples(null, two)).toEqual({ ok: true, upserted: 0, status: 200 });
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "a reply without a count counts every sample",
+      () => HttpResponse.json({ ok: true }),
+      { ok: true, upserted: 2, status: 200 },
+    ],
+    [
+      "an empty 204 counts every sample",
+      () => new HttpResponse(null, { status: 204 }),
+      { ok: true, upserted: 2, status: 204 },
+    ],
+    [
+      "a refusal keeps its status",
+      () => HttpResponse.json({ error: "bad" }, { status: 422 }),
+      { ok: false, upserted: 0, status: 422 },
+    ],
+    [
+      "a body that is not JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      { ok: false, upserted: 0, status: 0 },
+    ],
+    ["a lost network", () => HttpResponse.error(), { ok: false, upserted: 0, status: 0 }],
+  ])("answers %s", async (_case, answer, expected) => {
+    uploadReply = answer;
+    expect(await uploadHealthSamples("t-1", two)).toEqual(expected);
+  });
+});
+
+describe("local days", () => {
+  it("falls back to UTC for an empty or unknown zone", () => {
+    const instant = Date.parse("2026-03-10T22:30:00Z");
+    expect(localDayKey(instant, "Asia/Tashkent")).toBe("2026-03-11");
+    expect(localDayKey(instant, "")).toBe("2026-03-10");
+    expect(localDayKey(instant, "Mars/Olympus")).toBe("2026-03-10");
+  });
+
+  it("lists each date once, oldest first, across a 25-hour day", () => {
+    // Berlin turns its clocks back on 25 October 2026: 24 hours before 23:30 that day is 00:30 of it.
+    expect(lastLocalDays("Europe/Berlin", 7, Date.parse("2026-10-25T22:30:00Z"))).toEqual([
+      "2026-10-20",
+      "2026-10-21",
+      "2026-10-22",
+      "2026-10-23",
+      "2026-10-24",
+      "2026-10-25",
+    ]);
+  });
+
+  it("takes the day bucket synced last, the larger on a tie, and never lets an unreadable time compete", () => {
+    const at = (value: number, syncedAt: string) => ({
+      dataType: "steps",
+      value,
+      unit: "",
+      startDate: "",
+      endDate: "",
+      syncedAt,
+    });
+    expect(latestSyncedValue([])).toBeNull();
+    expect(latestSyncedValue([at(1, "2026-03-01T10:00:00Z"), at(2, "2026-03-01T11:00:00Z")])).toBe(2);
+    expect(latestSyncedValue([at(5, "2026-03-01T10:00:00Z"), at(3, "2026-03-01T10:00:00Z")])).toBe(5);
+    expect(latestSyncedValue([at(4, "soon"), at(9, "2026-03-01T10:00:00Z")])).toBe(4);
+    expect(latestSyncedValue([at(4, "2026-03-01T10:00:00Z"), at(9, "soon")])).toBe(4);
   });
 });
 
@@ -126,6 +232,29 @@ describe("the week of health figures", () => {
     const lateInUtc = summarizeHealthWeek([sample("steps", "2026-03-11T00:10:00Z", 250, hour)], null, now);
     expect(late.metrics[0]?.today).toBe(250);
     expect(lateInUtc.metrics[0]).toMatchObject({ today: null, daysWithData: 0 });
+  });
+
+  it("ignores samples before the week, unknown types, unreadable starts and values that are not finite", () => {
+    const summary = summarizeHealthWeek(
+      [
+        sample("mindfulness", "2026-03-03T12:00:00Z", 10),
+        sample("mindfulness", "later", 10),
+        sample("mindfulness", "2026-03-10T08:00:00Z", Number.POSITIVE_INFINITY),
+        sample("calories", "2026-03-10T08:00:00Z", 2000),
+        sample("mindfulness", "2026-03-10T08:00:00Z", 15),
+        sample("mindfulness", "2026-03-08T08:00:00Z", 5),
+      ],
+      "UTC",
+      now,
+    );
+    expect(summary.metrics.find((metric) => metric.key === "mindfulness")).toEqual({
+      key: "mindfulness",
+      unit: "minute",
+      today: 15,
+      weekAverage: 10,
+      weekTotal: 20,
+      daysWithData: 2,
+    });
   });
 
   it("has no data without samples", () => {

@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { createFakeAuth, issueSession } from "../../fake-api/authTokens";
 import {
+  disableHealthSync,
   enableHealthSyncForInvitedAccount,
+  healthLastSyncKey,
   healthSyncEnabledKey,
+  healthSyncStorageKey,
   isHealthSyncEnabled,
-  requestHealthAccessForAccount,
-  requestHealthAccessWithoutAccount,
+  readHealthLastSync,
+  setHealthSyncEnabled,
+  writeHealthLastSync,
 } from "./healthSync";
 
 const invitedId = "invited_0f8b5c2e-6a1d-4c3b-9e7f-2a4d6b8c0e1f";
@@ -54,11 +58,24 @@ describe("the health-sync switch", () => {
     expect(isHealthSyncEnabled(invitedToken)).toBe(true);
   });
 
-  it("grants nothing in a plain browser, and keeps the refusal as the account's switch", async () => {
-    expect(await requestHealthAccessWithoutAccount()).toEqual({ ok: false, reason: "web" });
+  it.each([
+    ["an invited account", invitedToken, `${healthSyncEnabledKey}:${invitedId}`, "0"],
+    ["another account", accountToken, accountSwitch, null],
+  ])("turned off for %s forgets its last sync too", (_case, token, switchKey, offValue) => {
+    setHealthSyncEnabled(token, true);
+    writeHealthLastSync(token, Date.parse("2026-03-10T08:00:00Z"));
+    expect(localStorage.getItem(switchKey)).toBe("1");
+    expect(readHealthLastSync(token)).toBe("2026-03-10T08:00:00.000Z");
+    disableHealthSync(token);
+    expect(localStorage.getItem(switchKey)).toBe(offValue);
+    expect(readHealthLastSync(token)).toBeNull();
+    expect(isHealthSyncEnabled(token)).toBe(false);
+  });
+
+  it("suffixes the keys of an invited account only", () => {
+    expect(healthSyncStorageKey(healthLastSyncKey, invitedToken)).toBe(`${healthLastSyncKey}:${invitedId}`);
+    expect(healthSyncStorageKey(healthLastSyncKey, accountToken)).toBe(healthLastSyncKey);
+    setHealthSyncEnabled(null, true);
     expect(localStorage.length).toBe(0);
-    localStorage.setItem(accountSwitch, "1");
-    expect(await requestHealthAccessForAccount(accountToken)).toEqual({ ok: false, reason: "web" });
-    expect(isHealthSyncEnabled(accountToken)).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
-// The account's health-sync switch and the calls other subsystems make of the health-store
-// sync. The health store itself (Apple Health, Health Connect) arrives with the health score:
-// until then no access can be granted and a sync has nothing to read.
+// The account's health-sync switch and the time its last sync completed, both kept on the
+// device per account: an invited account under its own suffix, as it always has been, every
+// other account under its own name so that no other account on the phone inherits them.
 
-import { isNativeApp } from "../core/native/platformInfo";
 import { keyOwnerOf } from "../core/session/keyOwner";
 import { invitedAccountIdOf } from "../core/session/tokenSession";
 import { persistentStore } from "../core/storage/deviceStorage";
@@ -11,58 +10,59 @@ import { personalStore } from "../core/storage/personalKeys";
 export const healthSyncEnabledKey = "kavro-health-sync-enabled";
 export const healthLastSyncKey = "kavro-health-last-sync-at";
 
-export interface HealthAccessResult {
-  ok: boolean;
-  reason?: string;
-}
-
-/** The key of an invited account's switch, which has always been its own. */
-function invitedSwitchKey(invitedId: string): string {
-  return `${healthSyncEnabledKey}:${invitedId}`;
-}
-
-/** The switch of the token's account, kept under that account so that no other inherits it. */
-function readSwitch(token: string): string | null {
+/** The key itself, or with ":" and the invited account's id for an invited account's token. */
+export function healthSyncStorageKey(key: string, token: string): string {
   const invitedId = invitedAccountIdOf(token);
-  if (invitedId) return persistentStore.read(invitedSwitchKey(invitedId));
-  return personalStore.read(healthSyncEnabledKey, keyOwnerOf(token, "account"));
+  return invitedId ? `${key}:${invitedId}` : key;
 }
 
-function writeSwitch(token: string, value: "0" | "1"): void {
-  const invitedId = invitedAccountIdOf(token);
-  if (invitedId) persistentStore.write(invitedSwitchKey(invitedId), value);
-  else personalStore.write(healthSyncEnabledKey, keyOwnerOf(token, "account"), value);
+// The device store answers failures itself (null on read, nothing on write), so none raise here.
+function readKey(key: string, token: string): string | null {
+  if (invitedAccountIdOf(token)) return persistentStore.read(healthSyncStorageKey(key, token));
+  return personalStore.read(key, keyOwnerOf(token, "account"));
+}
+
+function writeKey(key: string, token: string, value: string): void {
+  if (invitedAccountIdOf(token)) persistentStore.write(healthSyncStorageKey(key, token), value);
+  else personalStore.write(key, keyOwnerOf(token, "account"), value);
+}
+
+function removeKey(key: string, token: string): void {
+  if (invitedAccountIdOf(token)) persistentStore.remove(healthSyncStorageKey(key, token));
+  else personalStore.remove(key, keyOwnerOf(token, "account"));
 }
 
 export function isHealthSyncEnabled(token: string | null | undefined): boolean {
-  return Boolean(token) && readSwitch(token as string) === "1";
+  return Boolean(token) && readKey(healthSyncEnabledKey, token as string) === "1";
+}
+
+/** On stores "1"; off stores "0" for an invited account and forgets the switch otherwise. */
+export function setHealthSyncEnabled(token: string | null | undefined, on: boolean): void {
+  if (!token) return;
+  if (on) {
+    writeKey(healthSyncEnabledKey, token, "1");
+    return;
+  }
+  if (invitedAccountIdOf(token)) writeKey(healthSyncEnabledKey, token, "0");
+  else removeKey(healthSyncEnabledKey, token);
+  removeKey(healthLastSyncKey, token);
+}
+
+export function disableHealthSync(token: string | null | undefined): void {
+  setHealthSyncEnabled(token, false);
 }
 
 /** An invited account starts with the sync on, unless it has chosen already. */
 export function enableHealthSyncForInvitedAccount(token: string | null | undefined): void {
   if (!token || invitedAccountIdOf(token) === null) return;
-  if (readSwitch(token) === null) writeSwitch(token, "1");
+  if (readKey(healthSyncEnabledKey, token) === null) writeKey(healthSyncEnabledKey, token, "1");
 }
 
-async function askHealthStore(): Promise<HealthAccessResult> {
-  if (!(await isNativeApp())) return { ok: false, reason: "web" };
-  return { ok: false, reason: "unavailable" };
+/** The stored last-sync time as it was written; null when none is kept. */
+export function readHealthLastSync(token: string): string | null {
+  return readKey(healthLastSyncKey, token);
 }
 
-/** Before an account exists (the invitation's questionnaire): asks, and stores nothing. */
-export function requestHealthAccessWithoutAccount(): Promise<HealthAccessResult> {
-  return askHealthStore();
-}
-
-/** Asks for access and keeps the answer as the account's switch. */
-export async function requestHealthAccessForAccount(token: string): Promise<HealthAccessResult> {
-  const result = await askHealthStore();
-  writeSwitch(token, result.ok ? "1" : "0");
-  return result;
-}
-
-/** Never raises; does nothing while the switch is off. */
-export async function runHealthSync(token: string | null | undefined): Promise<void> {
-  if (!isHealthSyncEnabled(token)) return;
-  // Reading and uploading the store's samples arrives with the health score.
+export function writeHealthLastSync(token: string, instant: number): void {
+  writeKey(healthLastSyncKey, token, new Date(instant).toISOString());
 }

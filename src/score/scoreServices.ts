@@ -17,3 +17,11 @@ export {
   useStickyHeader,
   useSwipeToDismiss,
 } from "./sheetHooks";
+
+/** One health-store sync of the session; the sync and the store's plugin load on first use. */
+export async function runHealthSync(token: string | null | undefined): Promise<void> {
+  const { runHealthSync: run } = await import("./healthSyncRun");
+  await run(token);
+}
+
+export { isHealthSyncEnabled } from "./healthSync";

@@ -13,6 +13,23 @@ export interface HealthSyncService {
   runHealthSync(token: string): Promise<void>;
 }
 
+// Off the phone, and until start-up hands in the health score's sync, the sync reads as off.
+const switchedOff: HealthSyncService = {
+  isHealthSyncEnabled: () => false,
+  runHealthSync: () => Promise.resolve(),
+};
+
+let provided: HealthSyncService = switchedOff;
+
+/** Start-up hands in the health score's sync; the core never imports it. */
+export function provideHealthSyncService(service: HealthSyncService): void {
+  provided = service;
+}
+
+export function healthSyncService(): HealthSyncService {
+  return provided;
+}
+
 export function useHealthSyncOnResume(
   token: string | null,
   enabled: boolean,

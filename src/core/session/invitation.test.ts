@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { base64UrlJson } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
+import { healthAccessService, provideHealthAccessService } from "../onboarding/onboardingHealth";
 import {
   acceptInvitedTokens,
   completeInvitation,
@@ -261,5 +262,22 @@ describe("invitation requests", () => {
     await vi.waitFor(() => expect(api.sent("PUT /api/auth/invitation/recovery")).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 20));
     expect(await loadPendingInvitation()).toEqual(pending);
+  });
+
+  it("turns an invited account's health sync on when its questionnaire asked for it", async () => {
+    const ticket = await redeemInvitationCode("demo");
+    const enabled: string[] = [];
+    const landed = healthAccessService();
+    provideHealthAccessService({ ...landed, enableHealthSyncForInvitedAccount: (token) => enabled.push(token) });
+    try {
+      const declined = createPendingInvitation(ticket, false);
+      const tokens = await completeInvitation(ticket, completion, declined);
+      confirmInvitationRecovery(tokens, declined);
+      expect(enabled).toEqual([]);
+      confirmInvitationRecovery(tokens, { ...declined, healthSyncRequested: true });
+      expect(enabled).toEqual([tokens.token]);
+    } finally {
+      provideHealthAccessService(landed);
+    }
   });
 });

@@ -6,6 +6,7 @@
 // and the account check; nothing uses them as an access check (the server decides that).
 
 import { randomHex } from "../ids/randomHex";
+import { healthAccessService } from "../onboarding/onboardingHealth";
 import { decodeBase64UrlJson } from "./base64UrlJson";
 import {
   acceptInvitedTokens,
@@ -56,6 +57,13 @@ export async function recoverInvitedSession(
  */
 export function confirmInvitationRecovery(tokens: AuthTokens, pending: PendingInvitation): void {
   if (invitedAccountIdOf(tokens.token) !== pending.accountId || !tokens.refreshToken) return;
+  if (pending.healthSyncRequested) {
+    try {
+      healthAccessService().enableHealthSyncForInvitedAccount(tokens.token);
+    } catch {
+      // The switch stays as it was; the confirmation must still go out.
+    }
+  }
   const { recoveryKey } = pending;
   invitationRequest(invitationRecoveryPath, { recoveryKey, refreshToken: tokens.refreshToken }, undefined, "PUT")
     .then(() => clearPendingInvitation(recoveryKey))

@@ -1,6 +1,6 @@
 // What the core runs of other areas without importing them: the sign-out steps of the widgets,
-// the ring and the chat, the chat's leave notice, and the account profile loader of the family
-// gate. Installed once at start-up, before the first render.
+// the ring and the chat, the chat's leave notice, the account profile loader of the family gate
+// and the health-store sync. Installed once at start-up, before the first render.
 
 import { clearKavrikStatusCache } from "../../diary/kavrik/kavrikStatusCache";
 import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
@@ -8,8 +8,22 @@ import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
 import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
+import { enableHealthSyncForInvitedAccount, isHealthSyncEnabled } from "../../score/healthSync";
 import { provideMemberProfileLoader } from "../family/memberProfileSource";
+import { provideHealthSyncService } from "../native/healthSyncOnResume";
+import { provideHealthAccessService } from "../onboarding/onboardingHealth";
 import { registerSignOutNotice, registerSignOutStep } from "../session/signOutCleanup";
+import { preloadModule } from "./preloadModule";
+
+// The sync and the store's bridge load with their first use, never with the first page.
+const healthSyncRun = () => preloadModule(() => import("../../score/healthSyncRun"));
+const healthSyncAccess = () => preloadModule(() => import("../../score/healthSyncAccess"));
+
+function runHealthSyncOnDemand(token: string): Promise<void> {
+  return healthSyncRun()
+    .then((module) => module.runHealthSync(token))
+    .catch(() => undefined);
+}
 
 /** Registering again replaces each entry by itself, so a second start-up stacks nothing. */
 export function installSubsystemServices(): void {
@@ -21,4 +35,13 @@ export function installSubsystemServices(): void {
   registerSignOutStep("meal-photos", () => clearMealPhotoCache());
   registerSignOutNotice(disconnectChat);
   provideMemberProfileLoader((token) => loadMemberProfile(token));
+  provideHealthSyncService({ isHealthSyncEnabled, runHealthSync: runHealthSyncOnDemand });
+  provideHealthAccessService({
+    requestHealthAccessWithoutAccount: () =>
+      healthSyncAccess().then((module) => module.requestHealthAccessWithoutAccount()),
+    requestHealthAccessForAccount: (token) =>
+      healthSyncAccess().then((module) => module.requestHealthAccessForAccount(token)),
+    runHealthSync: runHealthSyncOnDemand,
+    enableHealthSyncForInvitedAccount,
+  });
 }

@@ -11,7 +11,7 @@ import {
   type HealthWeekSummary,
   summarizeHealthWeek,
 } from "../../score/healthSamples";
-import { isHealthSyncEnabled, runHealthSync } from "../../score/healthSync";
+import { isHealthSyncEnabled, runHealthSync } from "../../score/scoreServices";
 
 /** The panel reads at most this many stored samples. */
 export const healthPanelSampleLimit = 1000;
