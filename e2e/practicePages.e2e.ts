@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -20,10 +21,12 @@ describe("practice catalogue and practice page", () => {
     const card = page.getByRole("button", { name: /Утренняя зарядка/ });
     await card.waitFor();
     expect(await page.locator(".practice-card").count()).toBe(api.db.diary.practices.length);
+    await expectAccessible(page, "practice catalogue");
     await card.click();
     await page.getByRole("heading", { level: 1, name: "Утренняя зарядка" }).waitFor();
     expect(await page.evaluate(() => window.location.hash)).toBe("#/diary/practices/morning-exercise");
     expect(await page.locator("details[open]").count()).toBe(0);
+    await expectAccessible(page, "practice page with its sections closed");
 
     await page.getByRole("heading", { name: "Видеоматериалы" }).click();
     const links = page.locator('[data-analytics-id="practice.video.external"]');
@@ -35,6 +38,10 @@ describe("practice catalogue and practice page", () => {
     expect(await page.locator('[href^="javascript"]').count()).toBe(0);
     await page.getByRole("link", { name: "Зарядка KAVRO — Rutube" }).waitFor();
     await page.getByRole("link", { name: "Памятка: зарядка за 7 минут" }).waitFor();
+    // Every section open at once: the longest the page gets.
+    const closed = page.locator("details:not([open]) > summary");
+    while ((await closed.count()) > 0) await closed.first().click();
+    await expectAccessible(page, "practice page with its sections open");
 
     await page.getByRole("button", { name: "Назад к списку" }).click();
     await card.waitFor();
@@ -55,6 +62,7 @@ describe("practice catalogue and practice page", () => {
     await goTo(page, "#/diary/practices");
     await page.getByRole("status").getByText("Не удалось загрузить практики").waitFor();
     expect(await page.locator(".practice-card").count()).toBeGreaterThan(0);
+    await expectAccessible(page, "practice catalogue with a failed refresh");
     await page.getByRole("status").getByRole("button", { name: "Повторить" }).click();
     await page.getByRole("status").waitFor({ state: "detached" });
   });

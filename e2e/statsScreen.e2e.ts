@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -28,12 +29,15 @@ describe("stats screen", () => {
     await grid(page).waitFor();
     expect(await grid(page).locator("article").count()).toBe(5);
     expect(await dotsOf(page, "Все практики").count()).toBe(7);
+    await expectAccessible(page, "stats for 7 days");
 
     await page.getByRole("button", { name: "30 дней" }).click();
     await expect.poll(() => dotsOf(page, "Все практики").count()).toBe(12);
+    await expectAccessible(page, "stats for 30 days");
     await page.getByRole("button", { name: "Весь путь" }).click();
     await expect.poll(() => page.getByRole("button", { name: "Весь путь" }).getAttribute("aria-pressed")).toBe("true");
     expect(await dotsOf(page, "Утро").count()).toBe(12);
+    await expectAccessible(page, "stats for the whole journey");
     const periods = app.api.sent("GET /api/diary/stats").map((entry) => new URL(entry.url).searchParams.get("period"));
     expect(periods).toEqual(["7", "30", "66"]);
 
@@ -41,6 +45,8 @@ describe("stats screen", () => {
     await health.getByText("Шаги", { exact: true }).waitFor();
     expect(await health.getByRole("listitem").count()).toBe(5);
     await health.getByText(/Включите синхронизацию/).waitFor();
+    await health.scrollIntoViewIfNeeded();
+    await expectAccessible(page, "stats with the health panel");
     expect(app.unhandled).toEqual([]);
   });
 
@@ -50,6 +56,7 @@ describe("stats screen", () => {
     await openStats(app);
     const { page } = app;
     await page.getByRole("heading", { name: "Не удалось загрузить статистику" }).waitFor();
+    await expectAccessible(page, "stats load error");
     await page.getByRole("button", { name: "Повторить" }).click();
     await grid(page).waitFor();
   });

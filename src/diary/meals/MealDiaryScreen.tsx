@@ -93,6 +93,11 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   });
 
   const base = head.data;
+  // Answers that settle later tag their error with the page shown then, not when they started.
+  const baseRef = useRef(base);
+  useEffect(() => {
+    baseRef.current = base;
+  });
   const merged = base && more?.base === base ? more.page : base;
   const page = merged ? removed.reduce(removeMealFromDays, merged) : null;
   const loadError = t("mealDiary.loadError");
@@ -114,7 +119,7 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   }, []);
   useEffect(() => () => updateScan({ kind: "idle" }), [updateScan]);
 
-  const showError = (text: string | null) => setError(text === null ? null : { text, base });
+  const showError = (text: string | null) => setError(text === null ? null : { text, base: baseRef.current });
 
   const analyze = (photo: File, previewUrl: string, withHint: string) => {
     const signedIn = tokenRef.current;
