@@ -45,7 +45,17 @@ describe.each(supportedLocales)("in %s", (locale) => {
     await app.page.getByLabel(texts["login.password"] ?? "", { exact: true }).fill(demoSignIn.password);
     await app.page.getByRole("button", { name: texts["login.submit"] ?? "", exact: true }).click();
     await app.page.getByRole("heading", { name: texts["login.title"] ?? "" }).waitFor({ state: "detached" });
-    for (const fragment of ["#/diary/today", "#/diary/my-practices", "#/diary/product-schedule", "#/diary/pulse"]) {
+    for (const fragment of [
+      "#/diary/today",
+      "#/diary/my-practices",
+      "#/diary/product-schedule",
+      "#/diary/pulse",
+      "#/diary/kavroscore",
+      "#/",
+      "#/diary/stats",
+      "#/diary/practices",
+      "#/diary/meals",
+    ]) {
       await goTo(app.page, fragment);
       await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);
       await app.page.waitForLoadState("networkidle");
