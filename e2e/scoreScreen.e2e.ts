@@ -2,7 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { scoreMemberOf } from "../fake-api/scoreSeed";
+import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { simulateNative } from "./nativeSimulation";
 import { goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
@@ -44,6 +46,7 @@ describe("the score screen with a ring", () => {
     expect(new URL(sent?.url ?? "").searchParams.get("tz")).toBeTruthy();
     await app.page.waitForTimeout(1400);
     await shot(app.page, "score-ready");
+    await expectAccessible(app.page, "score screen ready");
     await app.page.mouse.wheel(0, 700);
     await app.page.waitForTimeout(900);
     await shot(app.page, "score-ready-scrolled");
@@ -59,6 +62,7 @@ describe("the score screen with a ring", () => {
     await openScore(app);
     await app.page.getByText("KAVRO Coach готовит совет").waitFor();
     await shot(app.page, "score-coach-pending");
+    await expectAccessible(app.page, "score with the coach pending");
     const before = snapshotRequests(app);
     await app.page.clock.runFor(7000);
     await app.page.waitForFunction(() => true);
@@ -83,6 +87,7 @@ describe("the score screen with a ring", () => {
       await app.page.waitForTimeout(15);
     }
     await app.page.getByText("Совет готовится дольше обычного. Загляните чуть позже.").waitFor();
+    await expectAccessible(app.page, "score coach slow");
     expect(snapshotRequests(app) - before).toBe(43);
     await app.page.clock.runFor(21_000);
     expect(snapshotRequests(app) - before).toBe(43);
@@ -95,6 +100,7 @@ describe("the score screen with a ring", () => {
     await openScore(app);
     await app.page.getByText("Не удалось загрузить KAVRO Score. Проверьте подключение к интернету.").waitFor();
     await shot(app.page, "score-load-error");
+    await expectAccessible(app.page, "score load error");
     await app.page.getByRole("button", { name: "Повторить" }).click();
     await app.page.getByText("Совет KAVRO Coach").waitFor();
     expect(await dial(app.page).getAttribute("aria-label")).not.toContain("—");
@@ -127,10 +133,12 @@ describe("the score screen with a ring", () => {
     await app.page.getByText("Первая оценка появится завтра. Просто не снимайте кольцо на ночь.").waitFor();
     expect(await dial(app.page).getAttribute("aria-label")).toBe("KAVRO\u00a0Score: —");
     await shot(app.page, "score-first-night");
+    await expectAccessible(app.page, "score first night");
 
     member.scenario = "mock";
     await app.page.reload();
     await app.page.getByText("Тестовые данные").waitFor();
+    await expectAccessible(app.page, "score mock badge");
     // A mock snapshot offers no morning tile.
     expect(await app.page.locator('[data-analytics-id="kavroscore.morning.open"]').count()).toBe(0);
   });
@@ -149,6 +157,89 @@ describe("the score screen with a ring", () => {
   });
 });
 
+describe("the held score under a failing read", () => {
+  async function shownThenRevisited(app: AppSession): Promise<string | null> {
+    scoreMemberOf(app.api.db.score, "100066").scenario = "settled";
+    await openScore(app);
+    await app.page.getByText("Совет KAVRO Coach").waitFor();
+    return dial(app.page).getAttribute("aria-label");
+  }
+
+  /** Home and back; the fault is set once the home's own reads are done, so the screen meets it. */
+  async function revisit(app: AppSession, fault: () => void): Promise<void> {
+    await app.page.locator('[data-analytics-id="nav.home"]').click();
+    await app.page.waitForSelector('[data-screen="home"]');
+    await app.page.waitForLoadState("networkidle");
+    fault();
+    await goTo(app.page, scoreRoute);
+    await app.page.getByText("Совет KAVRO Coach").waitFor();
+  }
+
+  it("renews a refused session once and reads the score again with the new token", async () => {
+    const app = await newAppSession();
+    const label = await shownThenRevisited(app);
+    const refreshes = app.api.sent("POST /api/auth/refresh").length;
+    const refusedToken = app.api.sent("GET /api/kavroscore").at(-1)?.headers.authorization;
+    // The server refuses the token once, as when it has just expired.
+    await revisit(app, () => app.api.fail("GET /api/kavroscore", { kind: "status", status: 401 }, 1));
+    await expect.poll(() => app.api.sent("POST /api/auth/refresh").length).toBe(refreshes + 1);
+    const renewedReads = () =>
+      app.api
+        .sent("GET /api/kavroscore")
+        .slice(-2)
+        .filter((request) => request.headers.authorization !== refusedToken);
+    await expect.poll(() => renewedReads().length).toBeGreaterThan(0);
+    await app.page.waitForTimeout(500);
+    expect(app.api.sent("POST /api/auth/refresh")).toHaveLength(refreshes + 1);
+    expect(await dial(app.page).getAttribute("aria-label")).toBe(label);
+    expect(await app.page.getByText("Не удалось загрузить KAVRO Score").count()).toBe(0);
+    await expectAccessible(app.page, "score after a renewed session");
+  });
+
+  it("keeps the held score while a read hangs", async () => {
+    const app = await newAppSession();
+    const label = await shownThenRevisited(app);
+    await revisit(app, () => app.api.fail("GET /api/kavroscore", { kind: "hang" }));
+    await app.page.waitForTimeout(1500);
+    expect(await dial(app.page).getAttribute("aria-label")).toBe(label);
+    expect(await app.page.getByText("Не удалось загрузить KAVRO Score").count()).toBe(0);
+    await expectAccessible(app.page, "score while a read hangs");
+  });
+});
+
+describe("the score on the home", () => {
+  it("shows the day's score on its tile and opens the score screen from it", async () => {
+    const app = await newAppSession();
+    scoreMemberOf(app.api.db.score, "100066").scenario = "settled";
+    await app.open();
+    await signInWithPassword(app.page);
+    const tile = app.page.locator('[data-analytics-id="home.score.open"]');
+    await tile.waitFor();
+    await expect.poll(() => tile.getAttribute("aria-busy")).toBeNull();
+    const tileLabel = (await tile.getAttribute("aria-label")) ?? "";
+    const value = tileLabel.match(/\d+/)?.[0];
+    expect(value).toBeDefined();
+    await expectAccessible(app.page, "home with the score tile");
+    await tile.click();
+    await app.page.getByRole("heading", { name: "KAVRO Sense", level: 1 }).waitFor();
+    // The screen starts from the answer the tile already has.
+    await expect.poll(() => dial(app.page).getAttribute("aria-label")).toBe(`KAVRO\u00a0Score: ${value}`);
+  });
+});
+
+describe("the score screen in the phone app", () => {
+  it("taps once when the dial has reached the day's score", async () => {
+    const app = await newAppSession();
+    scoreMemberOf(app.api.db.score, "100066").scenario = "settled";
+    const shell = await simulateNative(app.page, "ios", { api: app.api });
+    await openScore(app);
+    await app.page.getByText("Совет KAVRO Coach").waitFor();
+    await expect.poll(() => shell.callsOf("Haptics", "impact").length, { timeout: 5000 }).toBe(1);
+    expect(shell.callsOf("Haptics", "impact")[0]?.options).toMatchObject({ style: "LIGHT" });
+    await expectAccessible(app.page, "score in the phone app");
+  });
+});
+
 describe("the score screen without a device", () => {
   it("offers the demo, shows it without reports and leaves it", async () => {
     const app = await newAppSession();
@@ -156,6 +247,7 @@ describe("the score screen without a device", () => {
     await openScore(app);
     await app.page.getByRole("heading", { name: "Ваш KAVRO Score начинается здесь" }).waitFor();
     await shot(app.page, "score-locked");
+    await expectAccessible(app.page, "score locked");
     await app.page.getByRole("button", { name: "Как это работает" }).click();
     await app.page.getByText("Демо: так выглядит раздел с кольцом. Цифры приведены для примера.").waitFor();
     await app.page.getByText("Предварительный совет ИИ").waitFor();
@@ -163,6 +255,7 @@ describe("the score screen without a device", () => {
     expect(await app.page.getByRole("navigation", { name: "Отчёты и история" }).count()).toBe(0);
     await app.page.waitForTimeout(1400);
     await shot(app.page, "score-demo");
+    await expectAccessible(app.page, "score demo");
     await app.page.getByRole("button", { name: "Выйти из демо" }).click();
     await app.page.getByRole("heading", { name: "Ваш KAVRO Score начинается здесь" }).waitFor();
     // The demo is built on the phone: no report was asked for.
@@ -184,6 +277,7 @@ describe("family members", () => {
     expect(await app.page.getByRole("heading", { name: "Главное сегодня" }).count()).toBe(0);
     expect(await dial(app.page).getAttribute("aria-label")).toMatch(/: \d+$/);
     await shot(app.page, "score-calibrating-band");
+    await expectAccessible(app.page, "score calibrating with a band");
     const sent = app.api.sent("GET /api/kavroscore");
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((request) => request.headers["x-kavro-member-id"] === "m-100067-2")).toBe(true);
