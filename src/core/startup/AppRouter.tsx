@@ -10,7 +10,7 @@ import { AuthProvider } from "../session/AuthProvider";
 import { DiaryRoot } from "./DiaryRoot";
 import { ScreenLoading } from "./ScreenLoading";
 
-const ChallengeOverviewScreen = lazy(() => import("../../diary/ChallengeOverviewScreen"));
+const ChallengeOverviewScreen = lazy(() => import("../../diary/challenge/ChallengeOverviewScreen"));
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 
 export const challengeRoutePath = "/challenge";
