@@ -1,14 +1,17 @@
 // What the core runs of other areas without importing them: the sign-out steps of the widgets,
-// the ring and the chat, the chat's leave notice, and the account profile loader of the family
-// gate. Installed once at start-up, before the first render.
+// the ring and the chat, the chat's leave notice, the account profile loader of the family gate
+// and the live widget's subscription of the push service. Installed once at start-up, before the
+// first render.
 
 import { clearKavrikStatusCache } from "../../diary/kavrik/kavrikStatusCache";
 import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
 import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
+import { startLiveWidgetSubscription } from "../../diary/widgets/liveWidgetSubscription";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
 import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
 import { provideMemberProfileLoader } from "../family/memberProfileSource";
+import { provideLiveWidgetSubscription } from "../push/liveWidgetSubscriptionSource";
 import { registerSignOutNotice, registerSignOutStep } from "../session/signOutCleanup";
 
 /** Registering again replaces each entry by itself, so a second start-up stacks nothing. */
@@ -21,4 +24,5 @@ export function installSubsystemServices(): void {
   registerSignOutStep("meal-photos", () => clearMealPhotoCache());
   registerSignOutNotice(disconnectChat);
   provideMemberProfileLoader((token) => loadMemberProfile(token));
+  provideLiveWidgetSubscription(startLiveWidgetSubscription);
 }
