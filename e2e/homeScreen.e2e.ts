@@ -110,9 +110,12 @@ describe("the word of the day", () => {
     }
     await page.keyboard.press("Escape");
     await story.waitFor({ state: "detached" });
-    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-analytics-id"))).toBe(
-      "home.focus.share",
-    );
+    // The read card tucks behind the goal, and the focus goes to the strip that brings it back.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("data-analytics-id")))
+      .toBe("home.focus.restore");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: /^Убрать отметку «нравится»/ }).waitFor();
   });
 });
 
