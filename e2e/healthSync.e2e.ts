@@ -60,6 +60,8 @@ describe("the first sync after connecting in the questionnaire", () => {
     const shell = await simulateNative(app.page, "ios", { api: app.api });
     app.api.db.invitations.enabled = true;
     await app.open();
+    // The sign-in screen settles first (session check, invitation offer), so the press is not lost.
+    await app.page.waitForLoadState("networkidle");
     await app.page.locator('[data-analytics-id="invitation.open"]').click();
     await app.page.getByLabel("Код приглашения").fill("demo");
     await app.page.locator('[data-analytics-id="invitation.submit"]').click();

@@ -25,6 +25,8 @@ const alertText = (app: AppSession) => app.page.getByRole("alert").textContent()
 async function openInvitation(app: AppSession): Promise<void> {
   app.api.db.invitations.enabled = true;
   await app.open();
+  // The sign-in screen settles first (session check, invitation offer), so the press is not lost.
+  await app.page.waitForLoadState("networkidle");
   await app.page.locator('[data-analytics-id="invitation.open"]').click();
 }
 

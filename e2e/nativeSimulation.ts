@@ -52,6 +52,12 @@ export interface NativeSimulation {
   notificationSwitch: boolean | null;
   /** Files written through the file-system plugin, base64 by "folder/name". */
   files: Map<string, string>;
+  /** The home-screen widget's payloads, in the order the page sent them. */
+  widgetData: Record<string, unknown>[];
+  /** What the live widget was handed, in order; `{ snapshot: null }` empties it. */
+  liveWidget: Record<string, unknown>[];
+  /** What the live widget's `getStatus` answers. */
+  liveWidgetStatus: { supported: boolean; systemEnabled: boolean };
   /** Sends the hardware Back of Android, as the shell reports it. */
   pressBack(canGoBack: boolean): Promise<void>;
   /** The app leaving the foreground and coming back. */
@@ -93,6 +99,8 @@ const pluginHeaders = [
   { name: "Filesystem", methods: promiseMethods("writeFile", "getUri", "deleteFile") },
   { name: "Share", methods: promiseMethods("share", "canShare") },
   { name: "KavroNotificationSettings", methods: promiseMethods("status", "open") },
+  { name: "KavroWidgetData", methods: promiseMethods("setData") },
+  { name: "KavroLiveWidget", methods: promiseMethods("getStatus", "sync") },
   {
     name: "Haptics",
     methods: promiseMethods("impact", "notification", "vibrate", "selectionStart", "selectionChanged", "selectionEnd"),
@@ -189,6 +197,9 @@ export async function simulateNative(
     push: { permission: "prompt", afterRequest: "granted", deviceToken: "device-push-token-1" },
     notificationSwitch: null,
     files: new Map(),
+    widgetData: [],
+    liveWidget: [],
+    liveWidgetStatus: { supported: true, systemEnabled: true },
     pressBack: (canGoBack) => simulation.emit("App", "backButton", { canGoBack }),
     async resume() {
       await simulation.emit("App", "appStateChange", { isActive: false });
@@ -246,6 +257,14 @@ export async function simulateNative(
       }
       case "Share.share":
         return { activityType: "simulated" };
+      case "KavroWidgetData.setData":
+        simulation.widgetData.push((callOptions.data ?? {}) as Record<string, unknown>);
+        return undefined;
+      case "KavroLiveWidget.getStatus":
+        return simulation.liveWidgetStatus;
+      case "KavroLiveWidget.sync":
+        simulation.liveWidget.push(callOptions);
+        return undefined;
       default:
         return undefined;
     }

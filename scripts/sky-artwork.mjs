@@ -314,7 +314,7 @@ export function seasonBannerSvg() {
 }
 
 export function logoSvg(width = 152, height = 64) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 152 64"><circle cx="26" cy="32" r="18" fill="none" stroke="#f6c98b" stroke-width="5"/><circle cx="26" cy="32" r="7" fill="#7fd4e6"/><text x="52" y="42" font-family="Arial, Helvetica, sans-serif" font-size="28" font-weight="700" letter-spacing="2" fill="#eaf6f9">NORELA</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 152 64"><circle cx="26" cy="32" r="18" fill="none" stroke="#f6c98b" stroke-width="5"/><circle cx="26" cy="32" r="7" fill="#7fd4e6"/><text x="52" y="41" font-family="Arial, Helvetica, sans-serif" font-size="24" font-weight="700" textLength="94" lengthAdjust="spacingAndGlyphs" fill="#eaf6f9">NORELA</text></svg>`;
 }
 
 /** Small vector pictures that ship as SVG files. */

@@ -1,11 +1,14 @@
 // The signed-in account's record in the user directory, and its loader with the week-long device
 // cache. The record belongs to the account, never to a family member: no member header here.
 
+import * as v from "valibot";
+
+import { apiRequest } from "../core/requests/apiClient";
+import type { ApiResult } from "../core/requests/apiResult";
 import type { MemberProfile } from "../core/session/memberProfileRecord";
 import { readCachedProfile, writeCachedProfile } from "../core/session/profileCache";
 import { isInvitedAccountId } from "../core/session/tokenSession";
 import { tokenSubject } from "../core/session/tokenSubject";
-import { apiRequest } from "../core/requests/apiClient";
 
 export const memberProfilePath = "/api/users/me";
 export const avatarEndpointPath = "/api/users/avatar";
@@ -89,28 +92,62 @@ export function parseMemberProfile(reply: unknown): MemberProfile | null {
   };
 }
 
+/** The reply's shape: anything `parseMemberProfile` refuses is malformed. */
+const memberProfileSchema = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const profile = parseMemberProfile(dataset.value);
+    if (profile) return profile;
+    addIssue({ message: "not a member profile" });
+    return NEVER;
+  }),
+);
+
+/** GET the profile of the token's account, as a result. */
+export function readFreshMemberProfile(token: string, signal?: AbortSignal): Promise<ApiResult<MemberProfile>> {
+  return apiRequest(memberProfilePath, { token, member: false, signal: signal ?? null, schema: memberProfileSchema });
+}
+
 /** GET the profile of the token's account; every failure is null. */
 export async function fetchMemberProfile(token: string, signal?: AbortSignal): Promise<MemberProfile | null> {
-  const result = await apiRequest(memberProfilePath, { token, member: false, signal: signal ?? null });
-  return result.ok ? parseMemberProfile(result.data) : null;
+  const result = await readFreshMemberProfile(token, signal);
+  return result.ok ? result.data : null;
+}
+
+/** The device's copy of the token's profile, however old, or null. */
+export function peekMemberProfile(token: string | null): MemberProfile | null {
+  const subject = token ? tokenSubject(token) : null;
+  return subject ? (readCachedProfile(subject)?.profile ?? null) : null;
 }
 
 /**
- * The profile of the token's account: a cached copy younger than a week without a request
- * (unless forced), else the server's, else any cached copy however old. Never raises.
+ * The profile of the token's account as a result: a cached copy younger than a week without a
+ * request (unless forced), else the server's, else any cached copy however old; a failure only
+ * when there is none of them.
  */
+export async function readMemberProfile(
+  token: string,
+  options: { force?: boolean; signal?: AbortSignal } = {},
+): Promise<ApiResult<MemberProfile>> {
+  const subject = tokenSubject(token);
+  const cached = subject ? readCachedProfile(subject) : null;
+  if (cached && !cached.stale && !options.force)
+    return { ok: true, data: cached.profile, status: 200, notModified: true };
+  const fetched = await readFreshMemberProfile(token, options.signal);
+  if (fetched.ok) {
+    if (subject) writeCachedProfile(subject, fetched.data);
+    return fetched;
+  }
+  // Read again: a sign-out while the request ran must not bring the old entry back.
+  const kept = peekMemberProfile(token);
+  return kept ? { ok: true, data: kept, status: 200, notModified: true } : fetched;
+}
+
+/** The same as a plain value: null where the result form fails. Never raises. */
 export async function loadMemberProfile(
   token: string,
   options: { force?: boolean } = {},
 ): Promise<MemberProfile | null> {
-  const subject = tokenSubject(token);
-  const cached = subject ? readCachedProfile(subject) : null;
-  if (cached && !cached.stale && !options.force) return cached.profile;
-  const fetched = await fetchMemberProfile(token);
-  if (fetched) {
-    if (subject) writeCachedProfile(subject, fetched);
-    return fetched;
-  }
-  // Read again: a sign-out while the request ran must not bring the old entry back.
-  return subject ? (readCachedProfile(subject)?.profile ?? null) : null;
+  const result = await readMemberProfile(token, options);
+  return result.ok ? result.data : null;
 }

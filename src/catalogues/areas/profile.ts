@@ -1,6 +1,7 @@
 import type { AreaTexts } from "../catalogueForm";
 
 export const profile = {
+  "profile.title": { ru: "Профиль", en: "Profile", de: "Profil", es: "Perfil", fr: "Profil", it: "Profilo", tr: "Profil", pl: "Profil", uz: "Profil", kk: "Профиль" },
   "profile.languageTitle": { ru: "Язык", en: "Language", de: "Sprache", es: "Idioma", fr: "Langue", it: "Lingua", tr: "Dil", pl: "Język", uz: "Til", kk: "Тіл" },
   "profile.languageText": { ru: "Выберите язык интерфейса и практик", en: "Choose the language of the interface and the practices", de: "Wählen Sie die Sprache der Oberfläche und der Übungen", es: "Elige el idioma de la interfaz y de las prácticas", fr: "Choisissez la langue de l’interface et des pratiques", it: "Scegli la lingua dell’interfaccia e delle pratiche", tr: "Arayüzün ve pratiklerin dilini seçin", pl: "Wybierz język interfejsu i praktyk", uz: "Interfeys va amaliyotlar tilini tanlang", kk: "Интерфейс пен практикалардың тілін таңдаңыз" },
   "profile.languageLabel": { ru: "Язык приложения", en: "App language", de: "Sprache der App", es: "Idioma de la app", fr: "Langue de l’application", it: "Lingua dell’app", tr: "Uygulama dili", pl: "Język aplikacji", uz: "Ilova tili", kk: "Қолданба тілі" },

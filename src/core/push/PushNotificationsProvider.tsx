@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 
 import { useFamilyMember } from "../family/FamilyMemberContext";
 import { useI18n } from "../i18n/I18nProvider";
 import { useAuth } from "../session/AuthProvider";
+import { runLiveWidgetSubscription } from "./liveWidgetSubscriptionSource";
 import { type PushNotificationsContextValue, usePushRegistration } from "./usePushRegistration";
 
 export type { PushNotificationsContextValue };
@@ -33,6 +34,8 @@ export function PushNotificationsProvider({ children }: { children: ReactNode })
     locale,
     memberId: activeMember?.id ?? null,
   });
+  const authenticated = status === "authenticated";
+  useEffect(() => (authenticated ? runLiveWidgetSubscription() : undefined), [authenticated]);
   return <PushNotificationsContext.Provider value={value}>{children}</PushNotificationsContext.Provider>;
 }
 

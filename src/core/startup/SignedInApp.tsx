@@ -5,7 +5,7 @@ import { PushNotificationsProvider } from "../push/PushNotificationsProvider";
 import { DiaryRoot } from "./DiaryRoot";
 import { ScreenLoading } from "./ScreenLoading";
 
-const ChallengeOverviewScreen = lazy(() => import("../../diary/ChallengeOverviewScreen"));
+const ChallengeOverviewScreen = lazy(() => import("../../diary/challenge/ChallengeOverviewScreen"));
 
 export type RouteFamily = "main" | "challenge" | "push-link";
 

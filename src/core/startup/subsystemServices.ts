@@ -1,10 +1,12 @@
 // What the core runs of other areas without importing them: the sign-out steps of the widgets,
-// the ring and the chat, the chat's leave notice, the account profile loader of the family gate
-// and the health-store sync. Installed once at start-up, before the first render.
+// the ring and the chat, the chat's leave notice, the account profile loader of the family gate,
+// the health-store sync and the live widget's subscription of the push service. Installed once at
+// start-up, before the first render.
 
 import { clearKavrikStatusCache } from "../../diary/kavrik/kavrikStatusCache";
 import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
 import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
+import { startLiveWidgetSubscription } from "../../diary/widgets/liveWidgetSubscription";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
 import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
@@ -12,6 +14,7 @@ import { enableHealthSyncForInvitedAccount, isHealthSyncEnabled } from "../../sc
 import { provideMemberProfileLoader } from "../family/memberProfileSource";
 import { provideHealthSyncService } from "../native/healthSyncOnResume";
 import { provideHealthAccessService } from "../onboarding/onboardingHealth";
+import { provideLiveWidgetSubscription } from "../push/liveWidgetSubscriptionSource";
 import { registerSignOutNotice, registerSignOutStep } from "../session/signOutCleanup";
 import { preloadModule } from "./preloadModule";
 
@@ -44,4 +47,5 @@ export function installSubsystemServices(): void {
     runHealthSync: runHealthSyncOnDemand,
     enableHealthSyncForInvitedAccount,
   });
+  provideLiveWidgetSubscription(startLiveWidgetSubscription);
 }

@@ -31,6 +31,16 @@ export interface WordOfDayStackProps {
 
 type TuckState = { key: string; tucked: boolean };
 
+/**
+ * Tucks the card now. The tucked card is inert, so a focus inside it would fall to the page's
+ * body: it moves to the strip that brings the card back.
+ */
+function tuckNow(stack: HTMLElement, tuck: () => void): void {
+  const focusInside = stack.querySelector(".sky-word-stack-top")?.contains(document.activeElement) ?? false;
+  flushSync(tuck);
+  if (focusInside) stack.querySelector<HTMLElement>(".sky-word-stack-restore")?.focus({ preventScroll: true });
+}
+
 function setTuckedTo(set: (update: (state: TuckState) => TuckState) => void, tucked: boolean): void {
   set((state) => ({ ...state, tucked }));
 }
@@ -173,7 +183,7 @@ export function WordOfDayStack({ card, next, restoreLabel, viewedAt, wordId }: W
       storeWordOfDayTucked(wordId, true);
       const before = topOf(nextElement);
       clearPin();
-      flushSync(() => setTuckedTo(setTuckState, true));
+      tuckNow(stack, () => setTuckedTo(setTuckState, true));
       scroller.scrollTop += topOf(nextElement) - before;
     };
     const settleTest = () => {
@@ -284,7 +294,7 @@ export function WordOfDayStack({ card, next, restoreLabel, viewedAt, wordId }: W
       for (let sibling = stack.nextElementSibling; sibling; sibling = sibling.nextElementSibling)
         following.push(sibling);
       clearPin();
-      flushSync(() => setTuckedTo(setTuckState, true));
+      tuckNow(stack, () => setTuckedTo(setTuckState, true));
       const shift = nextBefore - topOf(nextElement);
       if (scroller.scrollTop >= travel) {
         scroller.scrollTop -= shift;

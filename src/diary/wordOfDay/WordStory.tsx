@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
 import { referralLinkOrSite } from "../../core/invitation/referralLinks";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { fetchUserNameWithTimeout, shareWordImage } from "./shareWordImage";
@@ -54,6 +55,9 @@ function OpenWordStory({
   useEffect(() => {
     latest.current = { text, image, token, onShared, t };
   });
+
+  const dialogRef = useRef<HTMLDivElement | null>(null);
+  useDialogFocus(dialogRef, true);
 
   useEffect(() => {
     mounted.current = true;
@@ -110,8 +114,10 @@ function OpenWordStory({
 
   return (
     <div
+      ref={dialogRef}
       className="word-story"
       role="dialog"
+      onKeyDown={keepTabInside}
       aria-modal="true"
       aria-label={t("home.wordOfDay")}
       data-no-edge-swipe=""
