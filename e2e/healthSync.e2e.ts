@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeApi } from "../fake-api/fakeApi";
 import { storedHealthSamples } from "../fake-api/healthEndpoints";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
-import { answerAdultSteps, holdCommit, startQuestionnaire } from "./invitationFlow";
+import { answerAdultSteps, holdCommit, refuseCamera, startQuestionnaire } from "./invitationFlow";
 import { type NativePlatform, type NativeSimulation, simulateNative } from "./nativeSimulation";
 import { signInWithPassword } from "./signInForm";
 
@@ -59,9 +59,8 @@ describe("the first sync after connecting in the questionnaire", () => {
     const app = await newAppSession();
     const shell = await simulateNative(app.page, "ios", { api: app.api });
     app.api.db.invitations.enabled = true;
+    await refuseCamera(app.page);
     await app.open();
-    // The sign-in screen settles first (session check, invitation offer), so the press is not lost.
-    await app.page.waitForLoadState("networkidle");
     await app.page.locator('[data-analytics-id="invitation.open"]').click();
     await app.page.getByLabel("Код приглашения").fill("demo");
     await app.page.locator('[data-analytics-id="invitation.submit"]').click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowserWith, stopBrowser } from "./browserApp";
 import { writeQrCameraVideo } from "./fakeCameraVideo";
-import { answerAdultSteps, holdCommit, startQuestionnaire } from "./invitationFlow";
+import { answerAdultSteps, holdCommit, refuseCamera, startQuestionnaire } from "./invitationFlow";
 
 const qrVideo = writeQrCameraVideo("https://kavro.app/referal/demo");
 
@@ -22,11 +22,10 @@ const codeField = (app: AppSession) => app.page.getByLabel("Код пригла�
 const submit = (app: AppSession) => app.page.locator('[data-analytics-id="invitation.submit"]');
 const alertText = (app: AppSession) => app.page.getByRole("alert").textContent();
 
-async function openInvitation(app: AppSession): Promise<void> {
+async function openInvitation(app: AppSession, options: { camera: boolean } = { camera: true }): Promise<void> {
   app.api.db.invitations.enabled = true;
+  if (!options.camera) await refuseCamera(app.page);
   await app.open();
-  // The sign-in screen settles first (session check, invitation offer), so the press is not lost.
-  await app.page.waitForLoadState("networkidle");
   await app.page.locator('[data-analytics-id="invitation.open"]').click();
 }
 
@@ -40,7 +39,7 @@ describe("joining by invitation", () => {
   it("checks typed codes without asking the server for unusable ones, then redeems a link and a bare code alike", async () => {
     const app = await newAppSession({ permissions: [] });
     await app.page.context().clearPermissions();
-    await openInvitation(app);
+    await openInvitation(app, { camera: false });
     // Stop the camera part: typing leaves scanning.
     for (const [typed, expected] of [
       ["a".repeat(101), "Код приглашения не найден. Проверьте его и попробуйте ещё раз."],
@@ -108,7 +107,7 @@ describe("joining by invitation", () => {
   it("recovers an invited account whose tokens were lost before they were stored", async () => {
     const app = await newAppSession({ permissions: [] });
     await app.page.context().clearPermissions();
-    await openInvitation(app);
+    await openInvitation(app, { camera: false });
     await codeField(app).fill("demo");
     await submit(app).click();
     app.api.fail("PUT /api/auth/invitation/recovery", { kind: "status", status: 500 });

@@ -92,3 +92,15 @@ export async function startQuestionnaire(page: Page): Promise<void> {
   await choose(page, adultAnswers.age);
   await nextButton(page).click();
 }
+
+/**
+ * Refuses the page's camera requests. The browser's fake camera grants itself whatever the
+ * permissions say, and its picture holds an invitation code: a test that types the code must not
+ * race the camera reading it.
+ */
+export async function refuseCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+  });
+}

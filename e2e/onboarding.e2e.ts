@@ -2,7 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
-import { adultAnswers, answerAdultSteps, choose, holdCommit, nextButton, option, stepShown } from "./invitationFlow";
+import {
+  adultAnswers,
+  answerAdultSteps,
+  choose,
+  holdCommit,
+  nextButton,
+  option,
+  refuseCamera,
+  stepShown,
+} from "./invitationFlow";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -16,9 +25,8 @@ const checked = (app: AppSession) =>
 /** The questionnaire of an invited participant, after the code was redeemed. */
 async function openQuestionnaire(app: AppSession): Promise<void> {
   app.api.db.invitations.enabled = true;
+  await refuseCamera(app.page);
   await app.open();
-  // The sign-in screen settles first (session check, invitation offer), so the press is not lost.
-  await app.page.waitForLoadState("networkidle");
   await app.page.locator('[data-analytics-id="invitation.open"]').click();
   await app.page.getByLabel("Код приглашения").fill("demo");
   await app.page.locator('[data-analytics-id="invitation.submit"]').click();
