@@ -5,7 +5,6 @@
 import { useCallback } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
-import { appQueryClient } from "../core/query/queryClient";
 import { useApiQuery } from "../core/query/useApiQuery";
 import { readDiaryBootstrap, peekDiaryBootstrap } from "./diaryApi";
 import { diaryCacheKeys } from "./diaryCaches";
@@ -34,18 +33,14 @@ export function useDiaryBootstrap(token: string | null): DiaryBootstrapLoad {
     peek: peekDiaryBootstrap,
     token,
   });
-  const { key } = query;
-  const keyText = JSON.stringify(key);
+  const { offer } = query;
 
   const refreshAfterProfileSave = useCallback(async () => {
     if (!token) throw new Error(t("errors.authRequired"));
-    const queryKey = JSON.parse(keyText) as unknown[];
     const answer = await readDiaryBootstrap(undefined, token);
     if (!answer.ok) throw new Error(t("errors.diaryUnavailable"));
-    // A load started meanwhile answers for itself.
-    if (appQueryClient.isFetching({ queryKey, exact: true }) > 0) return;
-    appQueryClient.setQueryData(queryKey, answer.data);
-  }, [token, t, keyText]);
+    offer(answer.data);
+  }, [token, t, offer]);
 
   const bootstrap = query.data;
   return {

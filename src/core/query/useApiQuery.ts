@@ -35,6 +35,8 @@ export interface ApiQuery<T> {
   fresh: boolean;
   /** A fresh read; superseded reads are cancelled and their answers dropped. */
   reload: () => Promise<void>;
+  /** Shows an answer read elsewhere, unless a load of this query is on its way (it answers for itself). */
+  offer: (data: T) => void;
   scope: QueryScope;
   key: QueryKey;
 }
@@ -82,6 +84,11 @@ export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
     await appQueryClient.cancelQueries(filters);
     await appQueryClient.refetchQueries(filters);
   }, []);
+  const offer = useCallback((next: T) => {
+    const filters = { queryKey: keyRef.current, exact: true };
+    if (appQueryClient.isFetching(filters) > 0) return;
+    appQueryClient.setQueryData(keyRef.current, next);
+  }, []);
   return {
     data,
     failure,
@@ -89,6 +96,7 @@ export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
     refreshing: data !== null && query.isFetching,
     fresh: query.isFetchedAfterMount && query.isSuccess && !query.isFetching,
     reload,
+    offer,
     scope,
     key,
   };
