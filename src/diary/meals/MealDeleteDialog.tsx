@@ -1,5 +1,5 @@
 import { Trash2 } from "lucide-react";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
@@ -15,23 +15,14 @@ export interface MealDeleteDialogProps {
   onDeleted: (mealId: string) => void;
 }
 
-/** Asks before a meal leaves the diary; focus stays inside until it closes and then goes back. */
+/** Asks before a meal leaves the diary; the modal keeps the focus inside (Cancel first) and gives it back. */
 export function MealDeleteDialog({ meal, token, onCancel, onDeleted }: MealDeleteDialogProps) {
   const { t } = useI18n();
   const titleId = useId();
   const textId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
   const [deleting, setDeleting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const dish = meal.dish ?? t("mealDiary.mealTitle");
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    dialog.current?.querySelector<HTMLButtonElement>("[data-analytics-id='meal.cancel']")?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
 
   const remove = async () => {
     if (!token || deleting) return;
@@ -49,7 +40,6 @@ export function MealDeleteDialog({ meal, token, onCancel, onDeleted }: MealDelet
   return (
     <KitModal isActive onClose={() => (deleting ? undefined : onCancel())}>
       <div
-        ref={dialog}
         className="kit-frame entry-dialog meal-delete-dialog"
         role="alertdialog"
         aria-modal="true"
@@ -59,19 +49,6 @@ export function MealDeleteDialog({ meal, token, onCancel, onDeleted }: MealDelet
           if (event.key === "Escape" && !deleting) {
             event.stopPropagation();
             onCancel();
-          }
-          if (event.key !== "Tab") return;
-          const buttons = [...(dialog.current?.querySelectorAll<HTMLButtonElement>("button:not(:disabled)") ?? [])];
-          const first = buttons[0];
-          const last = buttons.at(-1);
-          if (!first || !last) {
-            event.preventDefault();
-          } else if (event.shiftKey && document.activeElement === first) {
-            event.preventDefault();
-            last.focus();
-          } else if (!event.shiftKey && document.activeElement === last) {
-            event.preventDefault();
-            first.focus();
           }
         }}
       >
