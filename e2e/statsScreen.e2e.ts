@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import type { Fault } from "../fake-api/faults";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
@@ -59,5 +60,40 @@ describe("stats screen", () => {
     await expectAccessible(page, "stats load error");
     await page.getByRole("button", { name: "Повторить" }).click();
     await grid(page).waitFor();
+  });
+
+  it.each<[string, Fault]>([
+    ["no network", { kind: "network" }],
+    ["a malformed body", { kind: "malformed" }],
+  ])("shows the load error and its retry for %s", async (_, fault) => {
+    const app = await newAppSession();
+    app.api.fail("GET /api/diary/stats", fault, 1);
+    await openStats(app);
+    const { page } = app;
+    await page.getByRole("heading", { name: "Не удалось загрузить статистику" }).waitFor();
+    await page.getByRole("button", { name: "Повторить" }).click();
+    await grid(page).waitFor();
+    expect(await dotsOf(page, "Все практики").count()).toBe(7);
+  });
+
+  it("renews a stale token once and shows the statistics without an error", async () => {
+    const app = await newAppSession();
+    app.api.fail("GET /api/diary/stats", { kind: "status", status: 401 }, 1);
+    await openStats(app);
+    const { page } = app;
+    await grid(page).waitFor();
+    expect(await page.getByRole("heading", { name: "Не удалось загрузить статистику" }).count()).toBe(0);
+    expect(app.api.sent("POST /api/auth/refresh").length).toBe(1);
+  });
+
+  it("keeps the spinner for a period that hangs, and another period still loads", async () => {
+    const app = await newAppSession();
+    app.api.fail("GET /api/diary/stats", { kind: "hang" }, 1);
+    await openStats(app);
+    const { page } = app;
+    await page.locator(".stats-state").getByText("Загрузка").waitFor();
+    await expectAccessible(page, "stats loading");
+    await page.getByRole("button", { name: "30 дней" }).click();
+    await expect.poll(() => dotsOf(page, "Все практики").count()).toBe(12);
   });
 });
