@@ -66,4 +66,17 @@ describe("practice catalogue and practice page", () => {
     await page.getByRole("status").getByRole("button", { name: "Повторить" }).click();
     await page.getByRole("status").waitFor({ state: "detached" });
   });
+
+  it("renews a stale token once and lists the catalogue without an error", async () => {
+    const app = await newAppSession();
+    const { page, api } = app;
+    await app.open("#/");
+    await signInWithPassword(page);
+    api.fail("GET /api/practices", { kind: "status", status: 401 }, 1);
+    await goTo(page, "#/diary/practices");
+    await page.getByRole("button", { name: /Утренняя зарядка/ }).waitFor();
+    expect(await page.getByText("Не удалось загрузить практики").count()).toBe(0);
+    expect(api.sent("POST /api/auth/refresh").length).toBe(1);
+    expect(api.sent("GET /api/practices").length).toBe(2);
+  });
 });
