@@ -97,6 +97,18 @@ describe("the chat dialog", () => {
     expect(await screen.findByText(/Привет! Я Каврик/)).toBeInTheDocument();
   });
 
+  it("waits on a hanging opening with the composer locked, and a new opening after closing loads", async () => {
+    api.fail("GET /api/kavrik/threads", { kind: "hang" }, 1);
+    const first = render(<KavrikChatDialog token={fakeServer.token} onCard={vi.fn()} onClose={vi.fn()} />);
+    expect(await screen.findByRole("status")).toHaveTextContent("Загружаем переписку");
+    expect(screen.getByRole("textbox", { name: "Сообщение Каврику" })).toBeDisabled();
+    expect(screen.queryByRole("alert")).toBeNull();
+    first.unmount();
+    openDialog();
+    expect(await screen.findByText(/Привет! Я Каврик/)).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Сообщение Каврику" })).toBeEnabled();
+  });
+
   it("does not send white space, and pages older messages in front", async () => {
     api.db.kavrik.pageSize = 2;
     const first = render(<KavrikChatDialog token={fakeServer.token} onCard={vi.fn()} onClose={vi.fn()} />);
