@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import type { Fault } from "../fake-api/faults";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { type NativePlatform, type NativeSimulation, simulateNative } from "./nativeSimulation";
@@ -116,6 +117,54 @@ describe("the word of the day", () => {
       .toBe("home.focus.restore");
     await page.keyboard.press("Enter");
     await page.getByRole("button", { name: /^Убрать отметку «нравится»/ }).waitFor();
+  });
+});
+
+describe("the home's own reads under faults", () => {
+  const practicesCta = (page: Page) => page.locator('[data-analytics-id="home.practices"]');
+  const academyCta = (page: Page) => page.locator('[data-analytics-id="home.academy-practices"]');
+  const likeButton = (page: Page) => page.locator('[data-analytics-id="home.focus.like"]');
+
+  async function homeWith(fault: Fault) {
+    const app = await newAppSession();
+    // The server's own flags differ from the defaults, so a fallback shows.
+    app.api.db.home.cardVisibility = { practices: false, whaleSongs: true, season: true, academyPractices: true };
+    app.api.fail("GET /api/home/card-visibility", fault, 1);
+    app.api.fail("GET /api/diary/focus/:date", fault, 1);
+    await openHome(app);
+    await likeButton(app.page).waitFor();
+    return app;
+  }
+
+  it.each<[string, Fault]>([
+    ["a server error", { kind: "status", status: 503, body: {} }],
+    ["no network", { kind: "network" }],
+    ["a malformed body", { kind: "malformed" }],
+  ])("falls back to the default cards and uncounted reactions on %s", async (_, fault) => {
+    const { page } = await homeWith(fault);
+    await practicesCta(page).waitFor();
+    expect(await academyCta(page).count()).toBe(0);
+    expect(await likeButton(page).getAttribute("aria-label")).toBe("Нравится. Всего отметок: 0");
+    await expectAccessible(page, "home after failed reads");
+  });
+
+  it("shows no optional card while its read hangs, and takes no like before the counts are known", async () => {
+    const app = await homeWith({ kind: "hang" });
+    const { page } = app;
+    expect(await practicesCta(page).count()).toBe(0);
+    expect(await academyCta(page).count()).toBe(0);
+    await likeButton(page).click();
+    expect(await likeButton(page).getAttribute("aria-pressed")).toBe("false");
+    expect(app.api.sent("PUT /api/diary/focus/:date/like")).toEqual([]);
+    await expectAccessible(page, "home with hanging reads");
+  });
+
+  it("renews a stale token and shows the server's cards and counts", async () => {
+    const app = await homeWith({ kind: "status", status: 401 });
+    const { page } = app;
+    await academyCta(page).waitFor();
+    expect(await practicesCta(page).count()).toBe(0);
+    await page.getByRole("button", { name: "Нравится. Всего отметок: 12" }).waitFor();
   });
 });
 
