@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import type { ClassicMetricKey } from "./classicMetricTable";
 import {
@@ -12,9 +12,8 @@ import {
 } from "./metricFormats";
 import { englishText } from "./metricTestSupport";
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+// A tag the formatters refuse, as a broken stored language setting could give.
+const brokenLocale = "not a locale!";
 
 describe("metric values", () => {
   it.each<[ClassicMetricKey, number | null, string]>([
@@ -44,13 +43,7 @@ describe("metric values", () => {
   });
 
   it("falls back to fixed-point text when the locale's formatter fails", () => {
-    vi.stubGlobal("Intl", {
-      ...Intl,
-      NumberFormat: () => {
-        throw new RangeError("no locale");
-      },
-    });
-    expect(formatNumber(3.14159, "en", 2)).toBe("3.14");
+    expect(formatNumber(3.14159, brokenLocale, 2)).toBe("3.14");
   });
 });
 
@@ -88,15 +81,10 @@ describe("durations, dates and clock times", () => {
   });
 
   it("falls back to the digits of the text when the date and clock formatters fail", () => {
-    vi.stubGlobal("Intl", {
-      ...Intl,
-      DateTimeFormat: () => {
-        throw new RangeError("no locale");
-      },
-    });
-    expect(formatShortDate("2026-03-09", "en")).toBe("09.03");
-    expect(formatClock("2026-03-09T23:10:00Z", "en")).toBe("23:10");
-    expect(formatMinutesOfDay(65, "en")).toBe("01:05");
+    expect(formatShortDate("2026-03-09", brokenLocale)).toBe("09.03");
+    expect(formatClock("2026-03-09T23:10:00Z", brokenLocale)).toBe("23:10");
+    expect(formatClock("soon", "en")).toBe("");
+    expect(formatMinutesOfDay(65, brokenLocale)).toBe("01:05");
   });
 
   it("reads clock times on the device's clock and wraps minutes into one day", () => {
