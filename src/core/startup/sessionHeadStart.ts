@@ -30,6 +30,9 @@ export function preloadSignedInCode(path: string): void {
   preload(() =>
     loadSessionReads()
       .catch(() => undefined)
+      // A task later: the reads of a session restored meanwhile go out first, before the many
+      // preload links of the larger chunks keep the main thread busy.
+      .then(() => new Promise((next) => setTimeout(next, 0)))
       .then(() => {
         preload(() => import("../family/FamilyMemberGate"));
         preload(() => import("./SignedInApp"));

@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 
 import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
 import { applySkyTheme } from "../../profile/appearance";
-import { loadNativeBridge } from "../native/nativeBridge";
 import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
 import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
@@ -16,9 +15,6 @@ export const missingRootMessage = "Mobile root element not found";
 
 /** Installs the process-wide layers in order, then renders the app into #root. */
 export function startApp(): void {
-  // Every start asks the bridge for the platform before the session can be read: fetch it now,
-  // beside the first render, rather than after it.
-  loadNativeBridge().catch(() => undefined);
   installApiClientMarker();
   installFetchTracking();
   installClientErrorHandlers();
