@@ -8,7 +8,7 @@ import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
 import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
 import { AppRoot } from "./AppRoot";
-import { sessionHeadStart } from "./sessionHeadStart";
+import { preloadForStoredSession, sessionHeadStart } from "./sessionHeadStart";
 import { installSubsystemServices } from "./subsystemServices";
 
 export const missingRootMessage = "Mobile root element not found";
@@ -23,6 +23,7 @@ export function startApp(): void {
   applySkyTheme();
   installSubsystemServices();
   provideSessionRestoreHooks(sessionHeadStart);
+  preloadForStoredSession();
   const root = document.getElementById("root");
   if (!root) throw new Error(missingRootMessage);
   createRoot(root).render(
