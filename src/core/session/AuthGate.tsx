@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 
 import { AuthLoadingScreen, FamilyLoadingScreen } from "../gates/GatePanels";
+import { FamilyMemberGateCode as FamilyMemberGate } from "../startup/signedInCode";
 import { InvitationRecoveryScreen } from "../signIn/InvitationRecoveryScreen";
 import { LoginScreen } from "../signIn/LoginScreen";
 import { useAuth } from "./AuthProvider";
@@ -14,11 +15,6 @@ export interface AuthGateProps {
    */
   quiet?: boolean;
 }
-
-// Signed-in code: the sign-in screen loads without it.
-const FamilyMemberGate = lazy(() =>
-  import("../family/FamilyMemberGate").then((module) => ({ default: module.FamilyMemberGate })),
-);
 
 /** Decides from the session what shows: recovery, loading, sign-in, or the app. */
 export function AuthGate({ children, quiet = false }: AuthGateProps) {

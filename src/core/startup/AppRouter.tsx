@@ -6,9 +6,9 @@ import { isKnownRoute } from "../routing/routeTable";
 import { AuthGate } from "../session/AuthGate";
 import { AuthProvider } from "../session/AuthProvider";
 import { ScreenLoading } from "./ScreenLoading";
+import { SignedInAppCode } from "./signedInCode";
 import type { RouteFamily } from "./SignedInApp";
 
-const SignedInApp = lazy(() => import("./SignedInApp"));
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 
 export const challengeRoutePath = "/challenge";
@@ -44,7 +44,7 @@ export function AppRouter() {
       ) : null}
       <AuthGate quiet={family === "push-link"}>
         <Suspense fallback={family === "push-link" ? null : <ScreenLoading />}>
-          <SignedInApp family={family} />
+          <SignedInAppCode family={family} />
         </Suspense>
       </AuthGate>
     </AuthProvider>

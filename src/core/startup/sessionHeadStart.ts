@@ -3,17 +3,19 @@
 // at once (sessionReads.ts). The signed-in code waits in chunks of their own, so the first page
 // carries only the sign-in screen and this small start of the session.
 
+import { DiaryEntryScreenCode, HomeScreenCode } from "../../diary/screenCode";
 import { currentRoutePath, currentRouteQueryText } from "../routing/hashRouter";
 import { resolveRoute } from "../routing/routeTable";
 import type { SessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { hasStoredAuth } from "../session/tokenSession";
 import { logger } from "../telemetry/clientLog";
 import { startSessionReads } from "./sessionReads";
+import { DiaryAppCode, FamilyMemberGateCode, SignedInAppCode } from "./signedInCode";
 
 // The screens whose code loads before the screen switch asks for it; the others load on demand.
-const screenCode: Readonly<Record<string, () => Promise<unknown>>> = {
-  "diary-entry": () => import("../../diary/dayScreen/DiaryEntryScreen"),
-  home: () => import("../../diary/home/HomeScreen"),
+const screenCode: Readonly<Record<string, { preload(): Promise<void> }>> = {
+  "diary-entry": DiaryEntryScreenCode,
+  home: HomeScreenCode,
 };
 
 function preload(load: () => Promise<unknown>): void {
@@ -28,13 +30,12 @@ export function preloadSignedInCode(path: string): void {
   // The start's own look at the store and the session's restore both ask; once is enough.
   if (preloadedFor === path) return;
   preloadedFor = path;
-  preload(() => import("../family/FamilyMemberGate"));
-  preload(() => import("./SignedInApp"));
-  preload(() => import("../../diary/DiaryApp"));
-  preload(() => import("./screenRoutes"));
+  preload(FamilyMemberGateCode.preload);
+  preload(SignedInAppCode.preload);
+  preload(DiaryAppCode.preload);
   if (path === "/challenge" || path === "/push-link") return;
-  const load = screenCode[resolveRoute(path)?.screen ?? "home"];
-  if (load) preload(load);
+  const screen = screenCode[resolveRoute(path)?.screen ?? "home"];
+  if (screen) preload(screen.preload);
 }
 
 /**
