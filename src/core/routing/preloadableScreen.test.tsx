@@ -1,8 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { Component, type ReactNode, Suspense } from "react";
 import { describe, expect, it } from "vitest";
 
-import { preloadableScreen } from "./preloadableScreen";
+import { preloadableScreen, useScreenReady } from "./preloadableScreen";
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -61,5 +61,41 @@ describe("preloadableScreen", () => {
     await act(() => Screen.preload());
     mount(Screen);
     expect(screen.getByText("hello Anna")).toBeInTheDocument();
+  });
+});
+
+describe("useScreenReady", () => {
+  function counted(fail = false) {
+    const counter = { loads: 0 };
+    const Screen = preloadableScreen(async () => {
+      counter.loads += 1;
+      if (fail) throw new Error("chunk unavailable");
+      return Greeting;
+    });
+    return { Screen, counter };
+  }
+
+  it("loads nothing while the screen is not wanted, then loads it once wanted", async () => {
+    const { Screen, counter } = counted();
+    const { result, rerender } = renderHook(({ wanted }) => useScreenReady(Screen, wanted), {
+      initialProps: { wanted: false },
+    });
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect([result.current, counter.loads]).toEqual([false, 0]);
+    rerender({ wanted: true });
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(counter.loads).toBe(1);
+  });
+
+  it.each([
+    ["code loaded ahead", false, true],
+    ["a failed load, which the screen's own mount reports", true, false],
+  ])("answers ready for %s", async (_case, fail, readyAtOnce) => {
+    const { Screen } = counted(fail);
+    await Screen.preload().catch(() => undefined);
+    const { result } = renderHook(() => useScreenReady(Screen));
+    expect(result.current).toBe(readyAtOnce);
+    await waitFor(() => expect(result.current).toBe(true));
   });
 });

@@ -1,8 +1,10 @@
-import { type ComponentType, createElement, lazy, useState } from "react";
+import { type ComponentType, createElement, lazy, useEffect, useState } from "react";
 
 export type PreloadableScreen<P extends object> = ComponentType<P> & {
   /** Loads the code now; a mount after it has come renders at once. */
   preload(): Promise<void>;
+  /** The loaded component, or null while its code is not in. */
+  loaded(): ComponentType<P> | null;
 };
 
 /**
@@ -32,5 +34,28 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
     const [ready] = useState<ComponentType<P> | null>(() => loaded);
     return ready ? createElement(ready, props) : createElement(OnDemand, props);
   }
-  return Object.assign(Preloadable, { preload: () => start().then(() => undefined) });
+  return Object.assign(Preloadable, { preload: () => start().then(() => undefined), loaded: () => loaded });
+}
+
+/**
+ * Whether the screen's code is in, loading it while `wanted`: until then the caller shows its own
+ * loading panel and mounts the screen after, which then renders at once. Unlike a suspended
+ * mount, the screen shows with an ordinary update, which React does not hold back to pace the
+ * reveal of suspended content. A failed load answers true: the screen's own load then reaches
+ * the error boundary, as any failed chunk does.
+ */
+export function useScreenReady<P extends object>(screen: PreloadableScreen<P>, wanted = true): boolean {
+  const [settled, setSettled] = useState(() => screen.loaded() !== null);
+  useEffect(() => {
+    if (settled || !wanted) return;
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(true);
+    };
+    screen.preload().then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [settled, screen, wanted]);
+  return settled || (wanted && screen.loaded() !== null);
 }
