@@ -148,6 +148,25 @@ describe("the signed-in app's code", () => {
     expect(sent.filter((path) => signedInChunk.test(path))).toEqual([]);
   });
 
+  it("that comes late shows the loading panel until it is in, and a failed one the error screen", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    const familyGateChunk = /\/assets\/FamilyMemberGate-[^/]*\.js$/;
+    await app.page.route(familyGateChunk, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await app.page.reload();
+    await app.page.getByText("Загрузка…").first().waitFor();
+    await firstRow(app.page).waitFor();
+
+    await app.page.unroute(familyGateChunk);
+    await app.page.route(familyGateChunk, (route) => route.abort("failed"));
+    await app.page.reload();
+    await app.page.getByRole("heading", { name: "Что-то пошло не так" }).waitFor();
+    expect(await firstRow(app.page).count()).toBe(0);
+  });
+
   it("is fetched for a stored session before the session is restored and its reads go out", async () => {
     const app = await newAppSession();
     await signedInOnDay(app);
