@@ -82,7 +82,12 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The text catalogues load with the first page but are measured apart from the code.
         codeSplitting: {
-          groups: [{ name: "catalogues", test: /src[\\/]catalogues[\\/]/ }],
+          groups: [
+            { name: "catalogues", test: /src[\\/]catalogues[\\/]/, priority: 2 },
+            // Everything the first page starts with, in one file rather than a score of small
+            // shared chunks: each extra request costs the start a share of the main thread.
+            { name: "first-page", tags: ["$initial"], priority: 1 },
+          ],
         },
       },
     },

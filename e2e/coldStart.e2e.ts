@@ -128,3 +128,58 @@ describe("a stored session opening the day screen", () => {
     expect(await app.page.getByRole("status").count()).toBe(0);
   });
 });
+
+describe("the signed-in app's code", () => {
+  const signedInChunk = /\/assets\/(SignedInApp|DiaryApp|FamilyMemberGate|screenRoutes|DiaryEntryScreen)-[^/]*\.js$/;
+
+  /** Paths of the requests the page sends from now on, in the order it sends them. */
+  function recordRequests(page: Page): string[] {
+    const sent: string[] = [];
+    page.on("request", (request) => sent.push(new URL(request.url()).pathname));
+    return sent;
+  }
+
+  it("stays out of a signed-out start: the sign-in form comes with the first page alone", async () => {
+    const app = await newAppSession();
+    const sent = recordRequests(app.page);
+    await app.open("#/diary/today");
+    await app.page.getByLabel("Пароль", { exact: true }).waitFor();
+    await app.page.waitForTimeout(500);
+    expect(sent.filter((path) => signedInChunk.test(path))).toEqual([]);
+  });
+
+  it("that comes late shows the loading panel until it is in, and a failed one the error screen", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    const familyGateChunk = /\/assets\/FamilyMemberGate-[^/]*\.js$/;
+    await app.page.route(familyGateChunk, async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await app.page.reload();
+    await app.page.getByText("Загрузка…").first().waitFor();
+    await firstRow(app.page).waitFor();
+
+    await app.page.unroute(familyGateChunk);
+    await app.page.route(familyGateChunk, (route) => route.abort("failed"));
+    await app.page.reload();
+    await app.page.getByRole("heading", { name: "Что-то пошло не так" }).waitFor();
+    expect(await firstRow(app.page).count()).toBe(0);
+  });
+
+  it("is fetched for a stored session before the session is restored and its reads go out", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    const sent = recordRequests(app.page);
+    await app.page.reload();
+    await firstRow(app.page).waitFor();
+
+    const firstChunk = sent.findIndex((path) => signedInChunk.test(path));
+    const bootstrap = sent.indexOf("/api/diary/bootstrap");
+    expect(firstChunk).toBeGreaterThanOrEqual(0);
+    expect(bootstrap).toBeGreaterThan(firstChunk);
+    // Each piece of code and each read is asked for once.
+    const repeated = sent.filter((path, index) => sent.indexOf(path) !== index && signedInChunk.test(path));
+    expect(repeated).toEqual([]);
+  });
+});

@@ -125,7 +125,14 @@ function serveFile(path, response) {
   response.end(readFileSync(file));
 }
 
+// How long the fake server itself took per answer (it runs in this process, not in the page),
+// so the figures can be told apart from its cost.
+const serverTimes = { api: [], files: [] };
+
 const server = createHttpServer((request, response) => {
+  const began = performance.now();
+  const kind = (request.url ?? "").startsWith("/api/") ? "api" : "files";
+  response.on("finish", () => serverTimes[kind].push(performance.now() - began));
   const origin = `http://${request.headers.host}`;
   const path = decodeURIComponent(new URL(request.url ?? "/", origin).pathname);
   if (path.startsWith("/api/")) {
@@ -303,6 +310,11 @@ try {
         `warm ${ms(warm)} = ${ratio(warm, medians.bare.warm)} (target ≤ ${targets[1]}×)`,
     );
   }
+  const serverLine = (list) => `median ${median(list).toFixed(1)} ms, slowest ${Math.max(...list).toFixed(1)} ms`;
+  console.log(
+    `  fake server's own time   API ${serverLine(serverTimes.api)} (${serverTimes.api.length} answers), ` +
+      `files ${serverLine(serverTimes.files)} (${serverTimes.files.length})`,
+  );
   if (waterfall) printWaterfall(waterfall);
 } finally {
   await browser.close();

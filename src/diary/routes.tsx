@@ -18,11 +18,12 @@ import {
   pushTo,
   pushWith,
 } from "./screenSwitchContext";
+import { DiaryEntryScreenCode, HomeScreenCode } from "./screenCode";
 import { initialDiaryDay } from "./screenSwitchRules";
 
 // The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
 // has landed loads with its own module.
-const HomeScreen = lazyScreen(() => import("./home/HomeScreen").then((module) => module.HomeScreen));
+const HomeScreen = HomeScreenCode;
 const StatsScreen = lazyScreen(() => import("./stats/StatsScreen").then((module) => module.StatsScreen));
 const PracticesScreen = lazyScreen(() =>
   import("./practices/PracticesScreen").then((module) => module.PracticesScreen),
@@ -31,9 +32,7 @@ const PracticeDetailScreen = lazyScreen(() =>
   import("./practices/PracticeDetailScreen").then((module) => module.PracticeDetailScreen),
 );
 const MealDiaryScreen = lazyScreen(() => import("./meals/MealDiaryScreen").then((module) => module.MealDiaryScreen));
-const DiaryEntryScreen = lazyScreen(() =>
-  import("./dayScreen/DiaryEntryScreen").then((module) => module.DiaryEntryScreen),
-);
+const DiaryEntryScreen = DiaryEntryScreenCode;
 const ProductSchedulePicker = lazyScreen(() =>
   import("./productSchedule/ProductSchedulePicker").then((module) => module.ProductSchedulePicker),
 );

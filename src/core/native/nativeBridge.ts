@@ -1,20 +1,14 @@
-// The native bridge core, loaded on first use. The only module that imports it on demand;
-// everything platform-specific asks through core/native.
+// The native bridge core. Every start asks it for the platform before the stored session can be
+// read, so it ships with the first page: a chunk of its own cost the sign-in screen and the
+// signed-in start one more round trip. Everything platform-specific asks through core/native.
 
-import type * as CapacitorCore from "@capacitor/core";
-
-import { preloadModule } from "../startup/preloadModule";
+import * as CapacitorCore from "@capacitor/core";
 
 export type NativeBridge = typeof CapacitorCore;
 
-let bridge: Promise<NativeBridge> | null = null;
+const bridge: Promise<NativeBridge> = Promise.resolve(CapacitorCore);
 
 export function loadNativeBridge(): Promise<NativeBridge> {
-  bridge ??= preloadModule(() => import("@capacitor/core")).catch((error: unknown) => {
-    // A failed chunk load may succeed later (the web view came back online).
-    bridge = null;
-    throw error;
-  });
   return bridge;
 }
 

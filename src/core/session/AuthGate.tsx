@@ -1,6 +1,8 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 
 import { AuthLoadingScreen, FamilyLoadingScreen } from "../gates/GatePanels";
+import { useScreenReady } from "../routing/preloadableScreen";
+import { FamilyMemberGateCode } from "../startup/signedInCode";
 import { InvitationRecoveryScreen } from "../signIn/InvitationRecoveryScreen";
 import { LoginScreen } from "../signIn/LoginScreen";
 import { useAuth } from "./AuthProvider";
@@ -15,14 +17,15 @@ export interface AuthGateProps {
   quiet?: boolean;
 }
 
-// Signed-in code: the sign-in screen loads without it.
-const FamilyMemberGate = lazy(() =>
-  import("../family/FamilyMemberGate").then((module) => ({ default: module.FamilyMemberGate })),
-);
-
 /** Decides from the session what shows: recovery, loading, sign-in, or the app. */
 export function AuthGate({ children, quiet = false }: AuthGateProps) {
   const auth = useAuth();
+  // Invited and test sessions have no family members to choose from.
+  const withoutMembers = auth.isInvited || (auth.token !== null && isTestOnboardingToken(auth.token));
+  const familyGateReady = useScreenReady(
+    FamilyMemberGateCode,
+    auth.status === "authenticated" && !auth.invitationRecovery && !withoutMembers,
+  );
   if (quiet && (auth.invitationRecovery || auth.status !== "authenticated")) return null;
   if (auth.invitationRecovery) {
     return (
@@ -35,11 +38,11 @@ export function AuthGate({ children, quiet = false }: AuthGateProps) {
   }
   if (auth.status === "loading") return <AuthLoadingScreen />;
   if (auth.status === "anonymous") return <LoginScreen />;
-  // Invited and test sessions have no family members to choose from.
-  if (auth.isInvited || (auth.token !== null && isTestOnboardingToken(auth.token))) return <>{children}</>;
+  if (withoutMembers) return <>{children}</>;
+  if (!familyGateReady) return quiet ? null : <FamilyLoadingScreen />;
   return (
     <Suspense fallback={quiet ? null : <FamilyLoadingScreen />}>
-      <FamilyMemberGate quiet={quiet}>{children}</FamilyMemberGate>
+      <FamilyMemberGateCode quiet={quiet}>{children}</FamilyMemberGateCode>
     </Suspense>
   );
 }

@@ -4,6 +4,7 @@ import type { SecureKeyStore } from "../native/secureStore";
 import {
   clearAuth,
   clearPendingInvitation,
+  hasStoredAuth,
   loadAuth,
   loadPendingInvitation,
   type PendingInvitation,
@@ -219,5 +220,38 @@ describe("the pending invitation", () => {
     const failure = await savePendingInvitation(other).catch((error: unknown) => error);
     expect(String(failure)).not.toContain(other.recoveryKey);
     expect(String(failure)).not.toContain(invitation.recoveryKey);
+  });
+});
+
+describe("the look at stored tokens before the session is restored", () => {
+  const record = JSON.stringify(tokens);
+  it.each([
+    ["web: this tab's record", null, { tab: record }, true],
+    ["web: a leftover in persistent storage", null, { persistent: record }, true],
+    ["web: a record without a token", null, { tab: JSON.stringify({ refreshToken: "r" }) }, false],
+    ["web: a record that is not JSON", null, { tab: "{" }, false],
+    ["web: nothing stored", null, {}, false],
+    ["phone: the secure store's record", tokens, {}, true],
+    ["phone: a web record left over", null, { persistent: record }, true],
+    ["phone: nothing stored", null, {}, false],
+  ] as const)("%s", async (name, secure, web: { tab?: string; persistent?: string }, expected) => {
+    if (name.startsWith("phone")) {
+      phoneStore = fakePhoneStore();
+      if (secure) phoneStore.values.set("auth", secure);
+    }
+    if (web.tab !== undefined) sessionStorage.setItem("kavro-auth", web.tab);
+    if (web.persistent !== undefined) localStorage.setItem("kavro-auth", web.persistent);
+
+    expect(await hasStoredAuth()).toBe(expected);
+    // Only a look: the restore that follows still finds every record where it was.
+    expect(sessionStorage.getItem("kavro-auth")).toBe(web.tab ?? null);
+    expect(localStorage.getItem("kavro-auth")).toBe(web.persistent ?? null);
+    if (phoneStore) expect(phoneStore.write).not.toHaveBeenCalled();
+  });
+
+  it("answers no stored tokens when the store cannot be opened", async () => {
+    openFailure = new Error("keystore locked");
+    sessionStorage.setItem("kavro-auth", record);
+    expect(await hasStoredAuth()).toBe(false);
   });
 });

@@ -103,6 +103,20 @@ function writeWebRecord(key: string, value: unknown): void {
 
 // ---- Stored tokens ----
 
+/**
+ * Whether tokens are stored, read without moving or changing any record: start-up asks before
+ * the session is restored, to fetch the signed-in code early. Any failure answers false.
+ */
+export async function hasStoredAuth(): Promise<boolean> {
+  try {
+    const store = await openSecureKeyStore();
+    if (store && parseAuthTokens(await store.read(authSecureKey))) return true;
+    return parseAuthTokens(readLeftoverWebRecord(authWebKey)) !== null;
+  } catch {
+    return false;
+  }
+}
+
 export async function loadAuth(options: { reportFailure?: boolean } = {}): Promise<AuthTokens | null> {
   try {
     const store = await openSecureKeyStore();

@@ -2,13 +2,14 @@ import { lazy, Suspense, useEffect } from "react";
 
 import { useAndroidBackButton } from "../native/backHandling";
 import { navigateHash, useRoutePath } from "../routing/hashRouter";
+import { useScreenReady } from "../routing/preloadableScreen";
 import { isKnownRoute } from "../routing/routeTable";
 import { AuthGate } from "../session/AuthGate";
 import { AuthProvider } from "../session/AuthProvider";
 import { ScreenLoading } from "./ScreenLoading";
+import { DiaryAppCode, SignedInAppCode } from "./signedInCode";
 import type { RouteFamily } from "./SignedInApp";
 
-const SignedInApp = lazy(() => import("./SignedInApp"));
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
 
 export const challengeRoutePath = "/challenge";
@@ -43,10 +44,25 @@ export function AppRouter() {
         </Suspense>
       ) : null}
       <AuthGate quiet={family === "push-link"}>
-        <Suspense fallback={family === "push-link" ? null : <ScreenLoading />}>
-          <SignedInApp family={family} />
-        </Suspense>
+        <SignedInAppLoader family={family} />
       </AuthGate>
     </AuthProvider>
+  );
+}
+
+/**
+ * The signed-in app once its code, and for the main app the diary's, is in: the loading panel
+ * shows until then, and the app then shows with an ordinary update rather than after a
+ * suspended mount, whose reveal React would hold back.
+ */
+function SignedInAppLoader({ family }: { family: RouteFamily }) {
+  const appReady = useScreenReady(SignedInAppCode);
+  const diaryReady = useScreenReady(DiaryAppCode, family === "main");
+  const fallback = family === "push-link" ? null : <ScreenLoading />;
+  if (!appReady || (family === "main" && !diaryReady)) return fallback;
+  return (
+    <Suspense fallback={fallback}>
+      <SignedInAppCode family={family} />
+    </Suspense>
   );
 }

@@ -1,15 +1,8 @@
-import { lazy } from "react";
-
 import { PodcastMiniPlayer } from "../../media/PodcastMiniPlayer";
 import { PodcastPlayerProvider } from "../../media/PodcastPlayerProvider";
 import { TabBarAccessoryProvider } from "../tabBar/tabBarAccessory";
+import { DiaryAppCode } from "./signedInCode";
 
-// The signed-in app and every area's routes load together, after the first page.
-const DiaryApp = lazy(async () => {
-  const [app, screenRoutes] = await Promise.all([import("../../diary/DiaryApp"), import("./screenRoutes")]);
-  screenRoutes.registerScreenRoutes();
-  return app;
-});
 const miniPlayer = <PodcastMiniPlayer />;
 
 /** The diary with the app-wide podcast player; also what the family gate shows while a second member is created. */
@@ -17,7 +10,7 @@ export function DiaryRoot() {
   return (
     <PodcastPlayerProvider>
       <TabBarAccessoryProvider value={miniPlayer}>
-        <DiaryApp />
+        <DiaryAppCode />
       </TabBarAccessoryProvider>
     </PodcastPlayerProvider>
   );

@@ -1,19 +1,21 @@
 // As soon as stored tokens are found, the code of the signed-in app and of the route being opened
 // loads in parallel with the session's own checks; once the session is restored, its reads start
-// too (sessionReads.ts). Both wait in chunks of their own, so the first page carries only what
-// the sign-in screen needs.
+// at once (sessionReads.ts). The signed-in code waits in chunks of their own, so the first page
+// carries only the sign-in screen and this small start of the session.
 
+import { DiaryEntryScreenCode, HomeScreenCode } from "../../diary/screenCode";
 import { currentRoutePath, currentRouteQueryText } from "../routing/hashRouter";
 import { resolveRoute } from "../routing/routeTable";
 import type { SessionRestoreHooks } from "../session/sessionRestoreHooks";
+import { hasStoredAuth } from "../session/tokenSession";
 import { logger } from "../telemetry/clientLog";
-
-const loadSessionReads = () => import("./sessionReads");
+import { startSessionReads } from "./sessionReads";
+import { DiaryAppCode, FamilyMemberGateCode, SignedInAppCode } from "./signedInCode";
 
 // The screens whose code loads before the screen switch asks for it; the others load on demand.
-const screenCode: Readonly<Record<string, () => Promise<unknown>>> = {
-  "diary-entry": () => import("../../diary/dayScreen/DiaryEntryScreen"),
-  home: () => import("../../diary/home/HomeScreen"),
+const screenCode: Readonly<Record<string, { preload(): Promise<void> }>> = {
+  "diary-entry": DiaryEntryScreenCode,
+  home: HomeScreenCode,
 };
 
 function preload(load: () => Promise<unknown>): void {
@@ -21,34 +23,41 @@ function preload(load: () => Promise<unknown>): void {
   load().catch(() => undefined);
 }
 
-/**
- * The signed-in app's code and the code of the screen the route opens. The small module of the
- * session's reads comes first, so that the reads go out before the main thread is busy
- * evaluating the larger modules, which then load while the answers are on their way.
- */
+let preloadedFor: string | null = null;
+
+/** The signed-in app's code and the code of the screen the route opens. */
 export function preloadSignedInCode(path: string): void {
-  preload(() =>
-    loadSessionReads()
-      .catch(() => undefined)
-      .then(() => {
-        preload(() => import("../family/FamilyMemberGate"));
-        preload(() => import("./SignedInApp"));
-        preload(() => import("../../diary/DiaryApp"));
-        preload(() => import("./screenRoutes"));
-        if (path === "/challenge" || path === "/push-link") return;
-        const load = screenCode[resolveRoute(path)?.screen ?? "home"];
-        if (load) preload(load);
-      }),
-  );
+  // The start's own look at the store and the session's restore both ask; once is enough.
+  if (preloadedFor === path) return;
+  preloadedFor = path;
+  preload(FamilyMemberGateCode.preload);
+  preload(SignedInAppCode.preload);
+  preload(DiaryAppCode.preload);
+  if (path === "/challenge" || path === "/push-link") return;
+  const screen = screenCode[resolveRoute(path)?.screen ?? "home"];
+  if (screen) preload(screen.preload);
+}
+
+/**
+ * Looks at the store once at start, before the first render: stored tokens start the signed-in
+ * code loading while the sign-in gate renders and restores the session, instead of after it.
+ * Nothing else happens before the restore decides, and a signed-out start loads none of it.
+ */
+export function preloadForStoredSession(): void {
+  hasStoredAuth()
+    .then((stored) => {
+      if (stored) preloadSignedInCode(currentRoutePath());
+    })
+    .catch(() => undefined);
 }
 
 export const sessionHeadStart: SessionRestoreHooks = {
   sessionFound: () => preloadSignedInCode(currentRoutePath()),
   sessionRestored: (token) => {
-    const path = currentRoutePath();
-    const query = currentRouteQueryText();
-    loadSessionReads()
-      .then((reads) => reads.startSessionReads(token, path, query))
-      .catch((error: unknown) => logger.warn("[auth] reads of the restored session did not start", error));
+    try {
+      startSessionReads(token, currentRoutePath(), currentRouteQueryText());
+    } catch (error) {
+      logger.warn("[auth] reads of the restored session did not start", error);
+    }
   },
 };

@@ -3,22 +3,18 @@ import { createRoot } from "react-dom/client";
 
 import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
 import { applySkyTheme } from "../../profile/appearance";
-import { loadNativeBridge } from "../native/nativeBridge";
 import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
 import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
 import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
 import { AppRoot } from "./AppRoot";
-import { sessionHeadStart } from "./sessionHeadStart";
+import { preloadForStoredSession, sessionHeadStart } from "./sessionHeadStart";
 import { installSubsystemServices } from "./subsystemServices";
 
 export const missingRootMessage = "Mobile root element not found";
 
 /** Installs the process-wide layers in order, then renders the app into #root. */
 export function startApp(): void {
-  // Every start asks the bridge for the platform before the session can be read: fetch it now,
-  // beside the first render, rather than after it.
-  loadNativeBridge().catch(() => undefined);
   installApiClientMarker();
   installFetchTracking();
   installClientErrorHandlers();
@@ -27,6 +23,7 @@ export function startApp(): void {
   applySkyTheme();
   installSubsystemServices();
   provideSessionRestoreHooks(sessionHeadStart);
+  preloadForStoredSession();
   const root = document.getElementById("root");
   if (!root) throw new Error(missingRootMessage);
   createRoot(root).render(
