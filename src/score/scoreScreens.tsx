@@ -15,6 +15,7 @@ import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { HighlightsSection } from "./HighlightsSection";
+import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -90,7 +91,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const introOpen = portraitState === "empty" && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChat] = useState<{ question: string | null } | null>(null);
   const [, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
@@ -247,6 +248,9 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
         />
+      ) : null}
+      {chat && token ? (
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}
     </div>
   );
