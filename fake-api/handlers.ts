@@ -15,6 +15,7 @@ import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
+import { addPortraitEndpoints } from "./portraitEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
@@ -41,6 +42,7 @@ export function createFakeApi(): FakeApi {
   addHomeEndpoints(api);
   addScoreEndpoints(api);
   addCoachChatEndpoints(api);
+  addPortraitEndpoints(api);
 
   return api;
 }
