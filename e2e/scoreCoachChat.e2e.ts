@@ -113,6 +113,31 @@ describe("the coach chat", () => {
     await expectAccessible(page, "coach chat, limit");
   });
 
+  it("opens a long thread at its latest messages and adds earlier ones as it scrolls up", async () => {
+    const app = await openChat((session) => {
+      const thread = coachThreadOf(session.api.db.coachChat, "100066");
+      for (let index = 1; index <= 60; index += 1) {
+        thread.messages.push(
+          { id: `q${index}`, role: "user", content: `Вопрос ${index}`, createdAt: "" },
+          { id: `a${index}`, role: "assistant", content: `Ответ ${index}`, createdAt: "" },
+        );
+      }
+    });
+    const { page } = app;
+    const bubbles = chat(page).locator(".coach-chat-bubble");
+    await chat(page).getByText("Ответ 60", { exact: true }).waitFor();
+    await expect.poll(() => bubbles.count()).toBe(40);
+    await expect.poll(() => chat(page).getByText("Ответ 60", { exact: true }).isVisible()).toBe(true);
+    const list = chat(page).locator(".coach-chat-messages");
+    for (let round = 0; round < 6 && (await bubbles.count()) < 120; round += 1) {
+      await list.evaluate((element) => (element.scrollTop = 0));
+      await page.waitForTimeout(250);
+    }
+    expect(await bubbles.count()).toBe(120);
+    await chat(page).getByText("Вопрос 1", { exact: true }).scrollIntoViewIfNeeded();
+    await expectAccessible(page, "coach chat, long thread");
+  });
+
   it("keeps a question longer than the server takes to its first 1,000 characters", async () => {
     const app = await openChat();
     const { page } = app;

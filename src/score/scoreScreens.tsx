@@ -5,7 +5,7 @@
 
 import "../styles/score.css";
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
@@ -96,7 +96,12 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const introOpen = portraitFetchedEmpty && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [chat, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChatState] = useState<{ question: string | null } | null>(null);
+  // The whole screen renders again under the opening dialog: in slices, so the tap stays quick.
+  const setChat = useCallback(
+    (next: { question: string | null } | null) => startTransition(() => setChatState(next)),
+    [],
+  );
   const [, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,

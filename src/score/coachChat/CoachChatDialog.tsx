@@ -4,7 +4,7 @@
 import "../../styles/scoreCoachChat.css";
 
 import { ArrowUp, X } from "lucide-react";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
@@ -14,6 +14,9 @@ import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "./CoachAvatar";
 import { coachChatErrorKey, coachChatMaxChars, coachChatSuggestionKeys } from "./coachChatRecords";
 import { useCoachChat } from "./useCoachChat";
+
+/** How many messages a long thread shows at first, and adds each time it is scrolled to its top. */
+export const coachChatWindow = 40;
 
 export interface CoachChatDialogProps {
   /** A question filled in for the participant; it is never sent by itself. */
@@ -34,10 +37,44 @@ export function CoachChatDialog({ initialQuestion, onClose, token }: CoachChatDi
   const titleId = useId();
   const inputId = useId();
 
+  // A long thread shows its latest messages first; earlier ones join as the list scrolls up to them.
+  const [shownCount, setShownCount] = useState(() =>
+    typeof IntersectionObserver === "undefined" ? Number.POSITIVE_INFINITY : coachChatWindow,
+  );
+  const hiddenCount = Math.max(0, chat.messages.length - shownCount);
+  const earlier = useRef<HTMLDivElement | null>(null);
+  const heightBefore = useRef<number | null>(null);
+  useEffect(() => {
+    const sentinel = earlier.current;
+    const element = list.current;
+    if (!sentinel || !element || hiddenCount === 0 || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        heightBefore.current = element.scrollHeight;
+        setShownCount((count) => count + coachChatWindow);
+      },
+      { root: element, rootMargin: "200px 0px 0px 0px" },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [hiddenCount]);
+  // The messages in view stay where they were when earlier ones are added above them.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || heightBefore.current === null) return;
+    element.scrollTop += element.scrollHeight - heightBefore.current;
+    heightBefore.current = null;
+  }, [shownCount]);
+
+  // The thread opens at its end at once; later messages glide into view.
+  const reachedEnd = useRef(false);
   useEffect(() => {
     const element = list.current;
     if (!element || typeof element.scrollTo !== "function") return;
-    element.scrollTo({ top: element.scrollHeight, behavior: readMotionAllowed() ? "smooth" : "auto" });
+    const glide = reachedEnd.current && readMotionAllowed();
+    element.scrollTo({ top: element.scrollHeight, behavior: glide ? "smooth" : "auto" });
+    if (chat.messages.length > 0) reachedEnd.current = true;
   }, [chat.messages, chat.sending]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -102,7 +139,8 @@ export function CoachChatDialog({ initialQuestion, onClose, token }: CoachChatDi
                 <p className="coach-chat-disclaimer">{t("chat.disclaimer")}</p>
               </div>
             ) : null}
-            {chat.messages.map((message) => (
+            {hiddenCount > 0 ? <div ref={earlier} className="coach-chat-earlier" aria-hidden="true" /> : null}
+            {chat.messages.slice(hiddenCount).map((message) => (
               <div key={message.id} className="coach-chat-bubble" data-role={message.role}>
                 {message.content}
               </div>

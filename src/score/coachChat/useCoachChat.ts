@@ -1,7 +1,7 @@
 // The open dialog's conversation: the history loaded once per account and member, one send at
 // a time, and the typed question kept through every failure.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 
 import { currentActiveMember } from "../../core/session/activeMember";
 import { tokenSubject } from "../../core/session/tokenSubject";
@@ -53,13 +53,16 @@ export function useCoachChat(token: string, initialQuestion: string | undefined,
     const controller = new AbortController();
     void fetchCoachChatHistory(tokenRef.current, controller.signal).then((history) => {
       if (controller.signal.aborted) return;
-      if (history) {
-        setMessages((shown) => mergeHistory(history.messages, shown));
-        // A send that answered meanwhile knows the newer count.
-        if (!sendingRef.current) setRemaining((count) => count ?? history.remaining);
-        setAvailable((was) => was && history.available);
-      }
-      setLoaded(true);
+      // A long thread renders in slices, so the dialog keeps answering taps meanwhile.
+      startTransition(() => {
+        if (history) {
+          setMessages((shown) => mergeHistory(history.messages, shown));
+          // A send that answered meanwhile knows the newer count.
+          if (!sendingRef.current) setRemaining((count) => count ?? history.remaining);
+          setAvailable((was) => was && history.available);
+        }
+        setLoaded(true);
+      });
     });
     return () => controller.abort();
   }, [owner]);
