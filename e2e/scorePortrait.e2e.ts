@@ -5,6 +5,7 @@ import { portraitArtwork } from "../fake-api/portraitArtwork";
 import { scoreMemberOf } from "../fake-api/scoreSeed";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { simulateNative } from "./nativeSimulation";
 import { goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
@@ -21,6 +22,11 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The score screen of a member whose portrait starts in the given state; the intro opens for "empty". */
 async function openScore(state: string, prepare?: (app: AppSession) => unknown): Promise<AppSession> {
   const app = await newAppSession();
+  await startSession(app, state, prepare);
+  return app;
+}
+
+async function startSession(app: AppSession, state: string, prepare?: (app: AppSession) => unknown): Promise<void> {
   const member = scoreMemberOf(app.api.db.score, "100066");
   member.scenario = "settled";
   member.portraitState = state;
@@ -29,7 +35,6 @@ async function openScore(state: string, prepare?: (app: AppSession) => unknown):
   await app.open(scoreRoute);
   await signInWithPassword(app.page);
   if (!(await app.page.evaluate(() => window.location.hash)).startsWith(scoreRoute)) await goTo(app.page, scoreRoute);
-  return app;
 }
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Ваш портрет будущего" });
@@ -195,6 +200,30 @@ describe("the portrait from the intro to the picture", () => {
     await page.getByRole("button", { name: "Назад" }).click();
     await sheet(page).getByRole("heading", { name: "Начните с фото" }).waitFor();
     expect(app.api.sent("POST /api/kavroscore/portrait")).toHaveLength(0);
+  });
+});
+
+describe("the portrait in the phone app", () => {
+  it("fetches the pictures through the shell and taps when the picture has arrived", async () => {
+    const app = await newAppSession();
+    const shell = await simulateNative(app.page, "ios", { api: app.api });
+    await startSession(app, "empty");
+    const { page } = app;
+    await page.getByRole("button", { name: "Далее" }).click();
+    await page.locator('input[type="file"][capture="user"]').setInputFiles({
+      name: "selfie.jpg",
+      mimeType: "image/jpeg",
+      buffer: selfie,
+    });
+    await page.getByRole("button", { name: "Создать мой портрет" }).click();
+    await page.getByRole("slider", { name: "Сравнение: сейчас и ваш портрет будущего" }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => shell.callsOf("Haptics", "notification").length).toBe(1);
+    expect(shell.callsOf("Haptics", "notification")[0]?.options).toMatchObject({ type: "SUCCESS" });
+    const nativeImages = shell
+      .callsOf("CapacitorHttp")
+      .filter((call) => JSON.stringify(call.options).includes("/portrait/image"));
+    expect(nativeImages.length).toBeGreaterThanOrEqual(2);
+    await expectAccessible(page, "portrait result in the phone app");
   });
 });
 

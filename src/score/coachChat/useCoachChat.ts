@@ -4,6 +4,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 
 import { currentActiveMember } from "../../core/session/activeMember";
+import { haptic } from "../haptics";
 import { tokenSubject } from "../../core/session/tokenSubject";
 import { type CoachChatMessage, coachChatMaxChars } from "./coachChatRecords";
 import { fetchCoachChatHistory, sendCoachChatMessage } from "./coachChatRequests";
@@ -82,6 +83,7 @@ export function useCoachChat(token: string, initialQuestion: string | undefined,
       sendingRef.current = false;
       if (!mounted.current) return;
       if (result.ok) {
+        void haptic("light");
         setMessages((shown) => settleSend(shown, pending.id, result));
         setRemaining(result.remaining);
       } else {

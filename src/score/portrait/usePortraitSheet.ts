@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { MessageKey } from "../../catalogues/catalogues";
 import { compressDiaryPhoto } from "../../core/share/imageCompression";
+import { haptic } from "../haptics";
 import { emptyPortraitStatus, type PortraitStatus, portraitPollMs } from "./portraitRecords";
 import {
   fetchPortraitImage,
@@ -82,9 +83,13 @@ export function usePortraitSheet(
     };
   }, []);
 
-  const show = useCallback((next: PortraitStatus, shownState: string = next.state) => {
+  const shownState = useRef<string | null>(null);
+  const show = useCallback((next: PortraitStatus, state: string = next.state) => {
     if (!mounted.current) return;
-    setStatus({ ...next, state: shownState });
+    // The picture the participant waited for is here.
+    if (shownState.current === "generating" && state === "generated") void haptic("success");
+    shownState.current = state;
+    setStatus({ ...next, state });
     onStatusRef.current?.(next.state, next);
   }, []);
 
@@ -271,6 +276,7 @@ export function usePortraitSheet(
       removePortrait(tokenRef.current, controller.signal).then(
         () => {
           if (!mounted.current) return;
+          shownState.current = "empty";
           setStatus(emptyPortraitStatus);
           setStep("intro");
           setBusy(false);
