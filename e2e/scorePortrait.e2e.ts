@@ -37,6 +37,14 @@ async function startSession(app: AppSession, state: string, prepare?: (app: AppS
   if (!(await app.page.evaluate(() => window.location.hash)).startsWith(scoreRoute)) await goTo(app.page, scoreRoute);
 }
 
+/** The selfie, as the camera or the library hands it over. */
+async function choosePhoto(page: Page, from: "camera" | "library"): Promise<void> {
+  const input = page.locator(
+    from === "camera" ? 'input[type="file"][capture="user"]' : 'input[type="file"]:not([capture])',
+  );
+  await input.setInputFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: selfie });
+}
+
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Ваш портрет будущего" });
 
 /** The nth call of a request answered by the given fault; the others go to the fake server. */
@@ -95,11 +103,7 @@ describe("the portrait from the intro to the picture", () => {
     await page.waitForTimeout(400);
     await shot(page, "portrait-photo-step");
     await expectAccessible(page, "portrait photo step");
-    await page.locator('input[type="file"][capture="user"]').setInputFiles({
-      name: "selfie.jpg",
-      mimeType: "image/jpeg",
-      buffer: selfie,
-    });
+    await choosePhoto(page, "camera");
     await sheet(page).getByRole("heading", { name: "Ваша точка старта" }).waitFor();
     // Nothing leaves the phone before the participant saves.
     expect(app.api.sent("POST /api/kavroscore/portrait")).toHaveLength(0);
@@ -210,11 +214,7 @@ describe("the portrait in the phone app", () => {
     await startSession(app, "empty");
     const { page } = app;
     await page.getByRole("button", { name: "Далее" }).click();
-    await page.locator('input[type="file"][capture="user"]').setInputFiles({
-      name: "selfie.jpg",
-      mimeType: "image/jpeg",
-      buffer: selfie,
-    });
+    await choosePhoto(page, "camera");
     await page.getByRole("button", { name: "Создать мой портрет" }).click();
     await page.getByRole("slider", { name: "Сравнение: сейчас и ваш портрет будущего" }).waitFor({ timeout: 15_000 });
     await expect.poll(() => shell.callsOf("Haptics", "notification").length).toBe(1);
@@ -273,11 +273,7 @@ describe("the portrait under faults", () => {
     const { page } = app;
     app.api.fail("POST /api/kavroscore/portrait", fault, 1);
     await page.getByRole("button", { name: "Далее" }).click();
-    await page.locator('input[type="file"]:not([capture])').setInputFiles({
-      name: "me.jpg",
-      mimeType: "image/jpeg",
-      buffer: selfie,
-    });
+    await choosePhoto(page, "library");
     await page.getByRole("button", { name: "Создать мой портрет" }).click();
     await page.getByText("Не удалось сохранить фото. Попробуйте ещё раз.").waitFor();
     await page.getByRole("img", { name: "Ваше исходное фото" }).waitFor();
@@ -293,11 +289,7 @@ describe("the portrait under faults", () => {
     );
     const { page } = app;
     await page.getByRole("button", { name: "Далее" }).click();
-    await page.locator('input[type="file"]:not([capture])').setInputFiles({
-      name: "me.jpg",
-      mimeType: "image/jpeg",
-      buffer: selfie,
-    });
+    await choosePhoto(page, "library");
     await page.getByRole("button", { name: "Создать мой портрет" }).click();
     await page.getByText("Не удалось загрузить изображение.").waitFor();
     await expectAccessible(page, "portrait image error");

@@ -7,9 +7,10 @@ import { ArrowUp, X } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
+import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { dialogKeyHandler } from "../sheetKeyboard";
 import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "./CoachAvatar";
 import { coachChatErrorKey, coachChatMaxChars, coachChatSuggestionKeys } from "./coachChatRecords";
@@ -77,14 +78,7 @@ export function CoachChatDialog({ initialQuestion, onClose, token }: CoachChatDi
     if (chat.messages.length > 0) reachedEnd.current = true;
   }, [chat.messages, chat.sending]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      close();
-      return;
-    }
-    keepTabInside(event);
-  };
+  const onKeyDown = dialogKeyHandler(close);
   const onInputKey = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== "Enter" || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();

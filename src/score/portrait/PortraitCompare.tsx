@@ -1,10 +1,11 @@
 // The inline compare and its full-screen viewer, where the picture zooms and pans.
 
 import { Expand, X } from "lucide-react";
-import { type KeyboardEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
-import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
+import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { dialogKeyHandler } from "../sheetKeyboard";
 import { BodyPortal, useModalOpenCounter } from "../sheetHooks";
 import { type PortraitCompareLabels, PortraitCompareSlider } from "./PortraitCompareSlider";
 
@@ -40,16 +41,7 @@ function PortraitViewer({ before, after, labels, onClose }: PortraitCompareProps
   const close = useOverlayHistory({ open: true, historyKey: "kavroPortraitViewer", onClose });
   const root = useRef<HTMLDivElement | null>(null);
   useDialogFocus(root, true);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      // The sheet below stays open.
-      event.preventDefault();
-      event.stopPropagation();
-      close();
-      return;
-    }
-    keepTabInside(event);
-  };
+  const onKeyDown = dialogKeyHandler(close);
   return (
     <BodyPortal>
       <div

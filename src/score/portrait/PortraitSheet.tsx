@@ -4,11 +4,12 @@
 import "../../styles/scorePortrait.css";
 
 import { Camera, ChevronLeft, ImageUp, X } from "lucide-react";
-import { type KeyboardEvent, useRef } from "react";
+import { useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
-import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
+import { useDialogFocus } from "../../core/kit/dialogFocus";
+import { dialogKeyHandler } from "../sheetKeyboard";
 import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "../coachChat/CoachAvatar";
 import { PortraitCompare } from "./PortraitCompare";
@@ -36,6 +37,10 @@ export interface PortraitSheetProps {
 }
 
 const eyebrow = "KAVRO REDOVADUV TREND";
+
+function PortraitPhoto({ src, alt }: { src: string; alt: string }) {
+  return <img className="portrait-photo" src={src} alt={alt} width={320} height={400} />;
+}
 const noMetrics: readonly PortraitMetric[] = [];
 
 export function PortraitSheet({
@@ -60,14 +65,7 @@ export function PortraitSheet({
   const availableDate = portraitAvailableDate(status?.availableAt ?? null, locale);
   const bodyKey = sheet.loading ? "loading" : sheet.loadFailed ? "failed" : empty ? step : (phase ?? "none");
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      close();
-      return;
-    }
-    keepTabInside(event);
-  };
+  const onKeyDown = dialogKeyHandler(close);
   const onFile = (input: HTMLInputElement) => {
     const file = input.files?.[0];
     // Cleared so that the same file chosen again still counts as a choice.
@@ -115,15 +113,7 @@ export function PortraitSheet({
         <>
           <h2 className="portrait-title">{t("kavroPortrait.reviewTitle")}</h2>
           <p className="portrait-text">{t("kavroPortrait.reviewText")}</p>
-          {sheet.photoUrl ? (
-            <img
-              className="portrait-photo"
-              src={sheet.photoUrl}
-              alt={t("kavroPortrait.originalAlt")}
-              width={320}
-              height={400}
-            />
-          ) : null}
+          {sheet.photoUrl ? <PortraitPhoto src={sheet.photoUrl} alt={t("kavroPortrait.originalAlt")} /> : null}
           <div className="portrait-metrics">
             <p className="portrait-metrics-title">
               {currentMetrics.length > 0 ? t("kavroPortrait.currentMetrics") : t("kavroPortrait.noMetrics")}
@@ -161,13 +151,7 @@ export function PortraitSheet({
         ) : (
           <div className="portrait-photo-frame" data-generating={phase === "generating" || undefined}>
             {sheet.originalUrl ? (
-              <img
-                className="portrait-photo"
-                src={sheet.originalUrl}
-                alt={t("kavroPortrait.originalAlt")}
-                width={320}
-                height={400}
-              />
+              <PortraitPhoto src={sheet.originalUrl} alt={t("kavroPortrait.originalAlt")} />
             ) : (
               <div className="portrait-photo portrait-photo-waiting" aria-hidden="true" />
             )}
