@@ -97,6 +97,28 @@ describe("the portrait's states", () => {
     ).toEqual(["generated", "original"]);
   });
 
+  it("asks again every 5 s while the picture is made and shows it once done", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      scoreMemberOf(api.db.score, "100066").portraitState = "generating";
+      api.db.portrait.generatingMs = 4000;
+      openSheet();
+      await screen.findByRole("heading", { name: "Создаём ваш портрет…" });
+      const reads = () => api.sent("GET /api/kavroscore/portrait").length;
+      expect(reads()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      await screen.findByRole("slider");
+      expect(reads()).toBe(2);
+      // Done, it is asked for once a minute.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(reads()).toBe(2);
+      await vi.advanceTimersByTimeAsync(55_000);
+      expect(reads()).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("reads a status without a state as a failure with a retry", async () => {
     statusReply({ createdAt: null });
     openSheet();
