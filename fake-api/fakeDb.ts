@@ -3,6 +3,7 @@
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
 import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
+import { createFakeCoachChats, type FakeCoachChats } from "./coachChatEndpoints";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHome, type FakeHome } from "./homeEndpoints";
@@ -11,6 +12,7 @@ import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
+import { createFakePortraits, type FakePortraits } from "./portraitEndpoints";
 import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
@@ -43,6 +45,10 @@ export interface FakeDb {
   home: FakeHome;
   /** Each member's devices, days of score data and coach pace. */
   score: FakeScore;
+  /** Each member's coach chat thread and daily questions. */
+  coachChat: FakeCoachChats;
+  /** Each member's portrait photo and picture, and the generator's pace. */
+  portrait: FakePortraits;
 }
 
 export function createFakeDb(): FakeDb {
@@ -68,5 +74,7 @@ export function createFakeDb(): FakeDb {
     kavrik: createFakeKavrik(),
     home: createFakeHome(),
     score: createFakeScore(),
+    coachChat: createFakeCoachChats(),
+    portrait: createFakePortraits(),
   };
 }

@@ -5,7 +5,7 @@
 
 import "../styles/score.css";
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
@@ -15,12 +15,14 @@ import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { HighlightsSection } from "./HighlightsSection";
+import { CoachChatDialog } from "./coachChat/CoachChatDialog";
+import { PortraitIntro } from "./portrait/PortraitIntro";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
 import { portraitStatusSchema } from "./portraitStatus";
 import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
-import { indicatorPosition } from "./scoreIndicators";
+import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
@@ -47,8 +49,10 @@ let scoreScreenVisited = false;
 type SheetName = "days" | "journey" | "weekly" | "morning" | "impact";
 
 /** The portrait's status text, asked once per account; a failure leaves it unknown. */
-function usePortraitState(token: string | null): [string | null, (state: string | null) => void] {
+function usePortraitState(token: string | null): [string | null, (state: string | null) => void, boolean] {
   const [state, setState] = useState<string | null>(null);
+  // The screen's own read decides the intro; a sheet's later states do not take it away.
+  const [fetchedEmpty, setFetchedEmpty] = useState(false);
   const tokenRef = useRef(token);
   useEffect(() => {
     tokenRef.current = token;
@@ -63,11 +67,13 @@ function usePortraitState(token: string | null): [string | null, (state: string 
       schema: portraitStatusSchema,
       signal: controller.signal,
     }).then((result) => {
-      if (!controller.signal.aborted && result.ok && result.data.state !== null) setState(result.data.state);
+      if (controller.signal.aborted || !result.ok || result.data.state === null) return;
+      setState(result.data.state);
+      setFetchedEmpty(result.data.state === "empty");
     });
     return () => controller.abort();
   }, [account]);
-  return [state, setState];
+  return [state, setState, fetchedEmpty];
 }
 
 export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProps) {
@@ -84,13 +90,18 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const [reloadKey, setReloadKey] = useState(0);
   const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
-  const [portraitState] = usePortraitState(token);
+  const [, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
   // The intro opens on each visit while no portrait photo is stored.
-  const [introClosed] = useState(false);
-  const introOpen = portraitState === "empty" && !introClosed;
+  const [introClosed, setIntroClosed] = useState(false);
+  const introOpen = portraitFetchedEmpty && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChatState] = useState<{ question: string | null } | null>(null);
+  // The whole screen renders again under the opening dialog: in slices, so the tap stays quick.
+  const setChat = useCallback(
+    (next: { question: string | null } | null) => startTransition(() => setChatState(next)),
+    [],
+  );
   const [, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
@@ -151,6 +162,19 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     };
   }, [effective, locale]);
 
+  const portraitMetrics = useMemo(
+    () =>
+      effective && !effective.mock
+        ? effective.indicators
+            .filter((indicator) => indicator.value !== null)
+            .map((indicator) => ({
+              name: indicatorDisplayNames[indicator.key],
+              value: formatIndicatorValue(indicator, t, locale),
+            }))
+        : [],
+    [effective, t, locale],
+  );
+
   const advice = effective?.coach ?? null;
   const title = (() => {
     if (calibrating && !advice) return t("kavroscore.calibratingTitle");
@@ -182,6 +206,14 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
 
   return (
     <div className="score-screen" data-screen="kavroscore" ref={root} data-enter={firstVisit || undefined}>
+      {introOpen && token ? (
+        <PortraitIntro
+          token={token}
+          currentMetrics={portraitMetrics}
+          onStateChange={setPortraitState}
+          onClosed={() => setIntroClosed(true)}
+        />
+      ) : null}
       <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
         <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
       </div>
@@ -247,6 +279,9 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
         />
+      ) : null}
+      {chat && token ? (
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}
     </div>
   );
