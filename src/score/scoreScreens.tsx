@@ -11,6 +11,7 @@ import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { KitButton } from "../core/kit/KitButton";
+import { isNativeApp } from "../core/native/platformInfo";
 import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
@@ -22,11 +23,16 @@ import { portraitStatusSchema } from "./portraitStatus";
 import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
 import { indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
-import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
+import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { useScoreDevices } from "./scoreDevices";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
+import { saveBirthYear } from "./baseline/birthYearSave";
+import { DeviceBatteryDot } from "./deviceHeader/DeviceBatteryDot";
+import { openDevicesBlock } from "./deviceHeader/devicesBlock";
+import { RingSyncStatus } from "./deviceHeader/RingSyncStatus";
+import { IndicatorsSection } from "./indicators/IndicatorsSection";
 
 export type { ScorePracticeItem };
 
@@ -70,7 +76,7 @@ function usePortraitState(token: string | null): [string | null, (state: string 
   return [state, setState];
 }
 
-export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProps) {
+export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroScoreScreenProps) {
   const { locale } = useI18n();
   const finishedSyncs = useRingSyncFinishedCount();
   const devices = useScoreDevices(token, finishedSyncs);
@@ -91,6 +97,14 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
   const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [native, setNative] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void isNativeApp().then((answer) => live && setNative(answer));
+    return () => {
+      live = false;
+    };
+  }, []);
   const [, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
@@ -184,6 +198,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     <div className="score-screen" data-screen="kavroscore" ref={root} data-enter={firstVisit || undefined}>
       <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
         <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
+        {onOpenRing ? (
+          <DeviceBatteryDot
+            battery={devices.battery}
+            kind={deviceKind}
+            paired={paired}
+            tabIndex={stuck ? undefined : -1}
+            onOpen={() => openDevicesBlock(onOpenRing, paired === true, deviceKind)}
+          />
+        ) : null}
       </div>
       <header className="score-header" ref={setHeader}>
         <p className="score-header-date">{todayDateLine(locale)}</p>
@@ -191,6 +214,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           <h1 className="score-header-title">{t("kavroscore.screenTitle")}</h1>
           {paired === true && demo === null && fetched?.mock ? (
             <span className="score-mock-badge">{t("kavroscore.mockBadge")}</span>
+          ) : null}
+          {onOpenRing ? (
+            <DeviceBatteryDot
+              key={devices.deviceKey ?? "none"}
+              battery={devices.battery}
+              kind={deviceKind}
+              paired={paired}
+              onOpen={() => openDevicesBlock(onOpenRing, paired === true, deviceKind)}
+            />
           ) : null}
         </div>
       </header>
@@ -205,6 +237,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           />
         </div>
       ) : null}
+      {paired === true ? <RingSyncStatus /> : null}
       {paired === false && demo === null ? (
         <LockedSection t={t} onOpenDemo={openDemo} />
       ) : (
@@ -238,6 +271,25 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           practices={effective?.practices?.items ?? []}
           onOpenPractice={demo ? undefined : onOpenPractice}
           onOpenChat={signedInLive ? () => setChat({ question: null }) : null}
+        />
+      ) : null}
+      {effective ? (
+        <IndicatorsSection
+          indicators={effective.indicators}
+          baseline={effective.baseline}
+          metrics={effective.metrics}
+          history={effective.history}
+          insights={effective.coach?.insights ?? []}
+          practices={effective.practices?.items}
+          hideConsistency={native && demo === null && shouldHideConsistency(effective)}
+          refresh={demo ? 0 : finishedSyncs}
+          portraitOnboardingPending={portraitState === "empty"}
+          token={demo ? null : token}
+          onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
+          onOpenPractice={demo ? undefined : onOpenPractice}
+          onSetBirthYear={
+            token && !demo ? (year) => saveBirthYear(token, year).then(() => setReloadKey((key) => key + 1)) : undefined
+          }
         />
       ) : null}
       {effective && signedInLive ? (

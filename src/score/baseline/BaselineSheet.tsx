@@ -89,7 +89,9 @@ export function BaselineSheet({ baseline, onClose }: { baseline: ScoreBaseline; 
                     <dt>
                       {t(scoreInputLabelKeys[key])}
                       {norm.kind === "reference" ? (
-                        <small>{t("kavroscore.norm.reference", { days: norm.days, required: baseline.requiredDays })}</small>
+                        <small>
+                          {t("kavroscore.norm.reference", { days: norm.days, required: baseline.requiredDays })}
+                        </small>
                       ) : null}
                     </dt>
                     <dd>{formatNormValue(key, norm.center, locale, t)}</dd>

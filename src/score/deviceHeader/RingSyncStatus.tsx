@@ -78,7 +78,13 @@ export function RingSyncStatus() {
   if (result === null) return null;
   const Icon = result === "done" ? CircleCheck : CircleAlert;
   return (
-    <p className="ring-sync-status" role="status" aria-live="polite" data-state={result} data-leaving={leaving || undefined}>
+    <p
+      className="ring-sync-status"
+      role="status"
+      aria-live="polite"
+      data-state={result}
+      data-leaving={leaving || undefined}
+    >
       <Icon size={16} aria-hidden="true" />
       {t(result === "done" ? "ring.syncDone" : result === "partial" ? "ring.syncPartial" : "ring.errorGeneric")}
     </p>

@@ -42,8 +42,8 @@ export function IndicatorTile({
 }: IndicatorTileProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const view = useInView();
-  const counted = useAnimatedNumber(indicator.value, view.once);
+  const { ref: watchTile, once: seen } = useInView();
+  const counted = useAnimatedNumber(indicator.value, seen);
   const Icon = indicatorIcons[indicator.key];
   const position = indicatorPosition(indicator);
   const delta = indicatorDayDelta(indicator, yesterday);
@@ -64,7 +64,7 @@ export function IndicatorTile({
         : null;
 
   return (
-    <li className="indicator-tile-item" data-indicator={indicator.key} ref={view.ref}>
+    <li className="indicator-tile-item" data-indicator={indicator.key} ref={watchTile}>
       <button
         type="button"
         className="indicator-tile"
@@ -91,7 +91,11 @@ export function IndicatorTile({
             {valueText}
           </span>
           {delta ? (
-            <span className="indicator-tile-delta" data-gain={delta.gain || undefined} data-loss={!delta.gain || undefined}>
+            <span
+              className="indicator-tile-delta"
+              data-gain={delta.gain || undefined}
+              data-loss={!delta.gain || undefined}
+            >
               {delta.delta > 0 ? "+" : "\u2212"}
               {Math.abs(delta.delta)}
             </span>

@@ -1,12 +1,6 @@
 // The day values behind an indicator's history chart and the deep-sleep facts of its sheet.
 
-import type {
-  BaselineNorm,
-  ScoreBaseline,
-  ScoreHistoryDay,
-  ScoreIndicatorKey,
-  ScoreMetric,
-} from "../scoreRecords";
+import type { BaselineNorm, ScoreBaseline, ScoreHistoryDay, ScoreIndicatorKey, ScoreMetric } from "../scoreRecords";
 
 export const indicatorsWithHistory = ["kavroScore", "recovery", "energy", "stress", "deepSleep"] as const;
 export type HistoryIndicator = (typeof indicatorsWithHistory)[number];
