@@ -15,6 +15,7 @@ import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
+import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -39,6 +40,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addScoreTrendsEndpoints(api);
 
   return api;
 }

@@ -12,9 +12,11 @@ import { apiRequest } from "../core/requests/apiClient";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { KitButton } from "../core/kit/KitButton";
 import { isNativeApp } from "../core/native/platformInfo";
+import { useOverlayHistory } from "../core/overlay/overlayHistory";
 import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
+import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
@@ -105,7 +107,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
       live = false;
     };
   }, []);
-  const [, setSheets] = useState<Record<SheetName, boolean>>({
+  const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
     weekly: false,
@@ -113,6 +115,12 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     impact: false,
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
+  const closeDays = useOverlayHistory({
+    open: sheets.days && token !== null,
+    historyKey: "kavroDays",
+    onClose: () => closeSheet("days"),
+  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -251,6 +259,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           updateLine={updateLine}
         />
       )}
+      {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
