@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
@@ -41,6 +42,7 @@ export function createFakeApi(): FakeApi {
   addHomeEndpoints(api);
   addScoreEndpoints(api);
   addScoreTrendsEndpoints(api);
+  addCoachChatEndpoints(api);
 
   return api;
 }

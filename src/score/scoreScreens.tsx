@@ -18,6 +18,7 @@ import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
+import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -98,7 +99,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   const introOpen = portraitState === "empty" && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChat] = useState<{ question: string | null } | null>(null);
   const [native, setNative] = useState(false);
   useEffect(() => {
     let live = true;
@@ -308,6 +309,9 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
         />
+      ) : null}
+      {chat && token ? (
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}
     </div>
   );
