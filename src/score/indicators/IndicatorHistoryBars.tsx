@@ -2,7 +2,7 @@
 // where it stands, the last one labelled with its value.
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { formatShortDate } from "./historyDates";
+import { formatShortDate } from "../metrics/metricFormats";
 import {
   barHeightPercent,
   historyBarTone,

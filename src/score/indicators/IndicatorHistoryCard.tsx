@@ -6,19 +6,19 @@ import { useState } from "react";
 import { useRingKindTranslator } from "../../ring/ringServices";
 import { BaselineMark } from "../baseline/BaselineMark";
 import type { CoachInsight, ScoreIndicator } from "../scoreRecords";
-import { weeklyBuckets } from "./historyDates";
+import { classicPeriodDays } from "../metrics/classicMetricTable";
+import { weeklyBuckets } from "../metrics/metricStatistics";
+import { PeriodSwitch } from "../metrics/PeriodSwitch";
+import { useClassicMetrics } from "../metrics/useClassicMetrics";
 import { IndicatorHistoryBars } from "./IndicatorHistoryBars";
 import {
   hasHistory,
   historyChartNorm,
   indicatorHistoryMinDays,
-  indicatorHistoryPeriodDays,
   indicatorHistoryPeriods,
   type IndicatorHistoryPeriod,
   sheetHistory,
 } from "./indicatorHistory";
-import { useIndicatorTrends } from "./indicatorTrends";
-import { PeriodTabs } from "./PeriodTabs";
 
 export interface IndicatorHistoryCardProps {
   indicator: ScoreIndicator;
@@ -33,7 +33,7 @@ export function IndicatorHistoryCard({ indicator, dates, series, token, onOpenNo
   const t = useRingKindTranslator();
   const [period, setPeriod] = useState<IndicatorHistoryPeriod>("week");
   const withHistory = hasHistory(indicator.key);
-  const trends = useIndicatorTrends(withHistory ? token : null, indicatorHistoryPeriodDays[period]);
+  const trends = useClassicMetrics(withHistory ? token : null, classicPeriodDays[period]);
   if (!withHistory) return null;
   const history = sheetHistory(indicator.key, period, trends.data, series, dates, weeklyBuckets);
   const norm = historyChartNorm(indicator.better);
@@ -59,11 +59,13 @@ export function IndicatorHistoryCard({ indicator, dates, series, token, onOpenNo
   const hasValues = history.values.length > 0;
   return (
     <section className="indicator-card indicator-history" aria-label={t("kavroscore.detail.history")}>
-      <PeriodTabs
+      <PeriodSwitch
         analyticsPrefix="kavroscore.indicator"
         periods={indicatorHistoryPeriods}
         value={period}
-        onChange={setPeriod}
+        onChange={(next) => {
+          if (next === "week" || next === "month" || next === "halfYear") setPeriod(next);
+        }}
       />
       {hasValues ? (
         <IndicatorHistoryBars

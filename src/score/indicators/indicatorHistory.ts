@@ -7,11 +7,6 @@ export type HistoryIndicator = (typeof indicatorsWithHistory)[number];
 
 export const indicatorHistoryPeriods = ["week", "month", "halfYear"] as const;
 export type IndicatorHistoryPeriod = (typeof indicatorHistoryPeriods)[number];
-export const indicatorHistoryPeriodDays: Readonly<Record<IndicatorHistoryPeriod, number>> = {
-  week: 7,
-  month: 30,
-  halfYear: 183,
-};
 
 /** The fewest days with a value before the chart shows. */
 export const indicatorHistoryMinDays = 4;
