@@ -80,11 +80,17 @@ describe("the sync status line", () => {
     expect(line()?.textContent).toBe("Загрузка: Сон");
     act(() => setRingSyncPhase("done"));
     expect(line()?.getAttribute("data-state")).toBe("done");
-    act(() => vi.advanceTimersByTime(1799));
+    act(() => {
+      vi.advanceTimersByTime(1799);
+    });
     expect(line()?.hasAttribute("data-leaving")).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(line()?.hasAttribute("data-leaving")).toBe(true);
-    act(() => vi.advanceTimersByTime(240));
+    act(() => {
+      vi.advanceTimersByTime(240);
+    });
     expect(line()).toBeNull();
   });
 
@@ -92,7 +98,9 @@ describe("the sync status line", () => {
     render(<RingSyncStatus />);
     act(() => setRingSyncPhase("syncing", "band"));
     act(() => setRingSyncPhase("partial"));
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(line()?.getAttribute("data-state")).toBe("partial");
     act(() => setRingSyncPhase("connecting", "band"));
     expect(line()?.getAttribute("data-state")).toBe("active");
