@@ -41,21 +41,11 @@ export function IndicatorTile({
   refresh = 0,
 }: IndicatorTileProps) {
   const t = useRingKindTranslator();
-  const { locale } = useI18n();
   const { ref: watchTile, once: seen } = useInView();
-  const counted = useAnimatedNumber(indicator.value, seen);
   const Icon = indicatorIcons[indicator.key];
   const position = indicatorPosition(indicator);
   const delta = indicatorDayDelta(indicator, yesterday);
   const state = tileState(indicator, { portraitOnboardingPending, nightPending });
-  const valueText =
-    state.value === "start"
-      ? t("kavroscore.trendCard.startShort")
-      : state.value === "collecting"
-        ? t("kavroscore.trendCard.collectingShort")
-        : counted === null
-          ? "—"
-          : formatIndicatorValue({ ...indicator, value: Math.round(counted) }, t, locale);
   const line =
     state.line === "position" && position
       ? t(positionLabelKey(indicator, position.position))
@@ -88,7 +78,13 @@ export function IndicatorTile({
         <span className="indicator-tile-subtitle">{t(indicatorTextKeys(indicator.key).subtitle)}</span>
         <span className="indicator-tile-value-row">
           <span className="indicator-tile-value" data-text={state.value !== "number" || undefined}>
-            {valueText}
+            {state.value === "start" ? (
+              t("kavroscore.trendCard.startShort")
+            ) : state.value === "collecting" ? (
+              t("kavroscore.trendCard.collectingShort")
+            ) : (
+              <CountedValue indicator={indicator} counting={seen} />
+            )}
           </span>
           {delta ? (
             <span
@@ -113,4 +109,12 @@ export function IndicatorTile({
       </button>
     </li>
   );
+}
+
+/** The number counting up; only this re-renders on each frame of the count. */
+function CountedValue({ indicator, counting }: { indicator: ScoreIndicator; counting: boolean }) {
+  const t = useRingKindTranslator();
+  const { locale } = useI18n();
+  const counted = useAnimatedNumber(indicator.value, counting);
+  return counted === null ? "—" : formatIndicatorValue({ ...indicator, value: Math.round(counted) }, t, locale);
 }
