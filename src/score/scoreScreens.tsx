@@ -294,6 +294,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           hideConsistency={native && demo === null && shouldHideConsistency(effective)}
           refresh={demo ? 0 : finishedSyncs}
           portraitOnboardingPending={portraitState === "empty"}
+          kind={deviceKind}
           token={demo ? null : token}
           onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
           onOpenPractice={demo ? undefined : onOpenPractice}

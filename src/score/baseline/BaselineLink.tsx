@@ -2,12 +2,12 @@
 
 import { ChevronRight } from "lucide-react";
 
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "../indicators/indicatorKind";
 import type { ScoreBaseline } from "../scoreRecords";
 import { BaselineMark } from "./BaselineMark";
 
 export function BaselineLink({ baseline, onOpen }: { baseline: ScoreBaseline; onOpen: () => void }) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const ready = baseline.status === "ready";
   return (
     <button

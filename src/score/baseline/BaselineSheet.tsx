@@ -7,7 +7,7 @@ import { type KeyboardEvent, useId, useRef } from "react";
 
 import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "../indicators/indicatorKind";
 import { scoreInputLabelKeys } from "../scoreIndicators";
 import type { ScoreBaseline } from "../scoreRecords";
 import { BodyPortal, useModalOpenCounter, useSheetClose, useSwipeToDismiss } from "../sheetHooks";
@@ -15,7 +15,7 @@ import { BaselineMark } from "./BaselineMark";
 import { baselineInputOrder, formatNormValue, normReadingExample } from "./normValues";
 
 export function BaselineSheet({ baseline, onClose }: { baseline: ScoreBaseline; onClose: () => void }) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const { locale } = useI18n();
   useModalOpenCounter();
   const { closing, close } = useSheetClose(onClose);

@@ -2,11 +2,11 @@
 
 import { useId, useMemo, useState } from "react";
 
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "../indicators/indicatorKind";
 import { birthYearChoices } from "./normValues";
 
 export function BirthYearPrompt({ onSave }: { onSave: (year: number) => Promise<void> }) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const years = useMemo(() => birthYearChoices(), []);
   const [year, setYear] = useState("");
   const [saving, setSaving] = useState(false);

@@ -6,7 +6,7 @@ import { ArrowDown, ArrowRight, ArrowUp, ChevronRight, Minus } from "lucide-reac
 import { type CSSProperties, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "./indicatorKind";
 import { BirthYearPrompt } from "../baseline/BirthYearPrompt";
 import { PlanPracticeLink } from "../coachCard";
 import { CoachMark, indicatorIcons, practiceKindIcons } from "../scoreIcons";
@@ -59,7 +59,7 @@ function isInputKey(key: string): key is ScoreInputKey {
 
 export function IndicatorDetailSheet(props: IndicatorDetailSheetProps) {
   const { indicator, insight, deepSleep, practices, onClose, onAsk, onOpenPractice, onSetBirthYear } = props;
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const { locale } = useI18n();
   const name = indicatorDisplayNames[indicator.key];
   const position = indicatorPosition(indicator);
@@ -232,7 +232,7 @@ function TrendBody({
   windowTexts,
   onOpenPortrait,
 }: IndicatorDetailSheetProps & { direction: TrendDirection | null; windowTexts: Record<string, string> }) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const Arrow = direction ? trendArrows[direction] : Minus;
   const readings: { direction: TrendDirection; meaning: "positive" | "neutral" | "negative" }[] = [
     { direction: "up", meaning: "positive" },

@@ -3,7 +3,7 @@
 
 import { useState } from "react";
 
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "./indicatorKind";
 import { BaselineMark } from "../baseline/BaselineMark";
 import type { CoachInsight, ScoreIndicator } from "../scoreRecords";
 import { classicPeriodDays } from "../metrics/classicMetricTable";
@@ -30,7 +30,7 @@ export interface IndicatorHistoryCardProps {
 }
 
 export function IndicatorHistoryCard({ indicator, dates, series, token, onOpenNorm }: IndicatorHistoryCardProps) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const [period, setPeriod] = useState<IndicatorHistoryPeriod>("week");
   const withHistory = hasHistory(indicator.key);
   const trends = useClassicMetrics(withHistory ? token : null, classicPeriodDays[period]);

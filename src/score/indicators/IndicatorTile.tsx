@@ -5,7 +5,7 @@ import { ChevronRight } from "lucide-react";
 import type { CSSProperties } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { useRingKindTranslator } from "../../ring/ringServices";
+import { useIndicatorTranslator } from "./indicatorKind";
 import { haptic } from "../haptics";
 import { useAnimatedNumber, useInView } from "../motionHooks";
 import { indicatorIcons } from "../scoreIcons";
@@ -40,7 +40,7 @@ export function IndicatorTile({
   portraitOnboardingPending,
   refresh = 0,
 }: IndicatorTileProps) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const { ref: watchTile, once: seen } = useInView();
   const Icon = indicatorIcons[indicator.key];
   const position = indicatorPosition(indicator);
@@ -113,7 +113,7 @@ export function IndicatorTile({
 
 /** The number counting up; only this re-renders on each frame of the count. */
 function CountedValue({ indicator, counting }: { indicator: ScoreIndicator; counting: boolean }) {
-  const t = useRingKindTranslator();
+  const t = useIndicatorTranslator();
   const { locale } = useI18n();
   const counted = useAnimatedNumber(indicator.value, counting);
   return counted === null ? "—" : formatIndicatorValue({ ...indicator, value: Math.round(counted) }, t, locale);

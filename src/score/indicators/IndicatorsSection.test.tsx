@@ -173,12 +173,15 @@ describe("the indicators section", () => {
     expect(screen.getByRole("button", { name: "Норма: 3 из 7 дней" })).toBeTruthy();
   });
 
-  it("says the history comes soon with 3 days and offers no period switch", () => {
+  it.each([
+    [undefined, "с кольцом"],
+    ["band" as const, "с браслетом"],
+  ])("says the history comes soon with 3 days and offers no period switch (kind %s)", (kind, device) => {
     const history = datesUpTo("2026-03-10", 3).map((date) => historyDay(date, { kavroScore: 70 }));
-    section({ history });
+    section({ history, kind });
     fireEvent.click(document.querySelector('[data-indicator="kavroScore"] button') as HTMLElement);
     const dialog = screen.getByRole("dialog", { name: "KAVRO Score" });
-    expect(within(dialog).getByText(/Динамика появится после 4 дней.*Пока: 3/)).toBeTruthy();
+    expect(within(dialog).getByText(`Динамика появится после 4 дней ${device}. Пока: 3`)).toBeTruthy();
     expect(within(dialog).queryByRole("tablist")).toBeNull();
   });
 

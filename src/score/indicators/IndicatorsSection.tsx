@@ -7,7 +7,8 @@ import "../../styles/scoreIndicators.css";
 import { type ReactNode, useCallback, useRef, useState } from "react";
 
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
-import { useRingKindTranslator } from "../../ring/ringServices";
+import type { RingKind } from "../../ring/ringServices";
+import { IndicatorKindProvider, useIndicatorTranslator } from "./indicatorKind";
 import { BaselineLink } from "../baseline/BaselineLink";
 import { BaselineSheet } from "../baseline/BaselineSheet";
 import { practicesOfKind } from "../practiceKinds";
@@ -45,6 +46,8 @@ export interface IndicatorsSectionProps {
   onAsk?: ((question: string) => void) | undefined;
   onOpenPractice?: ((item: ScorePracticeItem) => void) | undefined;
   onSetBirthYear?: ((year: number) => Promise<void>) | undefined;
+  /** The member's device kind, for the band's wording. */
+  kind?: RingKind | null | undefined;
   /** The portrait sheet, opened from the longevity trend; without it no portrait is offered. */
   renderPortrait?: ((slot: PortraitSlot) => ReactNode) | undefined;
 }
@@ -64,8 +67,35 @@ export function IndicatorsSection({
   onOpenPractice,
   onSetBirthYear,
   renderPortrait,
+  kind = null,
 }: IndicatorsSectionProps) {
-  const t = useRingKindTranslator();
+  return (
+    <IndicatorKindProvider kind={kind}>
+      <IndicatorsBlock
+        {...{ indicators, baseline, metrics, history, insights, practices, hideConsistency, refresh }}
+        {...{ portraitOnboardingPending, token, onAsk, onOpenPractice, onSetBirthYear, renderPortrait }}
+      />
+    </IndicatorKindProvider>
+  );
+}
+
+function IndicatorsBlock({
+  indicators,
+  baseline,
+  metrics,
+  history,
+  insights,
+  practices,
+  hideConsistency,
+  refresh = 0,
+  portraitOnboardingPending,
+  token,
+  onAsk,
+  onOpenPractice,
+  onSetBirthYear,
+  renderPortrait,
+}: Omit<IndicatorsSectionProps, "kind">) {
+  const t = useIndicatorTranslator();
   const [openKey, setOpenKey] = useState<ScoreIndicatorKey | null>(null);
   const [portrait, setPortrait] = useState(false);
   const [baselineOpen, setBaselineOpen] = useState(false);
