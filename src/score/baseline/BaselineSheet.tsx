@@ -1,6 +1,7 @@
 // The bottom sheet that explains the personal baseline and lists its typical values.
 
 import "../../styles/scoreIndicators.css";
+import "../../styles/scoreSheets.css";
 
 import { CircleCheck, Hourglass, X } from "lucide-react";
 import { type KeyboardEvent, useId, useRef } from "react";
@@ -53,7 +54,7 @@ export function BaselineSheet({ baseline, onClose }: { baseline: ScoreBaseline; 
             </div>
             <button
               type="button"
-              className="sheet-close-button"
+              className="sheet-round-button"
               aria-label={t("kavroscore.detail.close")}
               data-analytics-id="kavroscore.norm.close"
               onClick={close}

@@ -52,29 +52,10 @@ export interface IndicatorsSectionProps {
   renderPortrait?: ((slot: PortraitSlot) => ReactNode) | undefined;
 }
 
-export function IndicatorsSection({
-  indicators,
-  baseline,
-  metrics,
-  history,
-  insights,
-  practices,
-  hideConsistency,
-  refresh = 0,
-  portraitOnboardingPending,
-  token,
-  onAsk,
-  onOpenPractice,
-  onSetBirthYear,
-  renderPortrait,
-  kind = null,
-}: IndicatorsSectionProps) {
+export function IndicatorsSection({ kind = null, ...block }: IndicatorsSectionProps) {
   return (
     <IndicatorKindProvider kind={kind}>
-      <IndicatorsBlock
-        {...{ indicators, baseline, metrics, history, insights, practices, hideConsistency, refresh }}
-        {...{ portraitOnboardingPending, token, onAsk, onOpenPractice, onSetBirthYear, renderPortrait }}
-      />
+      <IndicatorsBlock {...block} />
     </IndicatorKindProvider>
   );
 }
