@@ -133,6 +133,20 @@ describe("the indicator tiles and sheets", () => {
   });
 });
 
+describe("the indicators in the demo", () => {
+  it("open from the showcase without asking, saving or reading the server's trends", async () => {
+    const app = await scoreSession({ devices: [] });
+    await openScore(app);
+    await app.page.getByRole("button", { name: "Как это работает" }).click();
+    const dialog = await openSheet(app.page, "kavroScore", "KAVRO Score");
+    await dialog.locator(".history-bar").first().waitFor();
+    await shot(app.page, "indicator-demo");
+    await expectAccessible(app.page, "indicator sheet in the demo");
+    expect(await dialog.getByRole("button", { name: /Спросить/ }).count()).toBe(0);
+    expect(app.api.sent("GET /api/kavroscore/trends")).toHaveLength(0);
+  });
+});
+
 describe("the birth year", () => {
   it("is saved through the profile, then a fresh snapshot shows the functional age", async () => {
     const app = await scoreSession({ age: null });
