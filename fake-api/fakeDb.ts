@@ -12,6 +12,7 @@ import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
+import { createFakePortraits, type FakePortraits } from "./portraitEndpoints";
 import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
@@ -46,6 +47,8 @@ export interface FakeDb {
   score: FakeScore;
   /** Each member's coach chat thread and daily questions. */
   coachChat: FakeCoachChats;
+  /** Each member's portrait photo and picture, and the generator's pace. */
+  portrait: FakePortraits;
 }
 
 export function createFakeDb(): FakeDb {
@@ -72,5 +75,6 @@ export function createFakeDb(): FakeDb {
     home: createFakeHome(),
     score: createFakeScore(),
     coachChat: createFakeCoachChats(),
+    portrait: createFakePortraits(),
   };
 }

@@ -15,6 +15,7 @@ import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
+import { addPortraitEndpoints } from "./portraitEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
 import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
@@ -43,6 +44,7 @@ export function createFakeApi(): FakeApi {
   addScoreEndpoints(api);
   addScoreTrendsEndpoints(api);
   addCoachChatEndpoints(api);
+  addPortraitEndpoints(api);
 
   return api;
 }

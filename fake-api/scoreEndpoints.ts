@@ -1,5 +1,5 @@
 // The score endpoints of the fake server: the day's snapshot in the member's own time zone,
-// the portrait status and the member's devices.
+// and the member's devices.
 
 import { HttpResponse } from "msw";
 
@@ -304,12 +304,6 @@ export function addScoreEndpoints(api: FakeApi): void {
       url.searchParams.get("locale") ?? "ru",
     );
     return HttpResponse.json({ snapshot });
-  });
-
-  api.route("GET", "/api/kavroscore/portrait", ({ request, api: server }) => {
-    const found = memberOfRequest(server.db, request);
-    if (!found) return unauthorized();
-    return HttpResponse.json({ state: found.member.portraitState });
   });
 
   api.route("GET", "/api/ring/device", ({ request, api: server }) => {

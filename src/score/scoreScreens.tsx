@@ -19,12 +19,13 @@ import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
 import { CoachChatDialog } from "./coachChat/CoachChatDialog";
+import { PortraitIntro } from "./portrait/PortraitIntro";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
 import { portraitStatusSchema } from "./portraitStatus";
 import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
-import { indicatorPosition } from "./scoreIndicators";
+import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
@@ -56,8 +57,10 @@ let scoreScreenVisited = false;
 type SheetName = "days" | "journey" | "weekly" | "morning" | "impact";
 
 /** The portrait's status text, asked once per account; a failure leaves it unknown. */
-function usePortraitState(token: string | null): [string | null, (state: string | null) => void] {
+function usePortraitState(token: string | null): [string | null, (state: string | null) => void, boolean] {
   const [state, setState] = useState<string | null>(null);
+  // The screen's own read decides the intro; a sheet's later states do not take it away.
+  const [fetchedEmpty, setFetchedEmpty] = useState(false);
   const tokenRef = useRef(token);
   useEffect(() => {
     tokenRef.current = token;
@@ -72,11 +75,13 @@ function usePortraitState(token: string | null): [string | null, (state: string 
       schema: portraitStatusSchema,
       signal: controller.signal,
     }).then((result) => {
-      if (!controller.signal.aborted && result.ok && result.data.state !== null) setState(result.data.state);
+      if (controller.signal.aborted || !result.ok || result.data.state === null) return;
+      setState(result.data.state);
+      setFetchedEmpty(result.data.state === "empty");
     });
     return () => controller.abort();
   }, [account]);
-  return [state, setState];
+  return [state, setState, fetchedEmpty];
 }
 
 export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroScoreScreenProps) {
@@ -93,10 +98,10 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   const [reloadKey, setReloadKey] = useState(0);
   const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
-  const [portraitState] = usePortraitState(token);
+  const [, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
   // The intro opens on each visit while no portrait photo is stored.
-  const [introClosed] = useState(false);
-  const introOpen = portraitState === "empty" && !introClosed;
+  const [introClosed, setIntroClosed] = useState(false);
+  const introOpen = portraitFetchedEmpty && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
   const [chat, setChat] = useState<{ question: string | null } | null>(null);
@@ -174,6 +179,19 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     };
   }, [effective, locale]);
 
+  const portraitMetrics = useMemo(
+    () =>
+      effective && !effective.mock
+        ? effective.indicators
+            .filter((indicator) => indicator.value !== null)
+            .map((indicator) => ({
+              name: indicatorDisplayNames[indicator.key],
+              value: formatIndicatorValue(indicator, t, locale),
+            }))
+        : [],
+    [effective, t, locale],
+  );
+
   const advice = effective?.coach ?? null;
   const title = (() => {
     if (calibrating && !advice) return t("kavroscore.calibratingTitle");
@@ -205,6 +223,14 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
 
   return (
     <div className="score-screen" data-screen="kavroscore" ref={root} data-enter={firstVisit || undefined}>
+      {introOpen && token ? (
+        <PortraitIntro
+          token={token}
+          currentMetrics={portraitMetrics}
+          onStateChange={setPortraitState}
+          onClosed={() => setIntroClosed(true)}
+        />
+      ) : null}
       <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
         <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
         {onOpenRing ? (

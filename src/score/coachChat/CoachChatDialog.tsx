@@ -78,7 +78,8 @@ export function CoachChatDialog({ initialQuestion, onClose, token }: CoachChatDi
               <X size={20} aria-hidden="true" />
             </button>
           </header>
-          <div className="coach-chat-messages" ref={list}>
+          {/* Focusable, so that the thread scrolls by keyboard too. */}
+          <div className="coach-chat-messages" ref={list} role="region" aria-labelledby={titleId} tabIndex={0}>
             {empty ? (
               <div className="coach-chat-empty">
                 <CoachAvatar size="large" />
