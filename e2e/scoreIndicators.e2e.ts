@@ -133,6 +133,23 @@ describe("the indicator tiles and sheets", () => {
   });
 });
 
+describe("the portrait from the longevity trend", () => {
+  it("takes the trend sheet's place and gives it back on Back", async () => {
+    const app = await scoreSession();
+    await openScore(app);
+    const trend = await openSheet(app.page, "redovaduvTrend", "KAVRO Zaderuzer Trend");
+    await trend.getByRole("button", { name: "Открыть мой образ" }).click();
+    await trend.waitFor({ state: "detached" });
+    const portrait = app.page.getByRole("dialog", { name: "Ваш портрет будущего" });
+    await portrait.waitFor();
+    await app.page.goBack();
+    await portrait.waitFor({ state: "detached" });
+    await app.page.getByRole("dialog", { name: "KAVRO Zaderuzer Trend" }).waitFor();
+    await app.page.goBack();
+    await app.page.getByRole("dialog").waitFor({ state: "detached" });
+  });
+});
+
 describe("the indicators in the demo", () => {
   it("open from the showcase without asking, saving or reading the server's trends", async () => {
     const app = await scoreSession({ devices: [] });

@@ -20,6 +20,7 @@ import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
 import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { PortraitIntro } from "./portrait/PortraitIntro";
+import { PortraitSheet } from "./portrait/PortraitSheet";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -98,7 +99,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   const [reloadKey, setReloadKey] = useState(0);
   const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
-  const [, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
+  const [portraitState, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
   // The intro opens on each visit while no portrait photo is stored.
   const [introClosed, setIntroClosed] = useState(false);
   const introOpen = portraitFetchedEmpty && !introClosed;
@@ -321,6 +322,19 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           refresh={demo ? 0 : finishedSyncs}
           portraitOnboardingPending={portraitState === "empty"}
           kind={deviceKind}
+          renderPortrait={
+            token && !demo
+              ? ({ onClose }) => (
+                  <PortraitSheet
+                    token={token}
+                    currentMetrics={portraitMetrics}
+                    onStatusChange={(state) => setPortraitState(state)}
+                    onClose={onClose}
+                    onViewIndicator={onClose}
+                  />
+                )
+              : undefined
+          }
           token={demo ? null : token}
           onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
           onOpenPractice={demo ? undefined : onOpenPractice}
