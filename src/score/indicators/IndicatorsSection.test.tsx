@@ -154,6 +154,26 @@ describe("an indicator tile", () => {
     expect(document.querySelector(".indicator-tile-state")?.textContent).toBe("");
   });
 
+  it("plays a fresh sheen after each finished sync, none before the first", () => {
+    const tileOf = (refresh: number) => (
+      <ul>
+        <IndicatorTile
+          indicator={byKey("energy")}
+          yesterday={null}
+          portraitOnboardingPending={false}
+          refresh={refresh}
+          onOpen={() => undefined}
+        />
+      </ul>
+    );
+    const { rerender } = render(tileOf(0));
+    expect(document.querySelector(".indicator-tile-sheen")).toBeNull();
+    rerender(tileOf(1));
+    const first = document.querySelector(".indicator-tile-sheen");
+    rerender(tileOf(2));
+    expect(document.querySelector(".indicator-tile-sheen")).not.toBe(first);
+  });
+
   it("fills a tiny score to a sliver and gives a percent no norm mark", () => {
     section();
     const recovery = document.querySelector('[data-indicator="recovery"]');
