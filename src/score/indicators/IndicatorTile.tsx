@@ -2,7 +2,7 @@
 // since yesterday, a meter and where the value stands.
 
 import { ChevronRight } from "lucide-react";
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { useIndicatorTranslator } from "./indicatorKind";
@@ -32,7 +32,7 @@ export interface IndicatorTileProps {
   refresh?: number;
 }
 
-export function IndicatorTile({
+export const IndicatorTile = memo(function IndicatorTile({
   indicator,
   yesterday,
   nightPending = false,
@@ -109,7 +109,7 @@ export function IndicatorTile({
       </button>
     </li>
   );
-}
+});
 
 /** The number counting up; only this re-renders on each frame of the count. */
 function CountedValue({ indicator, counting }: { indicator: ScoreIndicator; counting: boolean }) {

@@ -4,7 +4,7 @@
 
 import "../../styles/scoreIndicators.css";
 
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import type { RingKind } from "../../ring/ringServices";
@@ -26,6 +26,8 @@ import { isNightPending } from "../scoreRules";
 import { IndicatorDetailSheet } from "./IndicatorDetailSheet";
 import { deepSleepFacts, indicatorHistorySeries } from "./indicatorHistory";
 import { IndicatorTile } from "./IndicatorTile";
+
+const noop = () => undefined;
 
 export interface PortraitSlot {
   /** Closes the portrait and goes back to the indicator's sheet. */
@@ -106,6 +108,21 @@ function IndicatorsBlock({
     closeIndicator();
   };
 
+  // One stable opener per tile, so opening a sheet does not draw the grid again.
+  const openers = useMemo(
+    () =>
+      new Map(
+        indicators.map((indicator) => [
+          indicator.key,
+          () => {
+            setPortrait(false);
+            setOpenKey(indicator.key);
+          },
+        ]),
+      ),
+    [indicators],
+  );
+
   if (indicators.length === 0) return null;
   const shown = indicators.filter((indicator) => !(hideConsistency && indicator.key === "kavroReserve"));
   const nightPending = isNightPending(metrics);
@@ -155,10 +172,7 @@ function IndicatorsBlock({
             nightPending={nightPending}
             portraitOnboardingPending={portraitOnboardingPending}
             refresh={refresh}
-            onOpen={() => {
-              setPortrait(false);
-              setOpenKey(indicator.key);
-            }}
+            onOpen={openers.get(indicator.key) ?? noop}
           />
         ))}
       </ul>
