@@ -102,6 +102,13 @@ const pluginHeaders = [
   { name: "KavroWidgetData", methods: promiseMethods("setData") },
   { name: "KavroLiveWidget", methods: promiseMethods("getStatus", "sync") },
   {
+    name: "NorelaRing",
+    methods: [
+      ...promiseMethods("configureBackgroundSync", "removeListener", "removeAllListeners"),
+      { name: "addListener", rtype: "callback" },
+    ],
+  },
+  {
     name: "Haptics",
     methods: promiseMethods("impact", "notification", "vibrate", "selectionStart", "selectionChanged", "selectionEnd"),
   },

@@ -8,6 +8,8 @@ export interface FakeDiaryProfile {
   timezone?: string;
   goal?: string;
   fullName?: string;
+  /** The questionnaire's year of birth, which the functional age compares with. */
+  birthYear?: number;
 }
 
 /** Diary profiles by member: the member header, or the account's own id without one. */
@@ -41,7 +43,7 @@ export function addDiaryProfileEndpoints(api: FakeApi): void {
     if (typeof body !== "object" || body === null) {
       return HttpResponse.json({ error: "Некорректный запрос", code: "invalid_request" }, { status: 400 });
     }
-    const { timezone, goal, fullName } = body as Record<string, unknown>;
+    const { timezone, goal, fullName, kavroProfile } = body as Record<string, unknown>;
     const change: FakeDiaryProfile = {};
     if (timezone !== undefined) {
       if (typeof timezone !== "string" || !fixedZones.has(timezone)) {
@@ -67,8 +69,23 @@ export function addDiaryProfileEndpoints(api: FakeApi): void {
       }
       change.fullName = fullName.trim();
     }
+    if (kavroProfile !== undefined) {
+      const answer = readProfileAnswer(kavroProfile);
+      if (!answer) return HttpResponse.json({ error: "Некорректный ответ", code: "invalid_answer" }, { status: 400 });
+      Object.assign(change, answer);
+    }
     const key = diaryMemberKey(request, owner.userId);
     server.db.diaryProfiles.set(key, { ...server.db.diaryProfiles.get(key), ...change });
     return new HttpResponse(null, { status: 204 });
   });
+}
+
+/** The one profile answer the fake server keeps: a year of birth of an adult. */
+function readProfileAnswer(answer: unknown): Pick<FakeDiaryProfile, "birthYear"> | null {
+  if (typeof answer !== "object" || answer === null) return null;
+  const { id, value } = answer as Record<string, unknown>;
+  if (id !== "birthYear") return {};
+  const newest = new Date().getFullYear() - 18;
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 1920 || value > newest) return null;
+  return { birthYear: value };
 }

@@ -17,6 +17,7 @@ import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addPortraitEndpoints } from "./portraitEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
+import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -41,6 +42,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addScoreTrendsEndpoints(api);
   addCoachChatEndpoints(api);
   addPortraitEndpoints(api);
 

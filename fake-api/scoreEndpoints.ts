@@ -9,6 +9,7 @@ import { dayPairs, diaryMemberOf } from "./diarySeed";
 import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
+import { indicatorInsights } from "./indicatorInsights";
 import {
   daySeries,
   type FakeDaySeries,
@@ -146,7 +147,7 @@ export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, 
         load: story.load,
         engine: "kavro-coach-v2",
         mock: false,
-        insights: [],
+        insights: indicatorInsights(language),
       }
     : null;
   // While the coach writes, the rules preview stands in: the plan without the story.
@@ -192,8 +193,9 @@ export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, 
     reference: null,
     ...extra,
   });
-  const ageValue =
-    member.age === null || firstNight || nulls ? null : Math.round(member.age - (factors.recovery - 60) / 8);
+  const birthYear = db.diaryProfiles.get(key)?.birthYear;
+  const age = member.age ?? (birthYear === undefined ? null : new Date().getFullYear() - birthYear);
+  const ageValue = age === null || firstNight || nulls ? null : Math.round(age - (factors.recovery - 60) / 8);
   return {
     date: today,
     score,
@@ -257,8 +259,8 @@ export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, 
       indicator("kavroAge", ageValue, {
         unit: "years",
         better: "lower",
-        unavailable: ageValue === null ? (member.age === null ? "noAge" : "noData") : null,
-        reference: member.age,
+        unavailable: ageValue === null ? (age === null ? "noAge" : "noData") : null,
+        reference: age,
       }),
       indicator("kavroReserve", reserve, { unit: "percent", unavailable: reserve === null ? "noPractices" : null }),
       indicator("redovaduvTrend", trend, {

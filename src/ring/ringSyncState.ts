@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore } from "react";
 
-export type RingSyncPhase = "idle" | "syncing" | "done" | "partial" | "failed";
+export type RingSyncPhase = "idle" | "connecting" | "syncing" | "done" | "partial" | "failed";
 
 export interface RingSyncState {
   phase: RingSyncPhase;
@@ -30,6 +30,32 @@ export function publishRingSyncState(next: RingSyncState): void {
   state = next;
   if (finished) finishedCount += 1;
   for (const listener of listeners) listener();
+}
+
+export function ringSyncState(): RingSyncState {
+  return state;
+}
+
+/** Whether a sync is connecting or reading now. */
+export function isRingSyncBusy(phase: RingSyncPhase): boolean {
+  return phase === "connecting" || phase === "syncing";
+}
+
+/** Moves the sync to a phase: the kind is kept only while busy, an end phase stamps its time. */
+export function setRingSyncPhase(phase: RingSyncPhase, kind: "ring" | "band" | null = null): void {
+  const ended = phase === "done" || phase === "partial" || phase === "failed";
+  publishRingSyncState({
+    phase,
+    metric: phase === "syncing" && state.phase === "syncing" ? state.metric : null,
+    finishedAt: ended ? Date.now() : state.finishedAt,
+    kind: isRingSyncBusy(phase) ? (kind ?? state.kind) : null,
+  });
+}
+
+/** The history metric being read; only a running sync carries one. */
+export function setRingSyncMetric(metric: string | null): void {
+  if (state.phase !== "syncing" || state.metric === metric) return;
+  publishRingSyncState({ ...state, metric });
 }
 
 export function useRingSyncState(): RingSyncState {

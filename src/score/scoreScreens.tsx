@@ -11,12 +11,16 @@ import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { KitButton } from "../core/kit/KitButton";
+import { isNativeApp } from "../core/native/platformInfo";
+import { useOverlayHistory } from "../core/overlay/overlayHistory";
 import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
+import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
 import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { PortraitIntro } from "./portrait/PortraitIntro";
+import { PortraitSheet } from "./portrait/PortraitSheet";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -24,11 +28,16 @@ import { portraitStatusSchema } from "./portraitStatus";
 import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
 import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
-import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
+import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { useScoreDevices } from "./scoreDevices";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
+import { saveBirthYear } from "./baseline/birthYearSave";
+import { DeviceBatteryDot } from "./deviceHeader/DeviceBatteryDot";
+import { openDevicesBlock } from "./deviceHeader/devicesBlock";
+import { RingSyncStatus } from "./deviceHeader/RingSyncStatus";
+import { IndicatorsSection } from "./indicators/IndicatorsSection";
 
 export type { ScorePracticeItem };
 
@@ -76,7 +85,7 @@ function usePortraitState(token: string | null): [string | null, (state: string 
   return [state, setState, fetchedEmpty];
 }
 
-export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProps) {
+export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroScoreScreenProps) {
   const { locale } = useI18n();
   const finishedSyncs = useRingSyncFinishedCount();
   const devices = useScoreDevices(token, finishedSyncs);
@@ -90,7 +99,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const [reloadKey, setReloadKey] = useState(0);
   const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
-  const [, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
+  const [portraitState, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
   // The intro opens on each visit while no portrait photo is stored.
   const [introClosed, setIntroClosed] = useState(false);
   const introOpen = portraitFetchedEmpty && !introClosed;
@@ -102,7 +111,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     (next: { question: string | null } | null) => startTransition(() => setChatState(next)),
     [],
   );
-  const [, setSheets] = useState<Record<SheetName, boolean>>({
+  const [native, setNative] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void isNativeApp().then((answer) => live && setNative(answer));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
     weekly: false,
@@ -110,6 +127,12 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     impact: false,
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
+  const closeDays = useOverlayHistory({
+    open: sheets.days && token !== null,
+    historyKey: "kavroDays",
+    onClose: () => closeSheet("days"),
+  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -216,6 +239,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
       ) : null}
       <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
         <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
+        {onOpenRing ? (
+          <DeviceBatteryDot
+            battery={devices.battery}
+            kind={deviceKind}
+            paired={paired}
+            tabIndex={stuck ? undefined : -1}
+            onOpen={() => openDevicesBlock(onOpenRing, paired === true, deviceKind)}
+          />
+        ) : null}
       </div>
       <header className="score-header" ref={setHeader}>
         <p className="score-header-date">{todayDateLine(locale)}</p>
@@ -223,6 +255,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           <h1 className="score-header-title">{t("kavroscore.screenTitle")}</h1>
           {paired === true && demo === null && fetched?.mock ? (
             <span className="score-mock-badge">{t("kavroscore.mockBadge")}</span>
+          ) : null}
+          {onOpenRing ? (
+            <DeviceBatteryDot
+              key={devices.deviceKey ?? "none"}
+              battery={devices.battery}
+              kind={deviceKind}
+              paired={paired}
+              onOpen={() => openDevicesBlock(onOpenRing, paired === true, deviceKind)}
+            />
           ) : null}
         </div>
       </header>
@@ -237,6 +278,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           />
         </div>
       ) : null}
+      {paired === true ? <RingSyncStatus /> : null}
       {paired === false && demo === null ? (
         <LockedSection t={t} onOpenDemo={openDemo} />
       ) : (
@@ -250,6 +292,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           updateLine={updateLine}
         />
       )}
+      {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -270,6 +313,39 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           practices={effective?.practices?.items ?? []}
           onOpenPractice={demo ? undefined : onOpenPractice}
           onOpenChat={signedInLive ? () => setChat({ question: null }) : null}
+        />
+      ) : null}
+      {effective ? (
+        <IndicatorsSection
+          indicators={effective.indicators}
+          baseline={effective.baseline}
+          metrics={effective.metrics}
+          history={effective.history}
+          insights={effective.coach?.insights ?? []}
+          practices={effective.practices?.items}
+          hideConsistency={native && demo === null && shouldHideConsistency(effective)}
+          refresh={demo ? 0 : finishedSyncs}
+          portraitOnboardingPending={portraitState === "empty"}
+          kind={deviceKind}
+          renderPortrait={
+            token && !demo
+              ? ({ onClose }) => (
+                  <PortraitSheet
+                    token={token}
+                    currentMetrics={portraitMetrics}
+                    onStatusChange={(state) => setPortraitState(state)}
+                    onClose={onClose}
+                    onViewIndicator={onClose}
+                  />
+                )
+              : undefined
+          }
+          token={demo ? null : token}
+          onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
+          onOpenPractice={demo ? undefined : onOpenPractice}
+          onSetBirthYear={
+            token && !demo ? (year) => saveBirthYear(token, year).then(() => setReloadKey((key) => key + 1)) : undefined
+          }
         />
       ) : null}
       {effective && signedInLive ? (
