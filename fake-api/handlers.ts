@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addCompanionReportEndpoints } from "./companionReportEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
@@ -39,6 +40,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addCompanionReportEndpoints(api);
 
   return api;
 }

@@ -25,6 +25,8 @@ import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { useScoreDevices } from "./scoreDevices";
+import { StrainBanner } from "./strain/StrainBanner";
+import { PracticeImpactCard } from "./impact/PracticeImpactCard";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
 
@@ -218,6 +220,14 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           updateLine={updateLine}
         />
       )}
+      {effective && paired === true && demo === null ? (
+        <StrainBanner
+          key={effective.date}
+          date={effective.date}
+          strain={effective.strain}
+          onAsk={token ? (question) => setChat({ question }) : undefined}
+        />
+      ) : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -248,6 +258,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenDays={() => openSheet("days")}
         />
       ) : null}
+      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
     </div>
   );
 }
