@@ -27,6 +27,8 @@ import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } 
 import { useScoreDevices } from "./scoreDevices";
 import { StrainBanner } from "./strain/StrainBanner";
 import { PracticeImpactCard } from "./impact/PracticeImpactCard";
+import { RedovaduvMarkersSection } from "./markers/RedovaduvMarkersSection";
+import { useRedovaduvMarkers } from "./markers/useRedovaduvMarkers";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
 
@@ -109,6 +111,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const calibrating = effective?.baseline.status === "calibrating";
   const coachPending = demo === null && fetched?.coachStatus === "pending";
   const today = todayLocalDate();
+  const markers = useRedovaduvMarkers(effective && paired === true && demo === null ? token : null, finishedSyncs);
 
   // The morning report: by the page flag at any hour, else once a day before the cut-off.
   useEffect(() => {
@@ -236,7 +239,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           history={effective.history}
           signals={effective.signals}
           nightPending={isNightPending(effective.metrics)}
-          sleepRegularity={null}
+          sleepRegularity={markers?.sleepRegularity ?? null}
         />
       ) : null}
       {advice || signedInLive ? (
@@ -250,6 +253,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenChat={signedInLive ? () => setChat({ question: null }) : null}
         />
       ) : null}
+      {effective ? <RedovaduvMarkersSection data={markers} /> : null}
       {effective && signedInLive ? (
         <QuickTiles
           t={t}
