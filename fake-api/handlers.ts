@@ -16,6 +16,7 @@ import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
+import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -41,6 +42,7 @@ export function createFakeApi(): FakeApi {
   addHomeEndpoints(api);
   addScoreEndpoints(api);
   addCompanionReportEndpoints(api);
+  addScoreTrendsEndpoints(api);
 
   return api;
 }

@@ -11,9 +11,11 @@ import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { KitButton } from "../core/kit/KitButton";
+import { useOverlayHistory } from "../core/overlay/overlayHistory";
 import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
+import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
@@ -95,7 +97,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
   const [, setChat] = useState<{ question: string | null } | null>(null);
-  const [, setSheets] = useState<Record<SheetName, boolean>>({
+  const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
     weekly: false,
@@ -103,6 +105,12 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     impact: false,
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
+  const closeDays = useOverlayHistory({
+    open: sheets.days && token !== null,
+    historyKey: "kavroDays",
+    onClose: () => closeSheet("days"),
+  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -231,6 +239,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onAsk={token ? (question) => setChat({ question }) : undefined}
         />
       ) : null}
+      {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
