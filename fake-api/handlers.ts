@@ -2,6 +2,7 @@ import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
 import { addCompanionReportEndpoints } from "./companionReportEndpoints";
+import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
@@ -43,6 +44,7 @@ export function createFakeApi(): FakeApi {
   addScoreEndpoints(api);
   addCompanionReportEndpoints(api);
   addScoreTrendsEndpoints(api);
+  addCoachChatEndpoints(api);
 
   return api;
 }

@@ -17,6 +17,7 @@ import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
+import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -96,7 +97,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const introOpen = portraitState === "empty" && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChat] = useState<{ question: string | null } | null>(null);
   const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
@@ -272,6 +273,9 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
         />
       ) : null}
       {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
+      {chat && token ? (
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
+      ) : null}
     </div>
   );
 }
