@@ -30,6 +30,7 @@ import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } 
 import { useScoreDevices } from "./scoreDevices";
 import { StrainBanner } from "./strain/StrainBanner";
 import { PracticeImpactCard } from "./impact/PracticeImpactCard";
+import { PracticeImpactSheet } from "./impact/PracticeImpactSheet";
 import { RedovaduvMarkersSection } from "./markers/RedovaduvMarkersSection";
 import { useRedovaduvMarkers } from "./markers/useRedovaduvMarkers";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
@@ -111,6 +112,11 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     open: sheets.days && token !== null,
     historyKey: "kavroDays",
     onClose: () => closeSheet("days"),
+  });
+  const closeImpact = useOverlayHistory({
+    open: sheets.impact && token !== null,
+    historyKey: "kavroImpact",
+    onClose: () => closeSheet("impact"),
   });
 
   const fetched = load.snapshot;
@@ -273,6 +279,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
         />
       ) : null}
       {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
+      {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
       {chat && token ? (
         <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}

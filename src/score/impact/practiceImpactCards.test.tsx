@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { issueSession } from "../../../fake-api/authTokens";
@@ -10,7 +10,9 @@ import { clearAppQueries } from "../../core/query/queryClient";
 import type { Translate } from "../../ring/ringKinds";
 import { ImpactGroupCard } from "./ImpactGroupCard";
 import { type ImpactGroup, readPracticeImpactReport } from "./impactRecords";
+import { formatImpactDate } from "./impactPeriod";
 import { PracticeImpactCard } from "./PracticeImpactCard";
+import { PracticeImpactSheet } from "./PracticeImpactSheet";
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -130,5 +132,37 @@ describe("a practice group card", () => {
     expect(Number(container.querySelector(".score-impact-fill")?.getAttribute("data-fill"))).toBeCloseTo(fill, 6);
     expect(screen.getByText(text)).toBeTruthy();
     expect(container.querySelector(".score-impact-metric")).toBeNull();
+  });
+});
+
+describe("the impact page", () => {
+  it("shows every group in the server's order under the compared window", async () => {
+    render(<PracticeImpactSheet token={demoToken()} onClose={() => undefined} />);
+    const dialog = await screen.findByRole("dialog", { name: "Что работает для вас" });
+    await within(dialog).findByRole("heading", { name: "Дыхательная практика" });
+    const groups = within(dialog)
+      .getAllByRole("article")
+      .map((card) => card.getAttribute("data-status"));
+    expect(groups).toEqual(["found", "found", "found", "none", "insufficient", "insufficient"]);
+    expect(within(dialog).getByText(/^Последние 28 дней: /)).toBeTruthy();
+    expect(within(dialog).getByText(ru("kavroImpact.disclaimer"))).toBeTruthy();
+  });
+
+  it("offers a retry only while it has no report, and shows the groups after it", async () => {
+    api.fail("GET /api/kavroscore/impact", { kind: "malformed" }, 1);
+    render(<PracticeImpactSheet token={demoToken()} onClose={() => undefined} />);
+    const retry = await screen.findByRole("button", { name: "Повторить" });
+    expect(screen.getByText(ru("classic.loadFailed"))).toBeTruthy();
+    fireEvent.click(retry);
+    await screen.findByRole("heading", { name: "Дыхательная практика" });
+    expect(screen.queryByRole("button", { name: "Повторить" })).toBeNull();
+  });
+
+  it.each([
+    ["a date", "2026-03-01", "1 мар."],
+    ["a missing date", null, ""],
+    ["a broken date", "03/01/2026", ""],
+  ])("writes %s of the window as day and short month", (_case, date, text) => {
+    expect(formatImpactDate(date, "ru")).toBe(text);
   });
 });

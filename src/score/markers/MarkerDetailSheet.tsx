@@ -212,10 +212,13 @@ export function MarkerDetailSheet({ data, markerKey, onClose }: MarkerDetailShee
   }, []);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") close();
+      // One Escape closes one layer: a layer above that took it keeps this sheet open.
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
     };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
   }, [close]);
 
   if (!tile) return null;

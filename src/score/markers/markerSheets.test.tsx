@@ -48,7 +48,7 @@ describe("the markers section", () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
     await waitFor(() => expect((window.history.state as Record<string, unknown> | null)?.kavroMarker).toBe(true));
     act(() => {
-      fireEvent.keyDown(window, { key: "Escape" });
+      fireEvent.keyDown(document, { key: "Escape" });
     });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 2000 });
     expect(document.documentElement.hasAttribute("data-modal-open")).toBe(false);
