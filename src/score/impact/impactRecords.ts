@@ -71,5 +71,15 @@ const practiceImpactSchema = v.object({
 });
 export type PracticeImpact = v.InferOutput<typeof practiceImpactSchema>;
 
-/** The report in a server reply, or null for a reply that holds none. */
-export const readPracticeImpactReport: (report: unknown) => PracticeImpact | null = parserOf(practiceImpactSchema);
+const parsePracticeImpact = parserOf(practiceImpactSchema);
+const reportFields = ["noDevice", "groups", "highlights", "settings"];
+
+/**
+ * The report in a server reply, or null for a reply that holds none: a list or an object with
+ * none of the report's fields is no report, though the lenient fields would read it as an empty one.
+ */
+export function readPracticeImpactReport(report: unknown): PracticeImpact | null {
+  if (typeof report !== "object" || report === null || Array.isArray(report)) return null;
+  if (!reportFields.some((field) => Object.hasOwn(report, field))) return null;
+  return parsePracticeImpact(report);
+}

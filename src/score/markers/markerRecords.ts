@@ -87,5 +87,15 @@ export type RedovaduvMarkers = v.InferOutput<typeof markersSchema>;
 
 export type MarkerKey = "cardio" | "sleep" | "pace";
 
-/** The markers in a server reply, or null for a reply that holds none. */
-export const readRedovaduvMarkersReport: (report: unknown) => RedovaduvMarkers | null = parserOf(markersSchema);
+const parseRedovaduvMarkers = parserOf(markersSchema);
+const reportFields = ["noDevice", "cardio", "sleepRegularity", "pace"];
+
+/**
+ * The markers in a server reply, or null for a reply that holds none: a list or an object with
+ * none of the report's fields is no report, though the lenient fields would read it as an empty one.
+ */
+export function readRedovaduvMarkersReport(report: unknown): RedovaduvMarkers | null {
+  if (typeof report !== "object" || report === null || Array.isArray(report)) return null;
+  if (!reportFields.some((field) => Object.hasOwn(report, field))) return null;
+  return parseRedovaduvMarkers(report);
+}
