@@ -4,7 +4,8 @@
 
 import * as v from "valibot";
 
-import { lenientList, parserOf } from "../../core/requests/replySchemas";
+import { lenientList } from "../../core/requests/replySchemas";
+import { reportParserOf } from "../companionReportReads";
 import { practiceKinds } from "../scoreRecords";
 
 export const practiceGroupKeys = [...practiceKinds, "lchf"] as const;
@@ -71,15 +72,8 @@ const practiceImpactSchema = v.object({
 });
 export type PracticeImpact = v.InferOutput<typeof practiceImpactSchema>;
 
-const parsePracticeImpact = parserOf(practiceImpactSchema);
-const reportFields = ["noDevice", "groups", "highlights", "settings"];
-
-/**
- * The report in a server reply, or null for a reply that holds none: a list or an object with
- * none of the report's fields is no report, though the lenient fields would read it as an empty one.
- */
-export function readPracticeImpactReport(report: unknown): PracticeImpact | null {
-  if (typeof report !== "object" || report === null || Array.isArray(report)) return null;
-  if (!reportFields.some((field) => Object.hasOwn(report, field))) return null;
-  return parsePracticeImpact(report);
-}
+/** The report in a server reply, or null for a reply that holds none. */
+export const readPracticeImpactReport: (report: unknown) => PracticeImpact | null = reportParserOf(
+  practiceImpactSchema,
+  ["noDevice", "groups", "highlights", "settings"],
+);

@@ -3,7 +3,8 @@
 
 import * as v from "valibot";
 
-import { lenientList, parserOf } from "../../core/requests/replySchemas";
+import { lenientList } from "../../core/requests/replySchemas";
+import { reportParserOf } from "../companionReportReads";
 
 const finite = v.pipe(v.number(), v.finite());
 const count = v.fallback(finite, 0);
@@ -87,15 +88,10 @@ export type RedovaduvMarkers = v.InferOutput<typeof markersSchema>;
 
 export type MarkerKey = "cardio" | "sleep" | "pace";
 
-const parseRedovaduvMarkers = parserOf(markersSchema);
-const reportFields = ["noDevice", "cardio", "sleepRegularity", "pace"];
-
-/**
- * The markers in a server reply, or null for a reply that holds none: a list or an object with
- * none of the report's fields is no report, though the lenient fields would read it as an empty one.
- */
-export function readRedovaduvMarkersReport(report: unknown): RedovaduvMarkers | null {
-  if (typeof report !== "object" || report === null || Array.isArray(report)) return null;
-  if (!reportFields.some((field) => Object.hasOwn(report, field))) return null;
-  return parseRedovaduvMarkers(report);
-}
+/** The markers in a server reply, or null for a reply that holds none. */
+export const readRedovaduvMarkersReport: (report: unknown) => RedovaduvMarkers | null = reportParserOf(markersSchema, [
+  "noDevice",
+  "cardio",
+  "sleepRegularity",
+  "pace",
+]);
