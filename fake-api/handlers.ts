@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addCompanionReportEndpoints } from "./companionReportEndpoints";
 import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
@@ -45,6 +46,7 @@ export function createFakeApi(): FakeApi {
   addScoreTrendsEndpoints(api);
   addCoachChatEndpoints(api);
   addPortraitEndpoints(api);
+  addCompanionReportEndpoints(api);
 
   return api;
 }

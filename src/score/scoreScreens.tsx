@@ -31,6 +31,11 @@ import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { useScoreDevices } from "./scoreDevices";
+import { StrainBanner } from "./strain/StrainBanner";
+import { PracticeImpactCard } from "./impact/PracticeImpactCard";
+import { PracticeImpactSheet } from "./impact/PracticeImpactSheet";
+import { RedovaduvMarkersSection } from "./markers/RedovaduvMarkersSection";
+import { useRedovaduvMarkers } from "./markers/useRedovaduvMarkers";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
 import { saveBirthYear } from "./baseline/birthYearSave";
@@ -133,6 +138,11 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     historyKey: "kavroDays",
     onClose: () => closeSheet("days"),
   });
+  const closeImpact = useOverlayHistory({
+    open: sheets.impact && token !== null,
+    historyKey: "kavroImpact",
+    onClose: () => closeSheet("impact"),
+  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -141,6 +151,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   const calibrating = effective?.baseline.status === "calibrating";
   const coachPending = demo === null && fetched?.coachStatus === "pending";
   const today = todayLocalDate();
+  const markers = useRedovaduvMarkers(effective && paired === true && demo === null ? token : null, finishedSyncs);
 
   // The morning report: by the page flag at any hour, else once a day before the cut-off.
   useEffect(() => {
@@ -292,6 +303,14 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           updateLine={updateLine}
         />
       )}
+      {effective && paired === true && demo === null ? (
+        <StrainBanner
+          key={effective.date}
+          date={effective.date}
+          strain={effective.strain}
+          onAsk={token ? (question) => setChat({ question }) : undefined}
+        />
+      ) : null}
       {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
@@ -301,7 +320,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           history={effective.history}
           signals={effective.signals}
           nightPending={isNightPending(effective.metrics)}
-          sleepRegularity={null}
+          sleepRegularity={markers?.sleepRegularity ?? null}
         />
       ) : null}
       {advice || signedInLive ? (
@@ -348,6 +367,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           }
         />
       ) : null}
+      {effective ? <RedovaduvMarkersSection data={markers} /> : null}
       {effective && signedInLive ? (
         <QuickTiles
           t={t}
@@ -356,6 +376,8 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           onOpenDays={() => openSheet("days")}
         />
       ) : null}
+      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
+      {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
       {chat && token ? (
         <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}
