@@ -16,6 +16,7 @@ import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
+import { MeasurementsSection } from "./measurements/MeasurementsSection";
 import { HighlightsSection } from "./HighlightsSection";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
@@ -257,6 +258,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenDays={() => openSheet("days")}
         />
       ) : null}
+      {effective && token && demo === null ? <MeasurementsSection t={t} token={token} /> : null}
     </div>
   );
 }
