@@ -14,6 +14,9 @@ import {
   zeroBasedMetrics,
 } from "../metrics/classicMetricTable";
 import { formatClock, formatMetricValue, formatShortDate } from "../metrics/metricFormats";
+import { Hypnogram } from "../metrics/Hypnogram";
+import { SleepQualityCard } from "../metrics/SleepQualityCard";
+import { keptStages, SleepStagesBar } from "../metrics/SleepStagesBar";
 import { TrendChart } from "../metrics/TrendChart";
 import type { ScoreDayDetail, ScoreTrends, TrendDay } from "../metrics/trendRecords";
 import { SourceLine } from "./metricNotes";
@@ -50,6 +53,7 @@ export function MetricDayView({
   const lastOffset = trends.days.length - 1;
   const hourly = hourlySeries(detail, metric, offset === 0 ? new Date().getHours() : null);
   // A detail for another day, or one that failed, offers a retry.
+  const stages = detail?.sleep ?? day.sleepStages;
   const detailFailed = detailStatus === "failed" || (detailStatus === "ready" && detail === null);
 
   return (
@@ -96,6 +100,13 @@ export function MetricDayView({
           </p>
         ) : null}
       </section>
+      {metric === "sleep" && detail && detail.sleep && detail.sleep.timeline.length > 0 ? (
+        <section className="metric-card metric-chart-card">
+          <Hypnogram key={day.date} timeline={detail.sleep.timeline} />
+        </section>
+      ) : metric === "sleep" && detail && (detail.sleep !== null || hasValue) ? (
+        <p className="sheet-status">{t("classic.hypnogram.pending")}</p>
+      ) : null}
       {hourly ? (
         <section className="metric-card metric-chart-card">
           <TrendChart
@@ -123,6 +134,16 @@ export function MetricDayView({
       ) : null}
       {detail && inGroup(hourlyMetrics, metric) && !hourly ? (
         <p className="sheet-status">{t("classic.noData")}</p>
+      ) : null}
+      {metric === "sleep" && keptStages(stages).length > 0 ? (
+        <section className="metric-card">
+          <SleepStagesBar stages={stages} />
+        </section>
+      ) : null}
+      {metric === "sleep" && detail?.sleep?.quality ? (
+        <section className="metric-card">
+          <SleepQualityCard norms={detail.sleepNorms} sleep={detail.sleep} />
+        </section>
       ) : null}
     </>
   );

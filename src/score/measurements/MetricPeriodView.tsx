@@ -13,6 +13,7 @@ import {
 } from "../metrics/classicMetricTable";
 import { formatClock, formatMetricValue, formatMinutesOfDay, formatShortDate } from "../metrics/metricFormats";
 import { averageSleepWindow } from "../metrics/metricStatistics";
+import { SleepPeriodSummary } from "../metrics/SleepPeriodSummary";
 import { TrendChart } from "../metrics/TrendChart";
 import type { ScoreTrends } from "../metrics/trendRecords";
 import { SourceLine } from "./metricNotes";
@@ -85,6 +86,11 @@ export function MetricPeriodView({ metric, period, trends }: MetricPeriodViewPro
           zeroBased={inGroup(zeroBasedMetrics, metric)}
         />
       </section>
+      {metric === "sleep" && days.some((day) => day.sleepScore !== null) ? (
+        <section className="metric-card">
+          <SleepPeriodSummary days={days} />
+        </section>
+      ) : null}
     </>
   );
 }
