@@ -31,8 +31,8 @@ export function scoreArcLength(score: number): number {
 export interface ScoreArcProps {
   score: number;
   title: string;
-  subtitle?: string;
-  display?: string;
+  subtitle?: string | undefined;
+  display?: string | undefined;
 }
 
 export function ScoreArc({ score, title, subtitle, display }: ScoreArcProps) {

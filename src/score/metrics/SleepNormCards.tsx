@@ -15,7 +15,7 @@ export interface NormCard {
 
 export interface SleepNormCardsProps {
   cards: readonly NormCard[];
-  note?: string;
+  note?: string | undefined;
 }
 
 export const normStatusLabel = (status: NormStatus, t: Translate) => t(normStatusKeys[status]);
