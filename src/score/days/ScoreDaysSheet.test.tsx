@@ -11,7 +11,6 @@ const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  Element.prototype.scrollIntoView = vi.fn();
   Element.prototype.scrollTo = vi.fn() as unknown as typeof Element.prototype.scrollTo;
 });
 afterEach(() => api.reset());
@@ -141,6 +140,6 @@ describe("the score days sheet", () => {
     const cell = document.querySelector('.days-strip [data-date="2026-11-02"]');
     expect(cell?.getAttribute("aria-pressed")).toBe("true");
     expect(document.querySelector(".days-entry[data-selected]")?.textContent).toContain("2 ноября");
-    expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
+    expect(Element.prototype.scrollTo).toHaveBeenCalled();
   });
 });

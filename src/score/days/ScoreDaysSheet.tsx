@@ -19,7 +19,7 @@ import type { TrendDay } from "../metrics/trendRecords";
 import { useClassicMetrics } from "../metrics/useClassicMetrics";
 import { indicatorDisplayNames } from "../scoreIndicators";
 import { SheetPage } from "../SheetPage";
-import { capitalizeForLocale, dayWithMonth, formatDate } from "./dayDates";
+import { capitalizeForLocale, dayWithMonth, formatDate, monthBesideDay } from "./dayDates";
 import { DayScoreRing } from "./DayScoreRing";
 import { DayToneLegend } from "./DayToneLegend";
 import { type DaySettings, dayHasData, daysListIndicators, dayTone, sleepShortParts } from "./dayTones";
@@ -58,6 +58,8 @@ function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: Stri
           <>
             <span className="days-strip-weekday">{formatDate(day.date, locale, { weekday: "short" })}</span>
             <span className="days-strip-number">{formatDate(day.date, locale, { day: "numeric" })}</span>
+            {/* The name holds the visible weekday and day, and the month beside them. */}
+            <span className="visually-hidden"> {monthBesideDay(day.date, locale)}</span>
             <DayScoreRing score={day.indicators.kavroScore} tone={tone} />
           </>
         );
@@ -74,7 +76,6 @@ function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: Stri
             className="days-strip-cell"
             {...marks}
             aria-pressed={day.date === selected}
-            aria-label={dayWithMonth(day.date, locale)}
             data-analytics-id="kavroscore.days.strip-day"
             onClick={() => onSelect(day.date)}
           >
@@ -185,7 +186,14 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
       const left = cell.offsetLeft - (element.clientWidth - cell.offsetWidth) / 2;
       element.scrollTo({ left, behavior: scrollBehavior() });
     }
-    entries.current.get(date)?.scrollIntoView({ behavior: scrollBehavior(), block: "start" });
+    // The page scrolls by its own scrollTo: a smooth scrollIntoView would stop the strip's.
+    const entry = entries.current.get(date);
+    const panel = entry?.closest<HTMLElement>(".kavro-sheet-panel");
+    if (entry && panel) {
+      const margin = Number.parseFloat(getComputedStyle(entry).scrollMarginTop) || 0;
+      const top = entry.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop - margin;
+      panel.scrollTo({ top: Math.max(0, top), behavior: scrollBehavior() });
+    }
   }, []);
 
   const closeCalendar = useOverlayHistory({

@@ -13,6 +13,7 @@ import {
 } from "../metrics/classicMetricTable";
 import { formatClock, formatMetricValue, formatMinutesOfDay, formatShortDate } from "../metrics/metricFormats";
 import { averageSleepWindow } from "../metrics/metricStatistics";
+import { MetricPeriodStats } from "../metrics/MetricPeriodStats";
 import { SleepPeriodSummary } from "../metrics/SleepPeriodSummary";
 import { TrendChart } from "../metrics/TrendChart";
 import type { ScoreTrends } from "../metrics/trendRecords";
@@ -91,6 +92,7 @@ export function MetricPeriodView({ metric, period, trends }: MetricPeriodViewPro
           <SleepPeriodSummary days={days} />
         </section>
       ) : null}
+      {metric !== "sleep" ? <MetricPeriodStats days={days} format={format} metric={metric} trends={trends} /> : null}
     </>
   );
 }
