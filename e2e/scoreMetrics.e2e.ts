@@ -381,7 +381,7 @@ describe("the score days", () => {
     const app = await newAppSession();
     const days = await openDays(app);
     expect(new URL(app.api.sent(trendsOperation).at(-1)?.url ?? "").searchParams.get("days")).toBe("183");
-    expect(await days.locator(".days-strip-cell").count()).toBe(183);
+    await expect.poll(() => days.locator(".days-strip-cell").count()).toBe(183);
     // The newest days are in view.
     const scrolled = await days
       .locator(".days-strip")

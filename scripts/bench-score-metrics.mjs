@@ -197,7 +197,7 @@ try {
     '[data-analytics-id="kavroscore.days.open"]',
     dialogScript(
       catalogues.ru["kavroscore.days.title"],
-      "return document.querySelectorAll('.days-strip-cell').length >= 183;",
+      "return document.querySelector('.days-strip-cell') !== null && document.querySelector('.days-list, .days-empty') !== null;",
     ),
   );
   await measure(

@@ -57,14 +57,16 @@ describe("the score days sheet", () => {
       expect(element).not.toBeNull();
       return element as HTMLElement;
     });
-    expect(strip.querySelectorAll(".days-strip-cell")).toHaveLength(183);
+    // The older days join the strip in slices.
+    await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell")).toHaveLength(183));
     const buttons = within(strip).getAllByRole("button");
     expect(buttons).toHaveLength(62);
     expect(new URL(api.sent("GET /api/kavroscore/trends")[0]?.url ?? "").searchParams.get("days")).toBe("183");
     // Today is the newest day (index 182, not a third): marked, but inert.
     expect(strip.querySelector(`[data-date="${today}"]`)?.getAttribute("aria-current")).toBe("date");
+    // The list fills in slices after the first paint.
+    await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
     const entries = document.querySelectorAll(".days-entry");
-    expect(entries).toHaveLength(62);
     expect(entries[0]?.textContent).toContain("17 декабря");
     // The sleep-only day is listed with a dash for the score and its sleep in short form.
     const sleepOnly = Array.from(entries).find(
@@ -88,7 +90,7 @@ describe("the score days sheet", () => {
     render(<Owner token={token()} />);
     await screen.findByText("Пока нет оценённых дней");
     const strip = document.querySelector(".days-strip") as HTMLElement;
-    expect(strip.querySelectorAll(".days-strip-cell[data-empty]")).toHaveLength(183);
+    await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell[data-empty]")).toHaveLength(183));
   });
 
   it("offers a retry after a failed load, which loads again", async () => {

@@ -28,6 +28,10 @@ import { ScoreCalendarSheet } from "./ScoreCalendarSheet";
 export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
+const firstListedDays = 8;
+const firstStripDays = 28;
+const stripDaysPerSlice = 40;
+const listedDaysPerSlice = 16;
 
 export interface ScoreDaysSheetProps {
   token: string;
@@ -46,12 +50,13 @@ interface StripProps {
   selected: string | null;
   onSelect: (date: string) => void;
   stripRef: (element: HTMLDivElement | null) => void;
+  onScroll: () => void;
 }
 
-function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: StripProps) {
+function DaysStrip({ days, settings, today, selected, onSelect, stripRef, onScroll }: StripProps) {
   const { locale } = useI18n();
   return (
-    <div className="days-strip" ref={stripRef} data-no-edge-swipe="">
+    <div className="days-strip" ref={stripRef} onScroll={onScroll} data-no-edge-swipe="">
       {days.map((day) => {
         const tone = dayTone(day, settings);
         const inner = (
@@ -172,14 +177,53 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
   const today = data?.date ?? "";
   const rated = useMemo(() => days.filter(dayHasData).reverse(), [days]);
 
-  // The newest days are in view whenever the number of days changes.
+  // The strip, too, shows the newest days first and puts the older ones in front of them in
+  // slices, keeping its distance from the right end; a new day count starts at the right end.
+  const [stripShown, setStripShown] = useState(firstStripDays);
+  const fromRight = useRef(0);
+  const countedDays = useRef(0);
+  const allInStrip = stripShown >= days.length;
+  useEffect(() => {
+    if (allInStrip) return;
+    const timer = setTimeout(() => setStripShown((count) => count + stripDaysPerSlice), 0);
+    return () => clearTimeout(timer);
+  }, [allInStrip, stripShown]);
   useLayoutEffect(() => {
+    if (countedDays.current !== days.length) {
+      countedDays.current = days.length;
+      fromRight.current = 0;
+    }
     const element = strip.current;
-    if (element) element.scrollLeft = element.scrollWidth;
-  }, [days.length]);
+    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
+  }, [stripShown, days.length]);
+  const onStripScroll = useCallback(() => {
+    const element = strip.current;
+    if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
+  }, []);
 
-  const select = useCallback((date: string) => {
-    setSelected(date);
+  // The list is long: the first entries come at once, the rest in slices after the first paint.
+  const [listed, setListed] = useState(firstListedDays);
+  const allListed = listed >= rated.length;
+  useEffect(() => {
+    if (allListed) return;
+    const timer = setTimeout(() => setListed((count) => count + listedDaysPerSlice), 0);
+    return () => clearTimeout(timer);
+  }, [allListed, listed]);
+
+  // A selection scrolls once its entry is there; each selection asks anew, even of the same day.
+  const [scrollAsk, setScrollAsk] = useState<{ date: string } | null>(null);
+  const select = useCallback(
+    (date: string) => {
+      setSelected(date);
+      setListed(rated.length);
+      setStripShown(days.length);
+      setScrollAsk({ date });
+    },
+    [rated.length, days.length],
+  );
+  useLayoutEffect(() => {
+    if (!scrollAsk) return;
+    const { date } = scrollAsk;
     const element = strip.current;
     const cell = element?.querySelector<HTMLElement>(`[data-date="${date}"]`);
     if (element && cell) {
@@ -194,7 +238,7 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
       const top = entry.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop - margin;
       panel.scrollTo({ top: Math.max(0, top), behavior: scrollBehavior() });
     }
-  }, []);
+  }, [scrollAsk]);
 
   const closeCalendar = useOverlayHistory({
     open: calendarOpen,
@@ -256,7 +300,8 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
           <>
             <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>
               <DaysStrip
-                days={days}
+                days={stripShown >= days.length ? days : days.slice(-stripShown)}
+                onScroll={onStripScroll}
                 settings={settings}
                 today={today}
                 selected={selected}
@@ -274,7 +319,7 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
               </div>
             ) : (
               <ol className="days-list">
-                {rated.map((day) => (
+                {rated.slice(0, listed).map((day) => (
                   <DayEntry
                     key={day.date}
                     day={day}
