@@ -8,7 +8,6 @@ import { CalendarDays } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { KitButton } from "../../core/kit/KitButton";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { trackScreen } from "../../core/telemetry/analytics";
@@ -24,6 +23,7 @@ import { DayScoreRing } from "./DayScoreRing";
 import { DayToneLegend } from "./DayToneLegend";
 import { type DaySettings, dayHasData, daysListIndicators, dayTone, sleepShortParts } from "./dayTones";
 import { ScoreCalendarSheet } from "./ScoreCalendarSheet";
+import { LoadStatus } from "../LoadStatus";
 
 export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
@@ -281,21 +281,7 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
         action={calendarButton}
       >
         {!data ? (
-          <div className="sheet-status" role="status">
-            {failed ? (
-              <>
-                <p>{t("classic.loadFailed")}</p>
-                <KitButton
-                  label={t("common.retry")}
-                  theme="white"
-                  onClick={retry}
-                  data-analytics-id="kavroscore.days.retry"
-                />
-              </>
-            ) : (
-              <p>{t("common.loading")}</p>
-            )}
-          </div>
+          <LoadStatus failed={failed} onRetry={retry} retryId="kavroscore.days.retry" />
         ) : (
           <>
             <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>

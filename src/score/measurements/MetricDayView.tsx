@@ -4,7 +4,6 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { KitButton } from "../../core/kit/KitButton";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import {
   activityMetrics,
@@ -29,6 +28,7 @@ import type { ScoreDayDetail, ScoreTrends, TrendDay } from "../metrics/trendReco
 import { SourceLine } from "./metricNotes";
 import { hourLabels, hourlySeries, needsDayDetail } from "./metricSheetModel";
 import type { DayDetailStatus } from "./useDayDetail";
+import { LoadStatus } from "../LoadStatus";
 
 export interface MetricDayViewProps {
   metric: ClassicMetricKey;
@@ -148,16 +148,7 @@ export function MetricDayView({
         </section>
       ) : null}
       {needsDayDetail(metric) && !detail ? (
-        <div className="sheet-status" role="status">
-          {detailFailed ? (
-            <>
-              <p>{t("classic.loadFailed")}</p>
-              <KitButton label={t("common.retry")} theme="white" onClick={onRetry} data-analytics-id="classic.retry" />
-            </>
-          ) : (
-            <p>{t("common.loading")}</p>
-          )}
-        </div>
+        <LoadStatus failed={detailFailed} onRetry={onRetry} retryId="classic.retry" />
       ) : null}
       {detail && inGroup(hourlyMetrics, metric) && !hourly && points.length === 0 ? (
         <p className="sheet-status">{t("classic.noData")}</p>
