@@ -455,6 +455,8 @@ describe("the score days", () => {
   ])("offers a retry after %s", async (_case, fault) => {
     const app = await newAppSession();
     await openScore(app);
+    // The measurements list reads its week first: the fault is for the half year alone.
+    await expect.poll(() => measurements(app.page).locator(".metric-row").count()).toBe(10);
     app.api.fail(trendsOperation, fault, 1);
     await app.page.locator('[data-analytics-id="kavroscore.days.open"]').click();
     const days = app.page.getByRole("dialog", { name: "Календарь состояния" });
