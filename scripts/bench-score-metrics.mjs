@@ -4,8 +4,8 @@
 // Reports the time from the tap to the content and from the content's data to the content, the
 // longest task of the page in each step, and the DOM size.
 //
-//   npx vite build --outDir /tmp/dist-bench --emptyOutDir
-//   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-score-metrics.mjs
+//   npx vite build --outDir /tmp/dist-bench-metrics --emptyOutDir
+//   KAVRO_E2E_DIST=/tmp/dist-bench-metrics node scripts/bench-score-metrics.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
 import { createServer } from "vite";
 
