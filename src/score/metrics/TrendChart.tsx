@@ -23,8 +23,8 @@ export interface TrendChartProps {
   labels: readonly string[];
   format: (value: number) => string;
   color: string;
-  ranges?: readonly (ValueRange | null)[];
-  notes?: readonly (string | null)[];
+  ranges?: readonly (ValueRange | null)[] | undefined;
+  notes?: readonly (string | null)[] | undefined;
   zeroBased: boolean;
   hourly?: boolean;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import type { ClassicMetricKey } from "./classicMetricTable";
 import {
@@ -11,10 +11,10 @@ import {
   minutesOfDay,
 } from "./metricFormats";
 import { englishText } from "./metricTestSupport";
+import { inTimeZone } from "./zoneTestSupport";
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+// A tag the formatters refuse, as a broken stored language setting could give.
+const brokenLocale = "not a locale!";
 
 describe("metric values", () => {
   it.each<[ClassicMetricKey, number | null, string]>([
@@ -44,13 +44,7 @@ describe("metric values", () => {
   });
 
   it("falls back to fixed-point text when the locale's formatter fails", () => {
-    vi.stubGlobal("Intl", {
-      ...Intl,
-      NumberFormat: () => {
-        throw new RangeError("no locale");
-      },
-    });
-    expect(formatNumber(3.14159, "en", 2)).toBe("3.14");
+    expect(formatNumber(3.14159, brokenLocale, 2)).toBe("3.14");
   });
 });
 
@@ -75,41 +69,26 @@ describe("durations, dates and clock times", () => {
   });
 
   it("keeps the server's calendar day whatever the device's zone", () => {
-    const saved = process.env.TZ;
-    try {
-      for (const zone of ["Pacific/Kiritimati", "America/Adak", "Asia/Kolkata"]) {
-        process.env.TZ = zone;
+    for (const zone of ["Pacific/Kiritimati", "America/Adak", "Asia/Kolkata"]) {
+      inTimeZone(zone, () => {
         expect(formatShortDate("2026-01-01", "en")).toBe("Jan 1");
-      }
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
+      });
     }
   });
 
   it("falls back to the digits of the text when the date and clock formatters fail", () => {
-    vi.stubGlobal("Intl", {
-      ...Intl,
-      DateTimeFormat: () => {
-        throw new RangeError("no locale");
-      },
-    });
-    expect(formatShortDate("2026-03-09", "en")).toBe("09.03");
-    expect(formatClock("2026-03-09T23:10:00Z", "en")).toBe("23:10");
-    expect(formatMinutesOfDay(65, "en")).toBe("01:05");
+    expect(formatShortDate("2026-03-09", brokenLocale)).toBe("09.03");
+    expect(formatClock("2026-03-09T23:10:00Z", brokenLocale)).toBe("23:10");
+    expect(formatClock("soon", "en")).toBe("");
+    expect(formatMinutesOfDay(65, brokenLocale)).toBe("01:05");
   });
 
   it("reads clock times on the device's clock and wraps minutes into one day", () => {
-    const saved = process.env.TZ;
-    process.env.TZ = "Asia/Kolkata";
-    try {
+    inTimeZone("Asia/Kolkata", () => {
       expect(minutesOfDay("2026-03-09T23:10:00Z")).toBe(4 * 60 + 40);
       expect(formatClock("2026-03-09T23:10:00Z", "ru")).toBe("04:40");
       expect(Number.isNaN(minutesOfDay("soon"))).toBe(true);
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
-    }
+    });
     expect(formatMinutesOfDay(1440, "ru")).toBe("00:00");
     expect(formatMinutesOfDay(-30, "ru")).toBe("23:30");
     expect(formatMinutesOfDay(1470.4, "ru")).toBe("00:30");

@@ -6,13 +6,42 @@ import type { ClassicMetricKey } from "./classicMetricTable";
 
 export const missingValue = "—";
 
+// Building a locale's formatter costs far more than using it, and a chart writes hundreds of
+// labels, so formatters are kept per locale and options. Date formatters also per zone offset,
+// so a device that changes zone reads its new clock.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numberFormat(locale: string, digits: number): Intl.NumberFormat {
+  const key = `${locale}|${digits}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: digits });
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
+const zoneMark = () => `${new Date(2024, 0, 1).getTimezoneOffset()}/${new Date(2024, 6, 1).getTimezoneOffset()}`;
+
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${zoneMark()}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
+const shortDate: Intl.DateTimeFormatOptions = { day: "numeric", month: "short" };
+const clockTime: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit" };
+
 /** A number grouped by the locale with exactly `digits` fraction digits; "—" for no number. */
 export function formatNumber(value: number | null | undefined, locale: string, digits = 0): string {
   if (typeof value !== "number" || !Number.isFinite(value)) return missingValue;
   try {
-    return new Intl.NumberFormat(locale, { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(
-      value,
-    );
+    return numberFormat(locale, digits).format(value);
   } catch {
     return value.toFixed(digits);
   }
@@ -80,7 +109,7 @@ export function formatShortDate(date: string, locale: string): string {
   const noon = noonOfServerDate(date);
   if (!noon) return "";
   try {
-    return new Intl.DateTimeFormat(locale, { day: "numeric", month: "short" }).format(noon);
+    return dateFormat(locale, shortDate).format(noon);
   } catch {
     return `${date.slice(8, 10)}.${date.slice(5, 7)}`;
   }
@@ -89,7 +118,7 @@ export function formatShortDate(date: string, locale: string): string {
 /** The hour and minute of an ISO time on the device's clock. */
 export function formatClock(iso: string, locale: string): string {
   try {
-    return new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit" }).format(new Date(iso));
+    return dateFormat(locale, clockTime).format(new Date(iso));
   } catch {
     return iso.slice(11, 16);
   }
@@ -110,9 +139,7 @@ export function formatMinutesOfDay(minutes: number, locale: string): string {
   const hour = Math.floor(wrapped / 60);
   const minute = wrapped % 60;
   try {
-    return new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit" }).format(
-      new Date(2024, 0, 1, hour, minute),
-    );
+    return dateFormat(locale, clockTime).format(new Date(2024, 0, 1, hour, minute));
   } catch {
     return `${pad(hour)}:${pad(minute)}`;
   }
