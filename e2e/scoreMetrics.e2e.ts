@@ -93,9 +93,10 @@ describe("the measurements list", () => {
   it("waits on a hanging read, fails with a retry, then shows the rows", async () => {
     const app = await newAppSession();
     app.api.fail(trendsOperation, { kind: "hang" }, 1);
+    // The page's clock is ours from the start, so the read's 30 s limit can be run through.
+    await app.page.clock.install();
     const list = await openList(app);
     await list.getByText("Загрузка…").waitFor();
-    await app.page.clock.install();
     await app.page.clock.runFor(31_000);
     await list.getByText("Не удалось загрузить данные").waitFor();
     await app.page.clock.resume();
