@@ -349,7 +349,7 @@ describe("the battery dot and the sync line on the phone", () => {
     await phase({ phase: "done" });
     await syncLine(app.page).getByText("Данные кольца обновлены").waitFor();
     await shot(app.page, "sync-done");
-    expect(app.native.callsOf("Haptics", "notification")).toHaveLength(1);
+    await expect.poll(() => app.native.callsOf("Haptics", "notification").length).toBe(1);
     // A good sync brings a fresh snapshot, and the line leaves after its moment.
     await expect.poll(() => app.api.sent("GET /api/kavroscore").length).toBeGreaterThan(fetched);
     await syncLine(app.page).waitFor({ state: "detached", timeout: 4000 });
@@ -363,7 +363,7 @@ describe("the battery dot and the sync line on the phone", () => {
     await expectAccessible(app.page, "sync partial");
 
     await phase({ phase: "connecting" });
-    expect(await dot(app.page).getAttribute("data-syncing")).toBe("true");
+    await expect.poll(() => dot(app.page).getAttribute("data-syncing")).toBe("true");
     await phase({ phase: "failed" });
     await syncLine(app.page).getByText("Что-то пошло не так. Попробуйте ещё раз.").waitFor();
     await shot(app.page, "sync-failed");
