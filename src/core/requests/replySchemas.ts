@@ -23,8 +23,11 @@ export function parserOf<T>(schema: v.GenericSchema<unknown, T>): (value: unknow
   };
 }
 
-/** A plain object (not a list), with any fields. */
-export const anyRecord = v.record(v.string(), v.unknown());
+/** A plain object (not a list), with any fields. A record check alone lets a list through. */
+export const anyRecord = v.pipe(
+  v.custom<Record<string, unknown>>((value) => typeof value === "object" && value !== null && !Array.isArray(value)),
+  v.record(v.string(), v.unknown()),
+);
 
 export const text = v.string();
 export const wholeNumber = v.pipe(v.number(), v.safeInteger());
