@@ -9,6 +9,7 @@ import { FakeApi } from "./fakeApi";
 import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
+import { addJourneyWeeklyEndpoints } from "./journeyWeeklyEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
 import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
@@ -40,6 +41,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addJourneyWeeklyEndpoints(api);
   addScoreTrendsEndpoints(api);
 
   return api;

@@ -24,6 +24,7 @@ import { indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
+import { ScoreReportSheets } from "./quickTiles/ScoreReportSheets";
 import { useScoreDevices } from "./scoreDevices";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
@@ -91,7 +92,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
   const [, setChat] = useState<{ question: string | null } | null>(null);
-  const [, setSheets] = useState<Record<SheetName, boolean>>({
+  const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
     weekly: false,
@@ -99,6 +100,9 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
     impact: false,
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
+  const openJourney = useCallback(() => openSheet("journey"), [openSheet]);
+  const openWeekly = useCallback(() => openSheet("weekly"), [openSheet]);
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -218,6 +222,14 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           updateLine={updateLine}
         />
       )}
+      <ScoreReportSheets
+        open={sheets}
+        onClosed={closeSheet}
+        token={token}
+        snapshot={demo ? null : effective}
+        onOpenPractice={onOpenPractice}
+        onAsk={(question) => setChat({ question })}
+      />
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -246,6 +258,9 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           showMorning={showMorningTile}
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
+          token={token}
+          onOpenJourney={openJourney}
+          onOpenWeekly={openWeekly}
         />
       ) : null}
     </div>
