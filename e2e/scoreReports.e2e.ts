@@ -272,7 +272,7 @@ describe("the weekly review", () => {
     await tile(app.page, "kavroscore.weekly.open").click();
     const page = dialog(app.page, "Еженедельный разбор");
     await page.getByRole("heading", { name: "Неделя к неделе" }).waitFor();
-    await page.getByRole("button", { name: "Спросить KAVRO Coach" }).click();
+    await page.getByRole("button", { name: "Обсудить с KAVRO Coach" }).click();
     await weeklyDialog(app.page).waitFor({ state: "detached" });
   });
 
