@@ -5,26 +5,30 @@ import { createFakeAuth, issueSession } from "../../../fake-api/authTokens";
 import { journeyPresets } from "../../../fake-api/journeySeed";
 import { translate } from "../../core/i18n/translate";
 import type { Translate } from "../../ring/ringKinds";
+import type { ShareResult } from "../../core/share/fileSharing";
+import type { ScoreReport } from "../scoreRecords";
 import { parseJourneyReport } from "./journeyReport";
+import type { JourneyShareCard } from "./journeyShareImage";
 import { buildJourneyShareCard, JourneySheet } from "./JourneySheet";
 
 const journey = vi.hoisted(() => ({
   answers: [] as ((value: unknown) => void)[],
   shared: [] as unknown[],
-  share: null as null | (() => Promise<unknown>),
+  share: null as null | (() => Promise<ShareResult>),
 }));
 
-vi.mock("../scoreRequests", async (original) => ({
-  ...(await original<typeof import("../scoreRequests")>()),
+vi.mock(import("../scoreRequests"), async (original) => ({
+  ...(await original()),
   peekJourneyReport: () => null,
-  fetchJourneyReport: () => new Promise((resolve) => journey.answers.push(resolve)),
+  fetchJourneyReport: () =>
+    new Promise<ScoreReport | null>((resolve) => journey.answers.push(resolve as (value: unknown) => void)),
 }));
 
-vi.mock("./journeyShareImage", async (original) => ({
-  ...(await original<typeof import("./journeyShareImage")>()),
-  shareJourneyImage: (card: unknown) => {
+vi.mock(import("./journeyShareImage"), async (original) => ({
+  ...(await original()),
+  shareJourneyImage: (card: JourneyShareCard) => {
     journey.shared.push(card);
-    return journey.share ? journey.share() : Promise.resolve("shared");
+    return journey.share ? journey.share() : Promise.resolve("shared" as const);
   },
 }));
 

@@ -5,8 +5,8 @@ import { scoreSnapshotSchema, type ScoreSnapshot } from "../scoreRecords";
 import { MorningReportSheet } from "./MorningReportSheet";
 import * as v from "valibot";
 
-vi.mock("../scoreRequests", async (original) => ({
-  ...(await original<typeof import("../scoreRequests")>()),
+vi.mock(import("../scoreRequests"), async (original) => ({
+  ...(await original()),
   peekPracticeImpact: () => null,
   fetchPracticeImpact: () => Promise.resolve(null),
 }));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { createFakeAuth, issueSession } from "../../../fake-api/authTokens";
 import { activeMemberStorageKey } from "../../core/session/activeMember";
+import type { ScoreReport } from "../scoreRecords";
 import { useWeeklyReview } from "./useWeeklyReview";
 import { WeeklyReviewSheet } from "./WeeklyReviewSheet";
 
@@ -10,12 +11,12 @@ const requests = vi.hoisted(() => ({
   answers: [] as { resolve: (value: unknown) => void }[],
 }));
 
-vi.mock("../scoreRequests", async (original) => ({
-  ...(await original<typeof import("../scoreRequests")>()),
+vi.mock(import("../scoreRequests"), async (original) => ({
+  ...(await original()),
   peekWeeklyReview: () => null,
   fetchWeeklyReview: () =>
-    new Promise((resolve) => {
-      requests.answers.push({ resolve });
+    new Promise<ScoreReport | null>((resolve) => {
+      requests.answers.push({ resolve: resolve as (value: unknown) => void });
     }),
 }));
 
