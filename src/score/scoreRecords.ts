@@ -144,7 +144,7 @@ export type BaselineNormKey = (typeof normKeys)[number];
 export type BaselineNorms = Partial<Record<BaselineNormKey, BaselineNorm>>;
 
 /** The fields of a record read one by one: each that fails its schema is left out. */
-function fieldsOf<K extends string, T>(keys: readonly K[], field: v.GenericSchema<unknown, T>) {
+export function fieldsOf<K extends string, T>(keys: readonly K[], field: v.GenericSchema<unknown, T>) {
   return v.pipe(
     v.fallback(anyRecord, {}),
     v.transform((record) => {
@@ -217,7 +217,7 @@ export type HistoryIndicatorKey = (typeof historyIndicatorKeys)[number];
 export type HistoryMetricKey = (typeof historyMetricKeys)[number];
 
 /** Every key present, a missing or unreadable value as null. */
-const numbersOf = <K extends string>(keys: readonly K[]) =>
+export const numbersOf = <K extends string>(keys: readonly K[]) =>
   v.pipe(
     fieldsOf(keys, v.nullable(finite)),
     v.transform((read) => Object.fromEntries(keys.map((key) => [key, read[key] ?? null])) as Record<K, number | null>),

@@ -1,0 +1,44 @@
+// The trends of a span of days for the classic pages: the held answer of this account, member
+// and day count at once, then the server's. A failed refresh keeps what is shown; only a page
+// with nothing to show reports the failure.
+
+import { useCallback, useMemo } from "react";
+
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { apiFailure } from "../../core/requests/apiResult";
+import type { ScoreReport } from "../scoreRecords";
+import { peekScoreTrends, readScoreTrends, scoreQueryRequests } from "../scoreRequests";
+import { readTrendsReply, type ScoreTrends } from "./trendRecords";
+
+export interface ClassicMetrics {
+  data: ScoreTrends | null;
+  failed: boolean;
+  retry: () => void;
+}
+
+export function useClassicMetrics(token: string | null | undefined, days: number | null | undefined): ClassicMetrics {
+  const count = typeof days === "number" && Number.isSafeInteger(days) && days > 0 ? days : 0;
+  const query = useApiQuery<ScoreReport | null>({
+    request: scoreQueryRequests.trends(count),
+    read: async (signal, signedIn) => {
+      const result = await readScoreTrends(signedIn, count, { signal });
+      // A reply without a day list holds nothing to show: it must not pass for an answer.
+      if (result.ok && readTrendsReply(result.data) === null) {
+        return apiFailure("malformed", { status: result.status, body: result.data });
+      }
+      return result;
+    },
+    peek: () => peekScoreTrends(token, count),
+    token: token ?? null,
+    enabled: count > 0,
+  });
+  const reply = query.data;
+  const data = useMemo(() => (reply ? readTrendsReply(reply) : null), [reply]);
+  const { reload } = query;
+  const retry = useCallback(() => void reload(), [reload]);
+  return {
+    data,
+    failed: data === null && query.failure !== null && !query.loading,
+    retry,
+  };
+}
