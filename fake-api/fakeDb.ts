@@ -3,6 +3,7 @@
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
 import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
+import { createFakeCoachChats, type FakeCoachChats } from "./coachChatEndpoints";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHome, type FakeHome } from "./homeEndpoints";
@@ -43,6 +44,8 @@ export interface FakeDb {
   home: FakeHome;
   /** Each member's devices, days of score data and coach pace. */
   score: FakeScore;
+  /** Each member's coach chat thread and daily questions. */
+  coachChat: FakeCoachChats;
 }
 
 export function createFakeDb(): FakeDb {
@@ -68,5 +71,6 @@ export function createFakeDb(): FakeDb {
     kavrik: createFakeKavrik(),
     home: createFakeHome(),
     score: createFakeScore(),
+    coachChat: createFakeCoachChats(),
   };
 }

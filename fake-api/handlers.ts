@@ -1,6 +1,8 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addCompanionReportEndpoints } from "./companionReportEndpoints";
+import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
@@ -42,7 +44,9 @@ export function createFakeApi(): FakeApi {
   addHomeEndpoints(api);
   addScoreEndpoints(api);
   addJourneyWeeklyEndpoints(api);
+  addCompanionReportEndpoints(api);
   addScoreTrendsEndpoints(api);
+  addCoachChatEndpoints(api);
 
   return api;
 }

@@ -275,7 +275,7 @@ export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, 
     algorithm: "kavro-score-v3",
     computedAt: new Date(Date.now() - 12 * 60_000).toISOString(),
     mock: member.scenario === "mock",
-    strain: {
+    strain: member.strain ?? {
       level: todaySeries.strain === "none" || firstNight ? "none" : todaySeries.strain,
       markers: todaySeries.strain === "none" ? [] : ["restingHeartRate", "hrv", "bodyTemperature"],
       persistent: todaySeries.strain === "strong",

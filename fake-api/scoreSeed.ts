@@ -3,6 +3,9 @@
 // the first 7 days, signals against it, strain days), so one member and day always look alike.
 
 import { coachStories, type FakeLoad, storiesOfLoad } from "./coachStories";
+import type { FakeImpactScenario } from "./impactSeed";
+import type { FakeMarkersScenario } from "./markersSeed";
+import type { FakeStrain } from "./strainSeed";
 
 export type FakeDeviceKind = "ring" | "band";
 
@@ -33,6 +36,11 @@ export interface FakeScoreMember {
   age: number | null;
   morningUntilHour: number | null;
   portraitState: string | null;
+  /** Today's strain alert in place of the one the day series makes. */
+  strain?: FakeStrain;
+  /** The impact report's and markers' state in place of the one the day count gives. */
+  impact?: FakeImpactScenario;
+  markers?: FakeMarkersScenario;
 }
 
 export interface FakeScore {

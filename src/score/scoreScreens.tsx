@@ -11,10 +11,13 @@ import { useI18n } from "../core/i18n/I18nProvider";
 import { apiRequest } from "../core/requests/apiClient";
 import { tokenSubject } from "../core/session/tokenSubject";
 import { KitButton } from "../core/kit/KitButton";
+import { useOverlayHistory } from "../core/overlay/overlayHistory";
 import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
+import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { HighlightsSection } from "./HighlightsSection";
+import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { showcaseSnapshot } from "./mockSnapshots";
 import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
@@ -26,6 +29,11 @@ import { isNightPending, shouldAutoOpenMorningReport } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { ScoreReportSheets } from "./quickTiles/ScoreReportSheets";
 import { useScoreDevices } from "./scoreDevices";
+import { StrainBanner } from "./strain/StrainBanner";
+import { PracticeImpactCard } from "./impact/PracticeImpactCard";
+import { PracticeImpactSheet } from "./impact/PracticeImpactSheet";
+import { RedovaduvMarkersSection } from "./markers/RedovaduvMarkersSection";
+import { useRedovaduvMarkers } from "./markers/useRedovaduvMarkers";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
 import { useStickyHeader } from "./sheetHooks";
 
@@ -91,7 +99,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const introOpen = portraitState === "empty" && !introClosed;
   // The coach chat and the companion sheets land with their own screens; their triggers keep
   // the state those screens open from.
-  const [, setChat] = useState<{ question: string | null } | null>(null);
+  const [chat, setChat] = useState<{ question: string | null } | null>(null);
   const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
     days: false,
     journey: false,
@@ -103,6 +111,16 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
   const openJourney = useCallback(() => openSheet("journey"), [openSheet]);
   const openWeekly = useCallback(() => openSheet("weekly"), [openSheet]);
+  const closeDays = useOverlayHistory({
+    open: sheets.days && token !== null,
+    historyKey: "kavroDays",
+    onClose: () => closeSheet("days"),
+  });
+  const closeImpact = useOverlayHistory({
+    open: sheets.impact && token !== null,
+    historyKey: "kavroImpact",
+    onClose: () => closeSheet("impact"),
+  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -111,6 +129,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
   const calibrating = effective?.baseline.status === "calibrating";
   const coachPending = demo === null && fetched?.coachStatus === "pending";
   const today = todayLocalDate();
+  const markers = useRedovaduvMarkers(effective && paired === true && demo === null ? token : null, finishedSyncs);
 
   // The morning report: by the page flag at any hour, else once a day before the cut-off.
   useEffect(() => {
@@ -230,6 +249,15 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
         onOpenPractice={onOpenPractice}
         onAsk={(question) => setChat({ question })}
       />
+      {effective && paired === true && demo === null ? (
+        <StrainBanner
+          key={effective.date}
+          date={effective.date}
+          strain={effective.strain}
+          onAsk={token ? (question) => setChat({ question }) : undefined}
+        />
+      ) : null}
+      {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -238,7 +266,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           history={effective.history}
           signals={effective.signals}
           nightPending={isNightPending(effective.metrics)}
-          sleepRegularity={null}
+          sleepRegularity={markers?.sleepRegularity ?? null}
         />
       ) : null}
       {advice || signedInLive ? (
@@ -252,6 +280,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenChat={signedInLive ? () => setChat({ question: null }) : null}
         />
       ) : null}
+      {effective ? <RedovaduvMarkersSection data={markers} /> : null}
       {effective && signedInLive ? (
         <QuickTiles
           t={t}
@@ -262,6 +291,11 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
           onOpenJourney={openJourney}
           onOpenWeekly={openWeekly}
         />
+      ) : null}
+      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
+      {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
+      {chat && token ? (
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}
     </div>
   );

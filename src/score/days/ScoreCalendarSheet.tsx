@@ -1,0 +1,122 @@
+// The half year of score days as month grids. A rated day is a button that picks it; days after
+// today show a faint dot. The current month is scrolled into view once per opening.
+
+import "../../styles/scoreDays.css";
+
+import { useEffect, useMemo, useRef } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { trackScreen } from "../../core/telemetry/analytics";
+import { useRingKindTranslator } from "../../ring/ringKinds";
+import type { TrendDay } from "../metrics/trendRecords";
+import { SheetPage } from "../SheetPage";
+import { buildCalendarMonths, weekdayNames } from "./calendarMonths";
+import { capitalizeForLocale, dayWithMonth, formatMonthTitle } from "./dayDates";
+import { DayScoreRing } from "./DayScoreRing";
+import { DayToneLegend } from "./DayToneLegend";
+import { type DaySettings, dayHasData, dayTone, dayToneKeys } from "./dayTones";
+
+export interface ScoreCalendarSheetProps {
+  days: readonly TrendDay[];
+  settings: DaySettings;
+  today: string;
+  onPick: (date: string) => void;
+  onClose: () => void;
+}
+
+export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: ScoreCalendarSheetProps) {
+  const t = useRingKindTranslator();
+  const { locale } = useI18n();
+  const byDate = useMemo(() => new Map(days.map((day) => [day.date, day])), [days]);
+  const months = useMemo(() => buildCalendarMonths(days[0]?.date ?? today, today), [days, today]);
+  const weekdays = useMemo(() => weekdayNames(locale), [locale]);
+  const lastMonth = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    trackScreen("kavroscore-calendar");
+  }, []);
+
+  // The current month comes into view once per opening, after the page has laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const panel = lastMonth.current?.closest<HTMLElement>(".kavro-sheet-panel");
+      if (panel) panel.scrollTop = panel.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <SheetPage
+      title={t("kavroscore.days.calendar")}
+      backLabel={t("common.back")}
+      closeId="kavroscore.calendar.close"
+      onClose={onClose}
+    >
+      <section className="sheet-card">
+        <DayToneLegend settings={settings} />
+      </section>
+      {months.map((month, index) => (
+        <section
+          key={month.key}
+          className="calendar-month sheet-card"
+          aria-labelledby={`calendar-${month.key}`}
+          ref={index === months.length - 1 ? lastMonth : undefined}
+        >
+          <h3 id={`calendar-${month.key}`} className="calendar-month-title">
+            {capitalizeForLocale(formatMonthTitle(month.key, locale), locale)}
+          </h3>
+          <div className="calendar-grid">
+            {weekdays.map((name, column) => (
+              <span key={`w${column}`} className="calendar-weekday" aria-hidden="true">
+                {name}
+              </span>
+            ))}
+            {month.cells.map((cell, cellIndex) => {
+              if (!cell) return <span key={`b${cellIndex}`} className="calendar-cell" data-blank="" />;
+              const day = byDate.get(cell.date);
+              const future = cell.date > today;
+              const tone = dayTone(day, settings);
+              const ring = (
+                <>
+                  <span className="calendar-day-number">{cell.day}</span>
+                  <DayScoreRing score={day?.indicators.kavroScore ?? null} tone={future ? "future" : tone} />
+                </>
+              );
+              const isToday = cell.date === today;
+              if (!future && day && dayHasData(day)) {
+                return (
+                  <button
+                    key={cell.date}
+                    type="button"
+                    className="calendar-cell"
+                    data-tone={tone}
+                    data-today={isToday || undefined}
+                    aria-current={isToday ? "date" : undefined}
+                    aria-label={`${dayWithMonth(cell.date, locale)} · ${t(dayToneKeys[tone])}`}
+                    data-analytics-id="kavroscore.calendar.day"
+                    onClick={() => onPick(cell.date)}
+                  >
+                    {ring}
+                  </button>
+                );
+              }
+              return (
+                <span
+                  key={cell.date}
+                  className="calendar-cell"
+                  data-empty=""
+                  data-future={future || undefined}
+                  data-today={isToday || undefined}
+                  aria-current={isToday ? "date" : undefined}
+                >
+                  {ring}
+                </span>
+              );
+            })}
+          </div>
+        </section>
+      ))}
+      <p className="days-note">{t("kavroscore.days.note")}</p>
+    </SheetPage>
+  );
+}

@@ -1,0 +1,295 @@
+// The participant's wellbeing calendar: a strip of the last half year of days, each ringed by
+// its KAVRO Score, the tone legend, and the rated days listed newest first. The calendar button
+// opens the same half year as month grids; a day picked there is brought into view here.
+
+import "../../styles/scoreDays.css";
+
+import { CalendarDays } from "lucide-react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { KitButton } from "../../core/kit/KitButton";
+import { readMotionAllowed } from "../../core/kit/motionPreference";
+import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { trackScreen } from "../../core/telemetry/analytics";
+import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
+import { missingValue } from "../metrics/metricFormats";
+import { withMetricSettings } from "../metrics/metricSettings";
+import type { TrendDay } from "../metrics/trendRecords";
+import { useClassicMetrics } from "../metrics/useClassicMetrics";
+import { indicatorDisplayNames } from "../scoreIndicators";
+import { SheetPage } from "../SheetPage";
+import { capitalizeForLocale, dayWithMonth, formatDate } from "./dayDates";
+import { DayScoreRing } from "./DayScoreRing";
+import { DayToneLegend } from "./DayToneLegend";
+import { type DaySettings, dayHasData, daysListIndicators, dayTone, sleepShortParts } from "./dayTones";
+import { ScoreCalendarSheet } from "./ScoreCalendarSheet";
+
+export const scoreDaysCount = 183;
+/** The calendar's history step back lands first; then the picked day is brought into view. */
+export const pickSelectDelayMs = 280;
+
+export interface ScoreDaysSheetProps {
+  token: string;
+  onClose: () => void;
+}
+
+const scrollBehavior = (): ScrollBehavior => (readMotionAllowed() ? "smooth" : "auto");
+
+const valueText = (value: number | null | undefined) =>
+  typeof value === "number" && Number.isFinite(value) ? String(Math.round(value)) : missingValue;
+
+interface StripProps {
+  days: readonly TrendDay[];
+  settings: DaySettings;
+  today: string;
+  selected: string | null;
+  onSelect: (date: string) => void;
+  stripRef: (element: HTMLDivElement | null) => void;
+}
+
+function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: StripProps) {
+  const { locale } = useI18n();
+  return (
+    <div className="days-strip" ref={stripRef} data-no-edge-swipe="">
+      {days.map((day) => {
+        const tone = dayTone(day, settings);
+        const inner = (
+          <>
+            <span className="days-strip-weekday">{formatDate(day.date, locale, { weekday: "short" })}</span>
+            <span className="days-strip-number">{formatDate(day.date, locale, { day: "numeric" })}</span>
+            <DayScoreRing score={day.indicators.kavroScore} tone={tone} />
+          </>
+        );
+        const marks = {
+          "data-date": day.date,
+          "data-today": day.date === today || undefined,
+          "data-selected": day.date === selected || undefined,
+          "aria-current": day.date === today ? ("date" as const) : undefined,
+        };
+        return dayHasData(day) ? (
+          <button
+            key={day.date}
+            type="button"
+            className="days-strip-cell"
+            {...marks}
+            aria-pressed={day.date === selected}
+            aria-label={dayWithMonth(day.date, locale)}
+            data-analytics-id="kavroscore.days.strip-day"
+            onClick={() => onSelect(day.date)}
+          >
+            {inner}
+          </button>
+        ) : (
+          <span key={day.date} className="days-strip-cell" data-empty="" {...marks}>
+            {inner}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+interface EntryProps {
+  day: TrendDay;
+  settings: DaySettings;
+  today: string;
+  selected: boolean;
+  t: Translate;
+  entryRef: (element: HTMLElement | null) => void;
+}
+
+function DayEntry({ day, settings, today, selected, t, entryRef }: EntryProps) {
+  const { locale } = useI18n();
+  const tone = dayTone(day, settings);
+  const score = day.indicators.kavroScore;
+  const sleep = day.classic.sleep;
+  const heading =
+    day.date === today
+      ? t("classic.today")
+      : capitalizeForLocale(formatDate(day.date, locale, { weekday: "long" }), locale);
+  return (
+    <li className="days-entry" data-selected={selected || undefined} ref={entryRef}>
+      <h3 className="days-entry-title">
+        <span>{heading}</span>
+        <span className="days-entry-date">{dayWithMonth(day.date, locale)}</span>
+      </h3>
+      <dl className="days-entry-values">
+        <div className="days-entry-score" data-tone={tone}>
+          <dt>{indicatorDisplayNames.kavroScore}</dt>
+          <dd>
+            {typeof score === "number" && Number.isFinite(score) ? (
+              <>
+                <DayScoreRing score={score} tone={tone} size={44} value />
+                <span className="visually-hidden">{Math.round(score)}</span>
+              </>
+            ) : (
+              missingValue
+            )}
+          </dd>
+        </div>
+        {daysListIndicators.map((key) => (
+          <div key={key}>
+            <dt>{indicatorDisplayNames[key]}</dt>
+            <dd>{valueText(day.indicators[key])}</dd>
+          </div>
+        ))}
+        <div>
+          <dt>{t("classic.metric.sleep")}</dt>
+          <dd>
+            {typeof sleep === "number" && Number.isFinite(sleep)
+              ? t("kavroscore.days.sleepShort", sleepShortParts(sleep))
+              : missingValue}
+          </dd>
+        </div>
+      </dl>
+    </li>
+  );
+}
+
+export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
+  const t = useRingKindTranslator();
+  const { data, failed, retry } = useClassicMetrics(token, scoreDaysCount);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [selected, setSelected] = useState<string | null>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const entries = useRef(new Map<string, HTMLElement>());
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    trackScreen("kavroscore-days");
+  }, []);
+  useEffect(
+    () => () => {
+      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
+    },
+    [],
+  );
+
+  const days = useMemo(() => data?.days ?? [], [data]);
+  const settings = useMemo(() => withMetricSettings(data?.metricSettings), [data]);
+  const today = data?.date ?? "";
+  const rated = useMemo(() => days.filter(dayHasData).reverse(), [days]);
+
+  // The newest days are in view whenever the number of days changes.
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (element) element.scrollLeft = element.scrollWidth;
+  }, [days.length]);
+
+  const select = useCallback((date: string) => {
+    setSelected(date);
+    const element = strip.current;
+    const cell = element?.querySelector<HTMLElement>(`[data-date="${date}"]`);
+    if (element && cell) {
+      const left = cell.offsetLeft - (element.clientWidth - cell.offsetWidth) / 2;
+      element.scrollTo({ left, behavior: scrollBehavior() });
+    }
+    entries.current.get(date)?.scrollIntoView({ behavior: scrollBehavior(), block: "start" });
+  }, []);
+
+  const closeCalendar = useOverlayHistory({
+    open: calendarOpen,
+    historyKey: "kavroDaysCalendar",
+    onClose: () => setCalendarOpen(false),
+  });
+  const pick = useCallback(
+    (date: string) => {
+      // The entry is released at once; the calendar goes as soon as the step back arrives.
+      closeCalendar();
+      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
+      pickTimer.current = setTimeout(() => {
+        pickTimer.current = null;
+        select(date);
+      }, pickSelectDelayMs);
+    },
+    [closeCalendar, select],
+  );
+
+  const calendarButton = (
+    <button
+      type="button"
+      className="sheet-round-button"
+      aria-label={t("kavroscore.days.calendar")}
+      data-analytics-id="kavroscore.days.calendar"
+      disabled={!data}
+      onClick={() => setCalendarOpen(true)}
+    >
+      <CalendarDays size={20} aria-hidden="true" />
+    </button>
+  );
+
+  return (
+    <>
+      <SheetPage
+        title={t("kavroscore.days.title")}
+        backLabel={t("nav.kavroscore")}
+        closeId="kavroscore.days.close"
+        onClose={onClose}
+        action={calendarButton}
+      >
+        {!data ? (
+          <div className="sheet-status" role="status">
+            {failed ? (
+              <>
+                <p>{t("classic.loadFailed")}</p>
+                <KitButton
+                  label={t("common.retry")}
+                  theme="white"
+                  onClick={retry}
+                  data-analytics-id="kavroscore.days.retry"
+                />
+              </>
+            ) : (
+              <p>{t("common.loading")}</p>
+            )}
+          </div>
+        ) : (
+          <>
+            <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>
+              <DaysStrip
+                days={days}
+                settings={settings}
+                today={today}
+                selected={selected}
+                onSelect={select}
+                stripRef={(element) => {
+                  strip.current = element;
+                }}
+              />
+              <DayToneLegend settings={settings} />
+            </section>
+            {rated.length === 0 ? (
+              <div className="sheet-status days-empty">
+                <p className="days-empty-title">{t("kavroscore.days.empty")}</p>
+                <p>{t("kavroscore.days.emptyHint")}</p>
+              </div>
+            ) : (
+              <ol className="days-list">
+                {rated.map((day) => (
+                  <DayEntry
+                    key={day.date}
+                    day={day}
+                    settings={settings}
+                    today={today}
+                    selected={day.date === selected}
+                    t={t}
+                    entryRef={(element) => {
+                      if (element) entries.current.set(day.date, element);
+                      else entries.current.delete(day.date);
+                    }}
+                  />
+                ))}
+              </ol>
+            )}
+            <p className="days-note">{t("kavroscore.days.note")}</p>
+          </>
+        )}
+      </SheetPage>
+      {/* A sibling, not a child: its key and focus handling must not pass through this page. */}
+      {calendarOpen && data ? (
+        <ScoreCalendarSheet days={days} settings={settings} today={today} onPick={pick} onClose={closeCalendar} />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+// The longevity markers of the member on the score screen: the held copy at once, then the
+// server's, again after every finished ring sync. A failed read keeps the shown markers.
+
+import { useEffect, useMemo, useRef } from "react";
+
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
+import type { ScoreReport } from "../scoreRecords";
+import { peekRedovaduvMarkers, readRedovaduvMarkers, scoreQueryRequests } from "../scoreRequests";
+import { type RedovaduvMarkers, readRedovaduvMarkersReport } from "./markerRecords";
+
+/** The read of the markers; a reply that holds none counts as malformed. */
+export async function readCheckedMarkers(token: string, signal: AbortSignal): Promise<ApiResult<ScoreReport>> {
+  const result = await readRedovaduvMarkers(token, { signal });
+  if (!result.ok) return result;
+  if (result.data === null || readRedovaduvMarkersReport(result.data) === null) {
+    return apiFailure("malformed", { status: result.status });
+  }
+  return { ...result, data: result.data };
+}
+
+/** Null without a token; `refresh` (the finished syncs) reads again whenever it changes. */
+export function useRedovaduvMarkers(token: string | null, refresh = 0): RedovaduvMarkers | null {
+  const query = useApiQuery<ScoreReport>({
+    request: scoreQueryRequests.markers(),
+    read: (signal, signedIn) => readCheckedMarkers(signedIn, signal),
+    peek: () => peekRedovaduvMarkers(token),
+    token,
+  });
+  const { reload, data: report } = query;
+  const asked = useRef(refresh);
+  useEffect(() => {
+    if (asked.current === refresh) return;
+    asked.current = refresh;
+    if (token !== null) void reload();
+  }, [refresh, token, reload]);
+  const markers = useMemo(() => (report === null ? null : readRedovaduvMarkersReport(report)), [report]);
+  return token === null ? null : markers;
+}
