@@ -16,6 +16,7 @@ import type { RingKind } from "../ring/pairedRingDevices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
 import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
+import { MeasurementsSection } from "./measurements/MeasurementsSection";
 import { HighlightsSection } from "./HighlightsSection";
 import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { showcaseSnapshot } from "./mockSnapshots";
@@ -294,6 +295,7 @@ export function KavroScoreScreen({ onOpenPractice, token }: KavroScoreScreenProp
       ) : null}
       {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
       {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
+      {effective && token && demo === null ? <MeasurementsSection t={t} token={token} /> : null}
       {chat && token ? (
         <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
       ) : null}

@@ -1,0 +1,15 @@
+// The score screen's section of device measurements.
+
+import type { Translate } from "../../ring/ringKinds";
+import { ClassicMetricsList } from "./ClassicMetricsList";
+
+export function MeasurementsSection({ t, token }: { t: Translate; token: string }) {
+  return (
+    <section className="score-section score-measurements" aria-labelledby="score-measurements-title">
+      <h2 id="score-measurements-title" className="score-section-title">
+        {t("kavroscore.section.measurements")}
+      </h2>
+      <ClassicMetricsList token={token} />
+    </section>
+  );
+}
