@@ -3,12 +3,16 @@
 // group that works best and a call to today's practice.
 
 import { ArrowRight, Info, PlayCircle } from "lucide-react";
-import { type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties } from "react";
 
 import { KitButton } from "../../core/kit/KitButton";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
+import { NightPartialNote } from "../measurements/metricNotes";
+import type { TrendDay } from "../metrics/trendRecords";
+import { useClassicMetrics } from "../metrics/useClassicMetrics";
 import { ReportPage } from "../quickTiles/ReportPage";
+import { StrainLine } from "../strain/StrainLine";
 import { ScoreDial } from "../ScoreDial";
 import { indicatorIcons } from "../scoreIcons";
 import {
@@ -23,6 +27,7 @@ import {
 import type { ScoreIndicator, ScorePracticeItem, ScoreSnapshot } from "../scoreRecords";
 import { isNightPending } from "../scoreRules";
 import { morningGreetingKey, pickMorningPractice } from "./morningPractice";
+import { MorningWorksCard } from "./MorningWorksCard";
 import {
   collectNightMetrics,
   formatNightRange,
@@ -30,6 +35,7 @@ import {
   nightNormBand,
   normPositionKeys,
 } from "./nightMetrics";
+import { useMorningImpact } from "./useMorningImpact";
 
 export interface MorningReportSheetProps {
   hideConsistency?: boolean;
@@ -37,15 +43,6 @@ export interface MorningReportSheetProps {
   onOpenPractice?: ((item: ScorePracticeItem) => void) | undefined;
   snapshot: ScoreSnapshot;
   token: string | null;
-  /** The strain line, the partial-night note and the what-works card, drawn by their own areas. */
-  slots?: MorningReportSlots | undefined;
-}
-
-export interface MorningReportSlots {
-  strain?: ReactNode;
-  partialNight?: ReactNode;
-  works?: ReactNode;
-  meter?: (indicator: ScoreIndicator) => ReactNode;
 }
 
 const noon = (date: string) => new Date(`${date}T12:00:00`);
@@ -66,12 +63,12 @@ function NightCard({
   snapshot,
   t,
   locale,
-  partialNight,
+  trendDay,
 }: {
   snapshot: ScoreSnapshot;
   t: Translate;
   locale: string;
-  partialNight?: ReactNode;
+  trendDay: TrendDay | null;
 }) {
   const rows = collectNightMetrics(snapshot);
   if (rows.length === 0) return null;
@@ -79,7 +76,7 @@ function NightCard({
     <section className="report-card" aria-labelledby="morning-night-title">
       <h2 id="morning-night-title">{t("kavroMorning.nightTitle")}</h2>
       {isNightPending(snapshot.metrics) ? <p className="report-note">{t("kavroMorning.nightPending")}</p> : null}
-      {partialNight}
+      <NightPartialNote day={trendDay} />
       <ul className="report-rows">
         {rows.map((row, index) => {
           const band = nightNormBand(row.key, row.value, snapshot);
@@ -124,13 +121,11 @@ function IndicatorsCard({
   hideConsistency,
   t,
   locale,
-  meter,
 }: {
   snapshot: ScoreSnapshot;
   hideConsistency: boolean;
   t: Translate;
   locale: string;
-  meter?: ((indicator: ScoreIndicator) => ReactNode) | undefined;
 }) {
   const indicators = snapshot.indicators.filter((entry) => !(hideConsistency && entry.key === "kavroReserve"));
   if (indicators.length === 0) return null;
@@ -163,7 +158,6 @@ function IndicatorsCard({
                   </span>
                 ) : null}
               </span>
-              {meter ? <span className="morning-indicator-meter">{meter(indicator)}</span> : null}
               {state ? <span className="morning-indicator-state">{state}</span> : null}
             </li>
           );
@@ -179,10 +173,13 @@ export function MorningReportSheet({
   onClose,
   onOpenPractice,
   snapshot,
-  slots,
+  token,
 }: MorningReportSheetProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
+  const impact = useMorningImpact(token);
+  const week = useClassicMetrics(token, 7);
+  const trendDay = week.data?.days.find((day) => day.date === snapshot.date) ?? null;
   const practice = onOpenPractice ? pickMorningPractice(snapshot) : null;
   const { trend } = snapshot;
   const headline = snapshot.coach?.headline ?? "";
@@ -244,16 +241,10 @@ export function MorningReportSheet({
         ) : null}
       </div>
       {headline ? <p className="report-lead">{headline}</p> : null}
-      {slots?.strain}
-      <NightCard snapshot={snapshot} t={t} locale={locale} partialNight={slots?.partialNight} />
-      <IndicatorsCard
-        snapshot={snapshot}
-        hideConsistency={hideConsistency}
-        t={t}
-        locale={locale}
-        meter={slots?.meter}
-      />
-      {slots?.works}
+      <StrainLine strain={snapshot.strain} />
+      <NightCard snapshot={snapshot} t={t} locale={locale} trendDay={trendDay} />
+      <IndicatorsCard snapshot={snapshot} hideConsistency={hideConsistency} t={t} locale={locale} />
+      <MorningWorksCard impact={impact} t={t} locale={locale} />
       <p className="report-disclaimer">
         <Info size={14} aria-hidden="true" />
         {t("kavroMorning.disclaimer")}

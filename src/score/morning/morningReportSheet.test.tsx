@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { scoreSnapshotSchema, type ScoreSnapshot } from "../scoreRecords";
-import { MorningReportSheet } from "./MorningReportSheet";
 import * as v from "valibot";
+
+import { readPracticeImpactReport } from "../impact/impactRecords";
+import { MorningReportSheet } from "./MorningReportSheet";
+import { morningHighlight } from "./MorningWorksCard";
 
 vi.mock(import("../scoreRequests"), async (original) => ({
   ...(await original()),
@@ -101,5 +104,47 @@ describe("the morning report", () => {
     expect(document.querySelector(".morning-trend")).toBeNull();
     expect(screen.queryByText("KAVRO Consistency")).toBeNull();
     expect(screen.getByText("KAVRO Deep Sleep")).toBeTruthy();
+  });
+});
+
+describe("what works", () => {
+  const impact = (highlights: { group: string; metrics: string[] }[]) =>
+    readPracticeImpactReport({
+      noDevice: false,
+      from: "2026-11-30",
+      to: "2026-12-29",
+      settings: { windowDays: 30, minDaysPerGroup: 5 },
+      groups: [
+        {
+          key: "breath",
+          status: "found",
+          daysWith: 12,
+          daysWithout: 10,
+          needWith: 0,
+          needWithout: 0,
+          metrics: [{ metric: "hrv", delta: 6, withValue: 46, withoutValue: 40, verdict: "positive" }],
+        },
+      ],
+      highlights,
+    });
+
+  it.each([
+    ["the first highlight's group and metric", [{ group: "breath", metrics: ["hrv"] }], "breath"],
+    ["nothing for a group the report does not list", [{ group: "thermal", metrics: ["hrv"] }], null],
+    ["nothing for a metric the group lacks", [{ group: "breath", metrics: ["sleepMinutes"] }], null],
+    ["nothing without highlights", [], null],
+  ])("finds %s", (_case, highlights, group) => {
+    expect(morningHighlight(impact(highlights))?.group.key ?? null).toBe(group);
+  });
+
+  it("shows the strain line of a strain day in the report", () => {
+    render(
+      <MorningReportSheet
+        snapshot={snapshot({ strain: { level: "strong", markers: ["hrv"], persistent: false } })}
+        token="t"
+        onClose={() => undefined}
+      />,
+    );
+    expect(document.querySelector('.score-strain-line[data-level="strong"]')).not.toBeNull();
   });
 });
