@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Fault } from "../fake-api/faults";
 import { journeyPresets, setJourney } from "../fake-api/journeySeed";
 import { scoreMemberOf } from "../fake-api/scoreSeed";
+import { fakeStrains } from "../fake-api/strainSeed";
 import { seedWeekly, setWeekly } from "../fake-api/weeklySeed";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
@@ -62,7 +63,7 @@ describe("the journey", () => {
     await page.getByRole("img", { name: "День 40 из 66" }).waitFor();
     await page.getByRole("heading", { name: "Было → стало" }).waitFor();
     expect(await page.locator(".report-row").count()).toBe(6);
-    await page.getByText("Чаще всего: Термальные практики").waitFor();
+    await page.getByText("Чаще всего: Термопрактика").waitFor();
     await app.page.waitForTimeout(1200);
     await shot(app.page, "journey-progress");
     await expectAccessible(app.page, "journey in progress");
@@ -274,6 +275,11 @@ describe("the weekly review", () => {
     await page.getByRole("heading", { name: "Неделя к неделе" }).waitFor();
     await page.getByRole("button", { name: "Обсудить с KAVRO Coach" }).click();
     await weeklyDialog(app.page).waitFor({ state: "detached" });
+    const chat = dialog(app.page, "KAVRO Coach");
+    await expect
+      .poll(() => chat.getByRole("textbox").inputValue())
+      .toBe("Разбери подробнее мою прошлую неделю: что мне делать дальше?");
+    await expectAccessible(app.page, "coach chat asked from the weekly review");
   });
 
   it("opens by the page flag once the facts are ready, and leaves the flag while they are not", async () => {
@@ -330,5 +336,74 @@ describe("the weekly review", () => {
     );
     await openScore(app);
     await tile(app.page, "kavroscore.weekly.open").waitFor();
+  });
+});
+
+describe("the morning report", () => {
+  const morningDialog = (page: Page) => page.locator('.report-page[aria-label="Утренний отчёт"]');
+
+  it("opens from its tile with the score, the night, the indicators and today's practice", async () => {
+    const app = await settledSession();
+    await openScore(app);
+    await tile(app.page, "kavroscore.morning.open").click();
+    const page = dialog(app.page, "Утренний отчёт");
+    await page.getByRole("heading", { name: "Ваша ночь" }).waitFor();
+    await page.getByRole("heading", { name: "Показатели долголетия KAVRO" }).waitFor();
+    await page.locator(".report-norm").first().waitFor();
+    await app.page.waitForTimeout(1300);
+    await shot(app.page, "morning-report");
+    await expectAccessible(app.page, "morning report");
+    await app.page.mouse.wheel(0, 900);
+    await app.page.waitForTimeout(500);
+    await shot(app.page, "morning-report-scrolled");
+    await closeReport(app.page, "Утренний отчёт");
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it.each([
+    ["morning=1", true],
+    ["morning=1&morning=1", true],
+    ["morning=yes", false],
+  ])("takes the page flag %s", async (query, opens) => {
+    const app = await settledSession();
+    await openScore(app, `?${query}`);
+    await app.page.getByText("Совет KAVRO Coach").waitFor();
+    if (opens) {
+      await dialog(app.page, "Утренний отчёт").waitFor();
+      expect(await searchOf(app.page)).toBe("");
+    } else {
+      await app.page.waitForTimeout(500);
+      expect(await morningDialog(app.page).count()).toBe(0);
+    }
+  });
+
+  it("keeps its strain line after the banner was hidden until tomorrow", async () => {
+    const app = await settledSession();
+    scoreMemberOf(app.api.db.score, demoMember).strain = fakeStrains.strong;
+    await openScore(app);
+    const banner = app.page.locator(".score-strain-banner, [data-analytics-id='kavroscore.strain.dismiss']").first();
+    await banner.waitFor();
+    await app.page.locator('[data-analytics-id="kavroscore.strain.dismiss"]').click();
+    await app.page.locator('[data-analytics-id="kavroscore.strain.dismiss"]').waitFor({ state: "detached" });
+    await tile(app.page, "kavroscore.morning.open").click();
+    const line = dialog(app.page, "Утренний отчёт").locator('.score-strain-line[data-level="strong"]');
+    await line.waitFor();
+    await app.page.waitForTimeout(1300);
+    await shot(app.page, "morning-strain");
+    await expectAccessible(app.page, "morning report on a strain day");
+  });
+
+  it("opens by itself once a day before the cut-off hour", async () => {
+    const app = await settledSession({ morningReportOpensByItself: true });
+    const now = new Date();
+    await app.page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 0) });
+    await app.page.clock.resume();
+    await openScore(app);
+    await dialog(app.page, "Утренний отчёт").waitFor();
+    await closeReport(app.page, "Утренний отчёт");
+    await app.page.reload();
+    await app.page.getByText("Совет KAVRO Coach").waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await morningDialog(app.page).count()).toBe(0);
   });
 });
