@@ -4,7 +4,8 @@
 
 import * as v from "valibot";
 
-import { lenientList, parserOf } from "../../core/requests/replySchemas";
+import { lenientList } from "../../core/requests/replySchemas";
+import { reportParserOf } from "../companionReportReads";
 import { practiceKinds } from "../scoreRecords";
 
 export const practiceGroupKeys = [...practiceKinds, "lchf"] as const;
@@ -72,4 +73,7 @@ const practiceImpactSchema = v.object({
 export type PracticeImpact = v.InferOutput<typeof practiceImpactSchema>;
 
 /** The report in a server reply, or null for a reply that holds none. */
-export const readPracticeImpactReport: (report: unknown) => PracticeImpact | null = parserOf(practiceImpactSchema);
+export const readPracticeImpactReport: (report: unknown) => PracticeImpact | null = reportParserOf(
+  practiceImpactSchema,
+  ["noDevice", "groups", "highlights", "settings"],
+);

@@ -78,6 +78,39 @@ describe("the impact summary card", () => {
   });
 });
 
+describe("the impact report", () => {
+  it.each([
+    ["a list", [1, 2]],
+    ["an object of other fields", { status: "ok" }],
+    ["a bare value", "report"],
+  ])("is none for %s", (_case, body) => {
+    expect(readPracticeImpactReport(body)).toBeNull();
+  });
+
+  it("leaves out what it cannot read and keeps the rest", () => {
+    const report = readPracticeImpactReport({
+      groups: [
+        { key: "breath", status: "found", metrics: [{ metric: "hrv", delta: "6" }, { metric: "vo2" }] },
+        { key: "yoga" },
+      ],
+      highlights: "none",
+    });
+    expect(report?.groups).toEqual([
+      {
+        key: "breath",
+        status: "found",
+        daysWith: 0,
+        daysWithout: 0,
+        needWith: 0,
+        needWithout: 0,
+        metrics: [{ metric: "hrv", delta: 0, withValue: 0, withoutValue: 0, verdict: "none" }],
+      },
+    ]);
+    expect(report?.highlights).toEqual([]);
+    expect(report?.settings).toEqual({ windowDays: 0, minDaysPerGroup: 0 });
+  });
+});
+
 describe("a practice group card", () => {
   it.each([
     ["a negative first metric asks for attention", "thermal", "attention", "Обратите внимание"],

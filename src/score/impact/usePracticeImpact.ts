@@ -5,7 +5,8 @@
 import { useMemo } from "react";
 
 import { useApiQuery } from "../../core/query/useApiQuery";
-import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
+import type { ApiResult } from "../../core/requests/apiResult";
+import { checkedReportRead } from "../companionReportReads";
 import type { ScoreReport } from "../scoreRecords";
 import { peekPracticeImpact, readPracticeImpact, scoreQueryRequests } from "../scoreRequests";
 import { type PracticeImpact, readPracticeImpactReport } from "./impactRecords";
@@ -18,13 +19,8 @@ export interface PracticeImpactState {
 }
 
 /** The read of the report; a reply that holds no report counts as malformed. */
-export async function readCheckedPracticeImpact(token: string, signal: AbortSignal): Promise<ApiResult<ScoreReport>> {
-  const result = await readPracticeImpact(token, { signal });
-  if (!result.ok) return result;
-  if (result.data === null || readPracticeImpactReport(result.data) === null) {
-    return apiFailure("malformed", { status: result.status });
-  }
-  return { ...result, data: result.data };
+export function readCheckedPracticeImpact(token: string, signal: AbortSignal): Promise<ApiResult<ScoreReport>> {
+  return checkedReportRead(readPracticeImpact(token, { signal }), readPracticeImpactReport);
 }
 
 export function usePracticeImpact(token: string | null): PracticeImpactState {

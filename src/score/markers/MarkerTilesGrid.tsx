@@ -46,9 +46,9 @@ export function MarkerTilesGrid({ data, onOpen }: MarkerTilesGridProps) {
                 <span className="score-marker-icon" aria-hidden="true">
                   <Icon size={18} />
                 </span>
-                <span className="score-marker-tile-name">{tile.name}</span>
                 <ChevronRight size={16} aria-hidden="true" />
               </span>
+              <span className="score-marker-tile-name">{tile.name}</span>
               {tile.progress === null ? (
                 <span className="score-marker-value">
                   {tile.value ?? "—"}

@@ -3,7 +3,8 @@
 
 import * as v from "valibot";
 
-import { lenientList, parserOf } from "../../core/requests/replySchemas";
+import { lenientList } from "../../core/requests/replySchemas";
+import { reportParserOf } from "../companionReportReads";
 
 const finite = v.pipe(v.number(), v.finite());
 const count = v.fallback(finite, 0);
@@ -88,4 +89,9 @@ export type RedovaduvMarkers = v.InferOutput<typeof markersSchema>;
 export type MarkerKey = "cardio" | "sleep" | "pace";
 
 /** The markers in a server reply, or null for a reply that holds none. */
-export const readRedovaduvMarkersReport: (report: unknown) => RedovaduvMarkers | null = parserOf(markersSchema);
+export const readRedovaduvMarkersReport: (report: unknown) => RedovaduvMarkers | null = reportParserOf(markersSchema, [
+  "noDevice",
+  "cardio",
+  "sleepRegularity",
+  "pace",
+]);

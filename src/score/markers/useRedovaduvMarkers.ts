@@ -4,19 +4,15 @@
 import { useEffect, useMemo, useRef } from "react";
 
 import { useApiQuery } from "../../core/query/useApiQuery";
-import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
+import type { ApiResult } from "../../core/requests/apiResult";
+import { checkedReportRead } from "../companionReportReads";
 import type { ScoreReport } from "../scoreRecords";
 import { peekRedovaduvMarkers, readRedovaduvMarkers, scoreQueryRequests } from "../scoreRequests";
 import { type RedovaduvMarkers, readRedovaduvMarkersReport } from "./markerRecords";
 
 /** The read of the markers; a reply that holds none counts as malformed. */
-export async function readCheckedMarkers(token: string, signal: AbortSignal): Promise<ApiResult<ScoreReport>> {
-  const result = await readRedovaduvMarkers(token, { signal });
-  if (!result.ok) return result;
-  if (result.data === null || readRedovaduvMarkersReport(result.data) === null) {
-    return apiFailure("malformed", { status: result.status });
-  }
-  return { ...result, data: result.data };
+export function readCheckedMarkers(token: string, signal: AbortSignal): Promise<ApiResult<ScoreReport>> {
+  return checkedReportRead(readRedovaduvMarkers(token, { signal }), readRedovaduvMarkersReport);
 }
 
 /** Null without a token; `refresh` (the finished syncs) reads again whenever it changes. */
