@@ -258,12 +258,18 @@ describe("the weekly review", () => {
     await tile(app.page, "kavroscore.weekly.open").click();
     const page = dialog(app.page, "Еженедельный разбор");
     await page.getByText("KAVRO Coach пишет ваш разбор…").waitFor();
-    const tileReads = 1;
-    for (let round = 0; round < 24; round += 1) {
+    const reads = () => app.api.sent("GET /api/kavroscore/weekly").length;
+    // The tile's read and the page's own first one.
+    await expect.poll(reads).toBe(2);
+    for (let round = 1; round <= 20; round += 1) {
       await app.page.clock.runFor(4000);
-      await app.page.waitForTimeout(20);
+      await expect.poll(reads).toBe(2 + round);
+      // The answer lands before the next round, so no round finds a poll still out.
+      await app.page.waitForTimeout(60);
     }
-    expect(app.api.sent("GET /api/kavroscore/weekly").length - tileReads).toBe(21);
+    await app.page.clock.runFor(16_000);
+    await app.page.waitForTimeout(100);
+    expect(reads() - 1).toBe(21);
     await page.getByText("KAVRO Coach пишет ваш разбор…").waitFor();
   });
 

@@ -105,9 +105,11 @@ try {
     const pressedAt = await app.page.evaluate(() => performance.mark(`press-${performance.now()}`).startTime);
     await share.click();
     await app.page.waitForFunction((count) => window.__bench.pngs.length === count, index + 2, { polling: 100 });
-    const png = await app.page.evaluate((at) => window.__bench.pngs.at(-1), pressedAt);
+    const png = await app.page.evaluate(() => window.__bench.pngs.at(-1));
     rounds.push({ pressedAt, ...png });
-    await app.page.waitForFunction(() => !document.querySelector('[data-analytics-id="kavroscore.journey.share"]')?.disabled);
+    await app.page.waitForFunction(
+      () => !document.querySelector('[data-analytics-id="kavroscore.journey.share"]')?.disabled,
+    );
     await app.page.waitForTimeout(200);
   }
   const markedAt = await app.page.evaluate(() => performance.mark("bench-clock").startTime);
