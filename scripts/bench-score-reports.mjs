@@ -129,7 +129,11 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const probe = await app.page.evaluate(() => window.__bench);
   const snapshotAt = probe.answers.find((entry) => entry.path === "/api/kavroscore")?.at ?? NaN;
-  const impactAt = probe.answers.find((entry) => entry.path === "/api/kavroscore/impact")?.at ?? NaN;
+  // The screen's impact card asks too; the report's own answer is the last one before its card.
+  const impactAt =
+    probe.answers
+      .filter((entry) => entry.path === "/api/kavroscore/impact" && entry.at <= (probe.works ?? Infinity))
+      .at(-1)?.at ?? NaN;
   const contentMs = (probe.content ?? NaN) - snapshotAt;
   const worksMs = (probe.works ?? NaN) - impactAt;
 
