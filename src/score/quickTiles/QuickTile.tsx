@@ -87,14 +87,14 @@ export function QuickTile({
         <Icon size={20} />
       </span>
       <span className="quick-tile-text" aria-hidden="true">
-        <strong>{label}</strong>
-        {subtitle ? <span>{subtitle}</span> : null}
-      </span>
+        {/* Spaces between the parts, so the visible text reads as words, as the name does. */}
+        <strong>{label}</strong> {subtitle ? <span>{subtitle}</span> : null}
+      </span>{" "}
       {note ? (
         <span className="quick-tile-note" aria-hidden="true">
           {note}
         </span>
-      ) : null}
+      ) : null}{" "}
       {dot ? <span className="quick-tile-dot" aria-hidden="true" /> : null}
       <ChevronRight className="quick-tile-chevron" size={18} aria-hidden="true" />
     </button>
