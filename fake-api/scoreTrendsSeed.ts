@@ -4,7 +4,7 @@
 // partly recorded nights, hourly readings and heart readings every five minutes.
 
 import { dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
-import type { MetricSettings } from "../src/score/scoreRecords";
+import { defaultMetricSettings, type MetricSettings } from "../src/score/scoreRecords";
 import {
   daySeries,
   type FakeDaySeries,
@@ -33,30 +33,7 @@ export interface FakeTrendsProfile {
   recentStepsDays: number;
 }
 
-export const fullMetricSettings: MetricSettings = {
-  restingHeartRateMin: 50,
-  restingHeartRateMax: 80,
-  hrvMin: 20,
-  hrvMax: 100,
-  temperatureMin: 35.9,
-  temperatureMax: 36.9,
-  temperatureDeviation: 0.5,
-  temperatureFloor: 36,
-  temperatureFloorValue: 36.4,
-  spo2Normal: 95,
-  spo2Low: 90,
-  stressNormal: 30,
-  stressMedium: 60,
-  stressHigh: 80,
-  stepsGoal: 10000,
-  caloriesGoal: 500,
-  distanceGoal: 7,
-  activeHourSteps: 250,
-  dayScoreFair: 50,
-  dayScoreGood: 70,
-  spotHeartRateSeconds: 30,
-  spotSpo2Seconds: 40,
-};
+export const fullMetricSettings: MetricSettings = { ...defaultMetricSettings };
 
 /** The settings of a server that does not send the stress and oxygen thresholds. */
 export function withoutLevelThresholds(settings: Partial<MetricSettings>): Partial<MetricSettings> {

@@ -36,9 +36,9 @@ const expectedKeys: ReadonlyArray<readonly [area: string, texts: AreaTexts, coun
   [
     "classic",
     classic,
-    97,
+    98,
     [
-      ...prefixed("classic", ["title", "today", "noData", "noDataHint", "noDataHint.band", "loadFailed"]),
+      ...prefixed("classic", ["title", "today", "back", "noData", "noDataHint", "noDataHint.band", "loadFailed"]),
       ...prefixed("classic.metric", metricIds),
       "classic.metric.stress.band",
       "classic.aboutTitle",

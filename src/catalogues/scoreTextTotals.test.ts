@@ -9,8 +9,8 @@ describe("the score's text areas together", () => {
   it.each([
     {
       group: "the score screen, its sheets, the health panel and the coach chat",
-      areas: { kavroscore: 215, classic: 97, healthStats: 16, chat: 19 },
-      total: 347,
+      areas: { kavroscore: 215, classic: 98, healthStats: 16, chat: 19 },
+      total: 348,
       bands: 14,
     },
     {

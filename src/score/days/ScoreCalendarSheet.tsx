@@ -89,6 +89,7 @@ export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: S
                     key={cell.date}
                     type="button"
                     className="calendar-cell"
+                    data-date={cell.date}
                     data-tone={tone}
                     data-today={isToday || undefined}
                     aria-current={isToday ? "date" : undefined}

@@ -11,7 +11,6 @@ const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  Element.prototype.scrollIntoView = vi.fn();
   Element.prototype.scrollTo = vi.fn() as unknown as typeof Element.prototype.scrollTo;
 });
 afterEach(() => api.reset());
@@ -58,14 +57,16 @@ describe("the score days sheet", () => {
       expect(element).not.toBeNull();
       return element as HTMLElement;
     });
-    expect(strip.querySelectorAll(".days-strip-cell")).toHaveLength(183);
+    // The older days join the strip in slices.
+    await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell")).toHaveLength(183));
     const buttons = within(strip).getAllByRole("button");
     expect(buttons).toHaveLength(62);
     expect(new URL(api.sent("GET /api/kavroscore/trends")[0]?.url ?? "").searchParams.get("days")).toBe("183");
     // Today is the newest day (index 182, not a third): marked, but inert.
     expect(strip.querySelector(`[data-date="${today}"]`)?.getAttribute("aria-current")).toBe("date");
+    // The list fills in slices after the first paint.
+    await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
     const entries = document.querySelectorAll(".days-entry");
-    expect(entries).toHaveLength(62);
     expect(entries[0]?.textContent).toContain("17 декабря");
     // The sleep-only day is listed with a dash for the score and its sleep in short form.
     const sleepOnly = Array.from(entries).find(
@@ -89,7 +90,7 @@ describe("the score days sheet", () => {
     render(<Owner token={token()} />);
     await screen.findByText("Пока нет оценённых дней");
     const strip = document.querySelector(".days-strip") as HTMLElement;
-    expect(strip.querySelectorAll(".days-strip-cell[data-empty]")).toHaveLength(183);
+    await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell[data-empty]")).toHaveLength(183));
   });
 
   it("offers a retry after a failed load, which loads again", async () => {
@@ -141,6 +142,6 @@ describe("the score days sheet", () => {
     const cell = document.querySelector('.days-strip [data-date="2026-11-02"]');
     expect(cell?.getAttribute("aria-pressed")).toBe("true");
     expect(document.querySelector(".days-entry[data-selected]")?.textContent).toContain("2 ноября");
-    expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
+    expect(Element.prototype.scrollTo).toHaveBeenCalled();
   });
 });

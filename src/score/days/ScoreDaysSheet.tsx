@@ -8,7 +8,6 @@ import { CalendarDays } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { KitButton } from "../../core/kit/KitButton";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { trackScreen } from "../../core/telemetry/analytics";
@@ -19,15 +18,20 @@ import type { TrendDay } from "../metrics/trendRecords";
 import { useClassicMetrics } from "../metrics/useClassicMetrics";
 import { indicatorDisplayNames } from "../scoreIndicators";
 import { SheetPage } from "../SheetPage";
-import { capitalizeForLocale, dayWithMonth, formatDate } from "./dayDates";
+import { capitalizeForLocale, dayWithMonth, formatDate, monthBesideDay } from "./dayDates";
 import { DayScoreRing } from "./DayScoreRing";
 import { DayToneLegend } from "./DayToneLegend";
 import { type DaySettings, dayHasData, daysListIndicators, dayTone, sleepShortParts } from "./dayTones";
 import { ScoreCalendarSheet } from "./ScoreCalendarSheet";
+import { LoadStatus } from "../LoadStatus";
 
 export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
+const firstListedDays = 8;
+const firstStripDays = 28;
+const stripDaysPerSlice = 40;
+const listedDaysPerSlice = 16;
 
 export interface ScoreDaysSheetProps {
   token: string;
@@ -46,18 +50,21 @@ interface StripProps {
   selected: string | null;
   onSelect: (date: string) => void;
   stripRef: (element: HTMLDivElement | null) => void;
+  onScroll: () => void;
 }
 
-function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: StripProps) {
+function DaysStrip({ days, settings, today, selected, onSelect, stripRef, onScroll }: StripProps) {
   const { locale } = useI18n();
   return (
-    <div className="days-strip" ref={stripRef} data-no-edge-swipe="">
+    <div className="days-strip" ref={stripRef} onScroll={onScroll} data-no-edge-swipe="">
       {days.map((day) => {
         const tone = dayTone(day, settings);
         const inner = (
           <>
             <span className="days-strip-weekday">{formatDate(day.date, locale, { weekday: "short" })}</span>
             <span className="days-strip-number">{formatDate(day.date, locale, { day: "numeric" })}</span>
+            {/* The name holds the visible weekday and day, and the month beside them. */}
+            <span className="visually-hidden"> {monthBesideDay(day.date, locale)}</span>
             <DayScoreRing score={day.indicators.kavroScore} tone={tone} />
           </>
         );
@@ -74,7 +81,6 @@ function DaysStrip({ days, settings, today, selected, onSelect, stripRef }: Stri
             className="days-strip-cell"
             {...marks}
             aria-pressed={day.date === selected}
-            aria-label={dayWithMonth(day.date, locale)}
             data-analytics-id="kavroscore.days.strip-day"
             onClick={() => onSelect(day.date)}
           >
@@ -171,22 +177,68 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
   const today = data?.date ?? "";
   const rated = useMemo(() => days.filter(dayHasData).reverse(), [days]);
 
-  // The newest days are in view whenever the number of days changes.
+  // The strip, too, shows the newest days first and puts the older ones in front of them in
+  // slices, keeping its distance from the right end; a new day count starts at the right end.
+  const [stripShown, setStripShown] = useState(firstStripDays);
+  const fromRight = useRef(0);
+  const countedDays = useRef(0);
+  const allInStrip = stripShown >= days.length;
+  useEffect(() => {
+    if (allInStrip) return;
+    const timer = setTimeout(() => setStripShown((count) => count + stripDaysPerSlice), 0);
+    return () => clearTimeout(timer);
+  }, [allInStrip, stripShown]);
   useLayoutEffect(() => {
+    if (countedDays.current !== days.length) {
+      countedDays.current = days.length;
+      fromRight.current = 0;
+    }
     const element = strip.current;
-    if (element) element.scrollLeft = element.scrollWidth;
-  }, [days.length]);
+    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
+  }, [stripShown, days.length]);
+  const onStripScroll = useCallback(() => {
+    const element = strip.current;
+    if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
+  }, []);
 
-  const select = useCallback((date: string) => {
-    setSelected(date);
+  // The list is long: the first entries come at once, the rest in slices after the first paint.
+  const [listed, setListed] = useState(firstListedDays);
+  const allListed = listed >= rated.length;
+  useEffect(() => {
+    if (allListed) return;
+    const timer = setTimeout(() => setListed((count) => count + listedDaysPerSlice), 0);
+    return () => clearTimeout(timer);
+  }, [allListed, listed]);
+
+  // A selection scrolls once its entry is there; each selection asks anew, even of the same day.
+  const [scrollAsk, setScrollAsk] = useState<{ date: string } | null>(null);
+  const select = useCallback(
+    (date: string) => {
+      setSelected(date);
+      setListed(rated.length);
+      setStripShown(days.length);
+      setScrollAsk({ date });
+    },
+    [rated.length, days.length],
+  );
+  useLayoutEffect(() => {
+    if (!scrollAsk) return;
+    const { date } = scrollAsk;
     const element = strip.current;
     const cell = element?.querySelector<HTMLElement>(`[data-date="${date}"]`);
     if (element && cell) {
       const left = cell.offsetLeft - (element.clientWidth - cell.offsetWidth) / 2;
       element.scrollTo({ left, behavior: scrollBehavior() });
     }
-    entries.current.get(date)?.scrollIntoView({ behavior: scrollBehavior(), block: "start" });
-  }, []);
+    // The page scrolls by its own scrollTo: a smooth scrollIntoView would stop the strip's.
+    const entry = entries.current.get(date);
+    const panel = entry?.closest<HTMLElement>(".kavro-sheet-panel");
+    if (entry && panel) {
+      const margin = Number.parseFloat(getComputedStyle(entry).scrollMarginTop) || 0;
+      const top = entry.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop - margin;
+      panel.scrollTo({ top: Math.max(0, top), behavior: scrollBehavior() });
+    }
+  }, [scrollAsk]);
 
   const closeCalendar = useOverlayHistory({
     open: calendarOpen,
@@ -229,26 +281,13 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
         action={calendarButton}
       >
         {!data ? (
-          <div className="sheet-status" role="status">
-            {failed ? (
-              <>
-                <p>{t("classic.loadFailed")}</p>
-                <KitButton
-                  label={t("common.retry")}
-                  theme="white"
-                  onClick={retry}
-                  data-analytics-id="kavroscore.days.retry"
-                />
-              </>
-            ) : (
-              <p>{t("common.loading")}</p>
-            )}
-          </div>
+          <LoadStatus failed={failed} onRetry={retry} retryId="kavroscore.days.retry" />
         ) : (
           <>
             <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>
               <DaysStrip
-                days={days}
+                days={stripShown >= days.length ? days : days.slice(-stripShown)}
+                onScroll={onStripScroll}
                 settings={settings}
                 today={today}
                 selected={selected}
@@ -266,7 +305,7 @@ export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
               </div>
             ) : (
               <ol className="days-list">
-                {rated.map((day) => (
+                {rated.slice(0, listed).map((day) => (
                   <DayEntry
                     key={day.date}
                     day={day}

@@ -70,3 +70,15 @@ export function formatMonthTitle(key: string, locale: string): string {
 /** "3 ноября": the day with its long month name. */
 export const dayWithMonth = (date: string, locale: string) =>
   formatDate(date, locale, { day: "numeric", month: "long" });
+
+/** The long month name as it stands beside a day number ("декабря"), or "" when it cannot be told. */
+export function monthBesideDay(date: string, locale: string): string {
+  const formatter = formatterOf(locale, { day: "numeric", month: "long" });
+  const noon = noonOfDate(date);
+  if (!formatter || Number.isNaN(noon.getTime())) return "";
+  try {
+    return formatter.formatToParts(noon).find((part) => part.type === "month")?.value ?? "";
+  } catch {
+    return "";
+  }
+}

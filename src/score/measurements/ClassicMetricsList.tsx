@@ -7,7 +7,6 @@ import { ChevronRight } from "lucide-react";
 import { type CSSProperties, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { KitButton } from "../../core/kit/KitButton";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { classicMetricIcons } from "../metrics/classicMetricIcons";
@@ -25,6 +24,7 @@ import { useInView } from "../motionHooks";
 import { ClassicMetricSheet } from "./ClassicMetricSheet";
 import { NightPartialNote, SleepWindowNote } from "./metricNotes";
 import { liveIconStyle, miniBarHeights } from "./miniBars";
+import { LoadStatus } from "../LoadStatus";
 
 export const listDays = 7;
 
@@ -125,16 +125,7 @@ export function ClassicMetricsList({ token }: { token: string }) {
       data-grown={once || undefined}
     >
       {!data ? (
-        <div className="sheet-status" role="status">
-          {failed ? (
-            <>
-              <p>{t("classic.loadFailed")}</p>
-              <KitButton label={t("common.retry")} theme="white" onClick={retry} data-analytics-id="classic.retry" />
-            </>
-          ) : (
-            <p>{t("common.loading")}</p>
-          )}
-        </div>
+        <LoadStatus failed={failed} onRetry={retry} retryId="classic.retry" />
       ) : !anyValue ? (
         <div className="sheet-status metric-list-empty">
           <p className="metric-list-empty-title">{t("classic.noData")}</p>

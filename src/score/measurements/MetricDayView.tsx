@@ -4,9 +4,9 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { KitButton } from "../../core/kit/KitButton";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import {
+  activityMetrics,
   type ClassicMetricKey,
   classicMetricColors,
   hourlyMetrics,
@@ -14,11 +14,21 @@ import {
   zeroBasedMetrics,
 } from "../metrics/classicMetricTable";
 import { formatClock, formatMetricValue, formatShortDate } from "../metrics/metricFormats";
+import { intradayPoints } from "../metrics/dayReadings";
+import { GoalCard } from "../metrics/GoalCard";
+import { Hypnogram } from "../metrics/Hypnogram";
+import { IntradayCurve } from "../metrics/IntradayCurve";
+import { MetricDayStats } from "../metrics/MetricDayStats";
+import { metricNorm } from "../metrics/metricNorms";
+import { SleepQualityCard } from "../metrics/SleepQualityCard";
+import { keptStages, SleepStagesBar } from "../metrics/SleepStagesBar";
+import { minCurvePoints } from "../metrics/curveGeometry";
 import { TrendChart } from "../metrics/TrendChart";
 import type { ScoreDayDetail, ScoreTrends, TrendDay } from "../metrics/trendRecords";
 import { SourceLine } from "./metricNotes";
 import { hourLabels, hourlySeries, needsDayDetail } from "./metricSheetModel";
 import type { DayDetailStatus } from "./useDayDetail";
+import { LoadStatus } from "../LoadStatus";
 
 export interface MetricDayViewProps {
   metric: ClassicMetricKey;
@@ -50,6 +60,9 @@ export function MetricDayView({
   const lastOffset = trends.days.length - 1;
   const hourly = hourlySeries(detail, metric, offset === 0 ? new Date().getHours() : null);
   // A detail for another day, or one that failed, offers a retry.
+  const stages = detail?.sleep ?? day.sleepStages;
+  const points = intradayPoints(detail, metric);
+  const norm = metricNorm(trends, metric);
   const detailFailed = detailStatus === "failed" || (detailStatus === "ready" && detail === null);
 
   return (
@@ -96,6 +109,31 @@ export function MetricDayView({
           </p>
         ) : null}
       </section>
+      {metric === "sleep" && detail && detail.sleep && detail.sleep.timeline.length > 0 ? (
+        <section className="metric-card metric-chart-card">
+          <Hypnogram key={day.date} timeline={detail.sleep.timeline} />
+        </section>
+      ) : metric === "sleep" && detail && (detail.sleep !== null || hasValue) ? (
+        <p className="sheet-status">{t("classic.hypnogram.pending")}</p>
+      ) : null}
+      {inGroup(activityMetrics, metric) && hasValue && typeof norm?.min === "number" ? (
+        <section className="metric-card">
+          <GoalCard value={value} goal={norm.min} format={format} />
+        </section>
+      ) : null}
+      {points.length >= minCurvePoints ? (
+        <section className="metric-card">
+          <IntradayCurve
+            key={day.date}
+            points={points}
+            date={day.date}
+            band={metric === "heartRate" ? null : norm}
+            color={classicMetricColors[metric]}
+            format={format}
+            title={t(metric === "heartRate" ? "classic.heartCurve" : "classic.curve")}
+          />
+        </section>
+      ) : null}
       {hourly ? (
         <section className="metric-card metric-chart-card">
           <TrendChart
@@ -110,19 +148,23 @@ export function MetricDayView({
         </section>
       ) : null}
       {needsDayDetail(metric) && !detail ? (
-        <div className="sheet-status" role="status">
-          {detailFailed ? (
-            <>
-              <p>{t("classic.loadFailed")}</p>
-              <KitButton label={t("common.retry")} theme="white" onClick={onRetry} data-analytics-id="classic.retry" />
-            </>
-          ) : (
-            <p>{t("common.loading")}</p>
-          )}
-        </div>
+        <LoadStatus failed={detailFailed} onRetry={onRetry} retryId="classic.retry" />
       ) : null}
-      {detail && inGroup(hourlyMetrics, metric) && !hourly ? (
+      {detail && inGroup(hourlyMetrics, metric) && !hourly && points.length === 0 ? (
         <p className="sheet-status">{t("classic.noData")}</p>
+      ) : null}
+      {metric === "sleep" && keptStages(stages).length > 0 ? (
+        <section className="metric-card">
+          <SleepStagesBar stages={stages} />
+        </section>
+      ) : null}
+      {metric !== "sleep" ? (
+        <MetricDayStats day={day} detail={detail} format={format} metric={metric} trends={trends} />
+      ) : null}
+      {metric === "sleep" && detail?.sleep?.quality ? (
+        <section className="metric-card">
+          <SleepQualityCard norms={detail.sleepNorms} sleep={detail.sleep} />
+        </section>
       ) : null}
     </>
   );

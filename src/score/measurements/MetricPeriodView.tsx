@@ -13,6 +13,8 @@ import {
 } from "../metrics/classicMetricTable";
 import { formatClock, formatMetricValue, formatMinutesOfDay, formatShortDate } from "../metrics/metricFormats";
 import { averageSleepWindow } from "../metrics/metricStatistics";
+import { MetricPeriodStats } from "../metrics/MetricPeriodStats";
+import { SleepPeriodSummary } from "../metrics/SleepPeriodSummary";
 import { TrendChart } from "../metrics/TrendChart";
 import type { ScoreTrends } from "../metrics/trendRecords";
 import { SourceLine } from "./metricNotes";
@@ -85,6 +87,12 @@ export function MetricPeriodView({ metric, period, trends }: MetricPeriodViewPro
           zeroBased={inGroup(zeroBasedMetrics, metric)}
         />
       </section>
+      {metric === "sleep" && days.some((day) => day.sleepScore !== null) ? (
+        <section className="metric-card">
+          <SleepPeriodSummary days={days} />
+        </section>
+      ) : null}
+      {metric !== "sleep" ? <MetricPeriodStats days={days} format={format} metric={metric} trends={trends} /> : null}
     </>
   );
 }

@@ -34,7 +34,7 @@ export function NightPartialNote({ day }: { day: Pick<TrendDay, "nightPartial"> 
   const t = useRingKindTranslator();
   if (day?.nightPartial !== true) return null;
   return (
-    <p className="metric-note" role="note">
+    <p className="metric-partial-note" role="note">
       <Info size={15} aria-hidden="true" />
       <span>{t("care.nightPartial")}</span>
     </p>

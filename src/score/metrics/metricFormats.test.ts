@@ -11,6 +11,7 @@ import {
   minutesOfDay,
 } from "./metricFormats";
 import { englishText } from "./metricTestSupport";
+import { inTimeZone } from "./zoneTestSupport";
 
 // A tag the formatters refuse, as a broken stored language setting could give.
 const brokenLocale = "not a locale!";
@@ -68,15 +69,10 @@ describe("durations, dates and clock times", () => {
   });
 
   it("keeps the server's calendar day whatever the device's zone", () => {
-    const saved = process.env.TZ;
-    try {
-      for (const zone of ["Pacific/Kiritimati", "America/Adak", "Asia/Kolkata"]) {
-        process.env.TZ = zone;
+    for (const zone of ["Pacific/Kiritimati", "America/Adak", "Asia/Kolkata"]) {
+      inTimeZone(zone, () => {
         expect(formatShortDate("2026-01-01", "en")).toBe("Jan 1");
-      }
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
+      });
     }
   });
 
@@ -88,16 +84,11 @@ describe("durations, dates and clock times", () => {
   });
 
   it("reads clock times on the device's clock and wraps minutes into one day", () => {
-    const saved = process.env.TZ;
-    process.env.TZ = "Asia/Kolkata";
-    try {
+    inTimeZone("Asia/Kolkata", () => {
       expect(minutesOfDay("2026-03-09T23:10:00Z")).toBe(4 * 60 + 40);
       expect(formatClock("2026-03-09T23:10:00Z", "ru")).toBe("04:40");
       expect(Number.isNaN(minutesOfDay("soon"))).toBe(true);
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
-    }
+    });
     expect(formatMinutesOfDay(1440, "ru")).toBe("00:00");
     expect(formatMinutesOfDay(-30, "ru")).toBe("23:30");
     expect(formatMinutesOfDay(1470.4, "ru")).toBe("00:30");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { averageSleepWindow, latestMetricValue, valueStats, weeklyBuckets } from "./metricStatistics";
 import { datesUpTo, trendDay } from "./metricTestSupport";
+import { inTimeZone } from "./zoneTestSupport";
 
 describe("statistics over a series", () => {
   it("finds the newest value, skipping empty days", () => {
@@ -43,9 +44,7 @@ describe("statistics over a series", () => {
   });
 
   it("averages bedtimes across midnight and wake times as they are", () => {
-    const saved = process.env.TZ;
-    process.env.TZ = "UTC";
-    try {
+    inTimeZone("UTC", () => {
       const night = (date: string, start: string, end: string) =>
         trendDay(date, { sleepWindow: { start: `${start}:00Z`, end: `${end}:00Z` } });
       const days = [
@@ -55,9 +54,17 @@ describe("statistics over a series", () => {
       ];
       expect(averageSleepWindow(days)).toEqual({ start: 1440, end: 420 });
       expect(averageSleepWindow([trendDay("2026-03-03")])).toBeNull();
-    } finally {
-      if (saved === undefined) delete process.env.TZ;
-      else process.env.TZ = saved;
-    }
+    });
+  });
+
+  it("reads bedtimes and wake times on the device's clock across a clock change", () => {
+    inTimeZone("Europe/Berlin", () => {
+      // 23:00 before the spring change and 07:00 after it; the night before ran 01:00 to 07:00.
+      const days = [
+        trendDay("2026-03-28", { sleepWindow: { start: "2026-03-28T00:00:00Z", end: "2026-03-28T06:00:00Z" } }),
+        trendDay("2026-03-29", { sleepWindow: { start: "2026-03-28T22:00:00Z", end: "2026-03-29T05:00:00Z" } }),
+      ];
+      expect(averageSleepWindow(days)).toEqual({ start: (1500 + 1380) / 2, end: 420 });
+    });
   });
 });
