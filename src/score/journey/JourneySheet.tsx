@@ -8,6 +8,7 @@ import { KitButton } from "../../core/kit/KitButton";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
 import { haptic } from "../haptics";
+import { LoadStatus } from "../LoadStatus";
 import { ReportPage } from "../quickTiles/ReportPage";
 import { isPracticeKind } from "../scoreIcons";
 import { practiceKindLabelKeys } from "../scoreIndicators";
@@ -181,16 +182,8 @@ export function JourneySheet({ functionalAge, onClose, token }: JourneySheetProp
       }
     >
       {!report ? (
-        <div className="report-status" role="status">
-          <p>{t(failed ? "classic.loadFailed" : "common.loading")}</p>
-          {failed ? (
-            <KitButton
-              label={t("common.retry")}
-              theme="white"
-              onClick={retry}
-              data-analytics-id="kavroscore.journey.retry"
-            />
-          ) : null}
+        <div className="report-status">
+          <LoadStatus failed={failed} onRetry={retry} retryId="kavroscore.journey.retry" />
         </div>
       ) : (
         <>
