@@ -57,6 +57,10 @@ describe("the journey", () => {
     await openScore(app);
     const journeyTile = tile(app.page, "kavroscore.journey.open");
     await journeyTile.waitFor();
+    await tile(app.page, "kavroscore.weekly.open").waitFor();
+    await journeyTile.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(900);
+    await shot(app.page, "quick-tiles");
     expect(await journeyTile.getAttribute("aria-label")).toBe("Ваш путь KAVRO66, Ваш 66-дневный круг практик, 40/66");
     await journeyTile.click();
     const page = dialog(app.page, "Ваш путь KAVRO66");
