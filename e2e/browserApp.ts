@@ -98,7 +98,9 @@ export async function stopBrowser(): Promise<void> {
 }
 
 /** A fresh phone-sized page whose API calls the fake server answers. */
-export async function newAppSession(options: { locale?: string; permissions?: string[] } = {}): Promise<AppSession> {
+export async function newAppSession(
+  options: { locale?: string; permissions?: string[]; morningReportOpensByItself?: boolean } = {},
+): Promise<AppSession> {
   if (!browser || !server) throw new Error("startBrowser() first");
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const context = await browser.newContext({
@@ -110,6 +112,17 @@ export async function newAppSession(options: { locale?: string; permissions?: st
     permissions: options.permissions ?? [],
   });
   contexts.push(context);
+  // The morning report opens by itself before noon; unless a test asks for that, today counts
+  // as seen, so a screen under test is not covered at some hours of the day and not at others.
+  if (!options.morningReportOpensByItself) {
+    await context.addInitScript(() => {
+      const now = new Date();
+      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+      if (window.localStorage.getItem("kavro-morning-report-seen") === null) {
+        window.localStorage.setItem("kavro-morning-report-seen", today);
+      }
+    });
+  }
   const page = await context.newPage();
   const api = createFakeApi();
   const unhandled: string[] = [];

@@ -11,6 +11,7 @@ import { FakeApi } from "./fakeApi";
 import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
+import { addJourneyWeeklyEndpoints } from "./journeyWeeklyEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
 import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
@@ -43,6 +44,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addJourneyWeeklyEndpoints(api);
   addScoreTrendsEndpoints(api);
   addCoachChatEndpoints(api);
   addPortraitEndpoints(api);

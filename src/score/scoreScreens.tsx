@@ -31,6 +31,7 @@ import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
+import { ScoreReportSheets } from "./quickTiles/ScoreReportSheets";
 import { useScoreDevices } from "./scoreDevices";
 import { StrainBanner } from "./strain/StrainBanner";
 import { PracticeImpactCard } from "./impact/PracticeImpactCard";
@@ -134,6 +135,8 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
   const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
+  const openJourney = useCallback(() => openSheet("journey"), [openSheet]);
+  const openWeekly = useCallback(() => openSheet("weekly"), [openSheet]);
   const closeDays = useOverlayHistory({
     open: sheets.days && token !== null,
     historyKey: "kavroDays",
@@ -304,6 +307,14 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           updateLine={updateLine}
         />
       )}
+      <ScoreReportSheets
+        open={sheets}
+        onClosed={closeSheet}
+        token={token}
+        snapshot={demo ? null : effective}
+        onOpenPractice={onOpenPractice}
+        onAsk={(question) => setChat({ question })}
+      />
       {effective && paired === true && demo === null ? (
         <StrainBanner
           key={effective.date}
@@ -375,6 +386,9 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           showMorning={showMorningTile}
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
+          token={token}
+          onOpenJourney={openJourney}
+          onOpenWeekly={openWeekly}
         />
       ) : null}
       {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}

@@ -1,11 +1,13 @@
 // The sections of the score screen that draw what the screen decided: the locked offer, the
 // loading and error panel, the summary with the dial, the coach card and the quick tiles.
 
-import { CalendarDays, ChevronRight, MessageCircle, Sunrise } from "lucide-react";
+import { CalendarDays, MessageCircle, Sunrise } from "lucide-react";
 
 import { KitButton } from "../core/kit/KitButton";
 import { ringDeviceImages, ringDisplayNames, type Translate } from "../ring/ringKinds";
 import { CoachActionPlan, CoachLoadingCard, CoachSummary } from "./coachCard";
+import { QuickTile } from "./quickTiles/QuickTile";
+import { ReportQuickTiles } from "./quickTiles/ReportQuickTiles";
 import { ScoreDial } from "./ScoreDial";
 import { CoachMark } from "./scoreIcons";
 import type { CoachAdvice, ScorePracticeItem } from "./scoreRecords";
@@ -136,49 +138,25 @@ export function CoachCard({ t, advice, pending, slow, practices, onOpenPractice,
   );
 }
 
-interface QuickTileProps {
-  analyticsId: string;
-  label: string;
-  subtitle: string;
-  accessibleLabel: string;
-  tone: "sun" | "sky";
-  icon: typeof Sunrise;
-  onOpen: () => void;
-}
-
-function QuickTileLink({ analyticsId, label, subtitle, accessibleLabel, tone, icon: Icon, onOpen }: QuickTileProps) {
-  return (
-    <li>
-      <button
-        type="button"
-        className="score-quick-tile"
-        data-tone={tone}
-        data-analytics-id={analyticsId}
-        onClick={onOpen}
-      >
-        <span className="score-quick-icon" aria-hidden="true">
-          <Icon size={20} />
-        </span>
-        <span className="score-quick-text">
-          {/* The name keeps the visible text; the longer title comes first for screen readers. */}
-          <span className="visually-hidden">{accessibleLabel}: </span>
-          <strong>{label}</strong>
-          <span>{subtitle}</span>
-        </span>
-        <ChevronRight size={18} aria-hidden="true" />
-      </button>
-    </li>
-  );
-}
-
 export interface QuickTilesProps {
   t: Translate;
   showMorning: boolean;
   onOpenMorning: () => void;
   onOpenDays: () => void;
+  token: string | null;
+  onOpenJourney: () => void;
+  onOpenWeekly: () => void;
 }
 
-export function QuickTiles({ t, showMorning, onOpenMorning, onOpenDays }: QuickTilesProps) {
+export function QuickTiles({
+  t,
+  showMorning,
+  onOpenMorning,
+  onOpenDays,
+  token,
+  onOpenJourney,
+  onOpenWeekly,
+}: QuickTilesProps) {
   return (
     <section className="score-section score-quick" aria-labelledby="score-quick-title">
       <h2 id="score-quick-title" className="score-section-title">
@@ -187,25 +165,30 @@ export function QuickTiles({ t, showMorning, onOpenMorning, onOpenDays }: QuickT
       <nav aria-label={t("kavroscore.quick.label")}>
         <ul className="score-quick-list">
           {showMorning ? (
-            <QuickTileLink
-              analyticsId="kavroscore.morning.open"
-              accessibleLabel={t("kavroMorning.title")}
-              label={t("kavroscore.quick.morning")}
-              subtitle={t("kavroscore.quick.morningNote")}
-              tone="sun"
-              icon={Sunrise}
-              onOpen={onOpenMorning}
-            />
+            <li>
+              <QuickTile
+                analyticsId="kavroscore.morning.open"
+                ariaLabel={t("kavroMorning.title")}
+                label={t("kavroscore.quick.morning")}
+                subtitle={t("kavroscore.quick.morningNote")}
+                tone="sun"
+                icon={Sunrise}
+                onClick={onOpenMorning}
+              />
+            </li>
           ) : null}
-          <QuickTileLink
-            analyticsId="kavroscore.days.open"
-            accessibleLabel={t("kavroscore.days.title")}
-            label={t("kavroscore.quick.days")}
-            subtitle={t("kavroscore.quick.daysNote")}
-            tone="sky"
-            icon={CalendarDays}
-            onOpen={onOpenDays}
-          />
+          <li>
+            <QuickTile
+              analyticsId="kavroscore.days.open"
+              ariaLabel={t("kavroscore.days.title")}
+              label={t("kavroscore.quick.days")}
+              subtitle={t("kavroscore.quick.daysNote")}
+              tone="sky"
+              icon={CalendarDays}
+              onClick={onOpenDays}
+            />
+          </li>
+          <ReportQuickTiles token={token} onOpenJourney={onOpenJourney} onOpenWeekly={onOpenWeekly} />
         </ul>
       </nav>
     </section>

@@ -1,0 +1,102 @@
+// The companion pages the quick row opens (morning report, journey, weekly review), each bound
+// to a history entry so Back closes it, and drawn only while it is open.
+
+import { useEffect, useRef, useState } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+
+import { isNativeRuntime } from "../../core/native/platformInfo";
+import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { useRingKindTranslator } from "../../ring/ringKinds";
+import { JourneySheet } from "../journey/JourneySheet";
+import { MorningReportSheet } from "../morning/MorningReportSheet";
+import { formatIndicatorValue } from "../scoreIndicators";
+import type { ScorePracticeItem, ScoreSnapshot } from "../scoreRecords";
+import { shouldHideConsistency } from "../scoreRules";
+import { WeeklyReviewSheet } from "../weekly/WeeklyReviewSheet";
+
+export type ReportSheetName = "journey" | "weekly" | "morning";
+
+export interface ScoreReportSheetsProps {
+  open: Readonly<Record<ReportSheetName, boolean>>;
+  onClosed: (name: ReportSheetName) => void;
+  token: string | null;
+  /** The effective snapshot; none in the demo. */
+  snapshot: ScoreSnapshot | null;
+  onOpenPractice: (item: ScorePracticeItem) => void;
+  /** Opens the coach chat with the question as its first message. */
+  onAsk: (question: string) => void;
+}
+
+function useNative(): boolean {
+  const [native, setNative] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void isNativeRuntime().then((answer) => {
+      if (live) setNative(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return native;
+}
+
+export function ScoreReportSheets({ open, onClosed, token, snapshot, onOpenPractice, onAsk }: ScoreReportSheetsProps) {
+  const t = useRingKindTranslator();
+  const { locale } = useI18n();
+  const native = useNative();
+  // The chat opens once the weekly page has left, so its history entry sits where the page's was.
+  const question = useRef<string | null>(null);
+  const morningShown = open.morning && snapshot !== null && snapshot.score !== null;
+  const journeyShown = open.journey && token !== null;
+  const weeklyShown = open.weekly && token !== null;
+  const closeMorning = useOverlayHistory({
+    open: morningShown,
+    historyKey: "kavroMorning",
+    onClose: () => onClosed("morning"),
+  });
+  const closeJourney = useOverlayHistory({
+    open: journeyShown,
+    historyKey: "kavroJourney",
+    onClose: () => onClosed("journey"),
+  });
+  const closeWeekly = useOverlayHistory({
+    open: weeklyShown,
+    historyKey: "kavroWeekly",
+    onClose: () => {
+      onClosed("weekly");
+      const asked = question.current;
+      question.current = null;
+      if (asked !== null) onAsk(asked);
+    },
+  });
+
+  const age = snapshot?.indicators.find((indicator) => indicator.key === "kavroAge");
+  const functionalAge = age && age.value !== null ? formatIndicatorValue(age, t, locale) || null : null;
+
+  return (
+    <>
+      {morningShown ? (
+        <MorningReportSheet
+          snapshot={snapshot}
+          token={token}
+          onOpenPractice={onOpenPractice}
+          hideConsistency={native && shouldHideConsistency(snapshot)}
+          onClose={closeMorning}
+        />
+      ) : null}
+      {journeyShown ? <JourneySheet token={token} functionalAge={functionalAge} onClose={closeJourney} /> : null}
+      {weeklyShown ? (
+        <WeeklyReviewSheet
+          token={token}
+          onClose={closeWeekly}
+          onAsk={(asked) => {
+            question.current = asked;
+            closeWeekly();
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
