@@ -312,6 +312,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
         onClosed={closeSheet}
         token={token}
         snapshot={demo ? null : effective}
+        native={native}
         onOpenPractice={onOpenPractice}
         onAsk={(question) => setChat({ question })}
       />

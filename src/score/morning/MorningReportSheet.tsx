@@ -8,6 +8,7 @@ import type { CSSProperties } from "react";
 import { KitButton } from "../../core/kit/KitButton";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
+import { IndicatorMeter } from "../indicators/IndicatorMeter";
 import { NightPartialNote } from "../measurements/metricNotes";
 import type { TrendDay } from "../metrics/trendRecords";
 import { useClassicMetrics } from "../metrics/useClassicMetrics";
@@ -158,6 +159,7 @@ function IndicatorsCard({
                   </span>
                 ) : null}
               </span>
+              <IndicatorMeter className="morning-indicator-meter" indicator={indicator} />
               {state ? <span className="morning-indicator-state">{state}</span> : null}
             </li>
           );

@@ -76,6 +76,15 @@ describe("the morning report", () => {
     expect(document.querySelector('.report-norm[data-tone="bad"]')).not.toBeNull();
   });
 
+  it("draws the meter of each score or percent indicator with a value, and none for an empty one", () => {
+    render(<MorningReportSheet snapshot={snapshot()} token="t" onClose={() => undefined} />);
+    const meters = Array.from(
+      document.querySelectorAll(".morning-indicator"),
+      (row) => row.querySelector<HTMLElement>(".indicator-meter-fill")?.style.width ?? null,
+    );
+    expect(meters).toEqual(["74%", "60%", null]);
+  });
+
   it("names the open practice of the coach's kind and opens it, then closes", () => {
     const opened = vi.fn();
     const closed = vi.fn();

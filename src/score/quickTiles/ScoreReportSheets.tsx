@@ -1,11 +1,10 @@
 // The companion pages the quick row opens (morning report, journey, weekly review), each bound
 // to a history entry so Back closes it, and drawn only while it is open.
 
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 
-import { isNativeRuntime } from "../../core/native/platformInfo";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { JourneySheet } from "../journey/JourneySheet";
@@ -23,29 +22,24 @@ export interface ScoreReportSheetsProps {
   token: string | null;
   /** The effective snapshot; none in the demo. */
   snapshot: ScoreSnapshot | null;
+  /** In the phone app, where consistency may be hidden. */
+  native: boolean;
   onOpenPractice: (item: ScorePracticeItem) => void;
   /** Opens the coach chat with the question as its first message. */
   onAsk: (question: string) => void;
 }
 
-function useNative(): boolean {
-  const [native, setNative] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void isNativeRuntime().then((answer) => {
-      if (live) setNative(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return native;
-}
-
-export function ScoreReportSheets({ open, onClosed, token, snapshot, onOpenPractice, onAsk }: ScoreReportSheetsProps) {
+export function ScoreReportSheets({
+  open,
+  onClosed,
+  token,
+  snapshot,
+  native,
+  onOpenPractice,
+  onAsk,
+}: ScoreReportSheetsProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const native = useNative();
   // The chat opens once the weekly page has left, so its history entry sits where the page's was.
   const question = useRef<string | null>(null);
   const morningShown = open.morning && snapshot !== null && snapshot.score !== null;
