@@ -113,6 +113,7 @@ describe("the measurements list", () => {
     await list.getByText("За этот период нет измерений").waitFor();
     expect(await list.getByText(ru["classic.noDataHint"] ?? "").count()).toBe(1);
     await shot(app.page, "metrics-list-empty");
+    await expectAccessible(app.page, "measurements list without data");
   });
 
   it.each([
