@@ -46,17 +46,17 @@ type NightSnapshot = Pick<ScoreSnapshot, "date" | "metrics" | "history">;
 
 export function collectNightMetrics(snapshot: NightSnapshot): NightMetricRow[] {
   const rows: NightMetricRow[] = [];
-  for (const spec of nightMetricRows) {
-    const own = snapshot.metrics.find((metric) => metric.key === spec.metric && metric.value !== null);
+  for (const definition of nightMetricRows) {
+    const own = snapshot.metrics.find((metric) => metric.key === definition.metric && metric.value !== null);
     if (own && own.value !== null) {
-      rows.push({ key: spec.key, label: spec.label, value: own.value, date: snapshot.date });
+      rows.push({ key: definition.key, label: definition.label, value: own.value, date: snapshot.date });
       continue;
     }
-    const fallback = spec.fallback;
+    const fallback = definition.fallback;
     if (fallback === null) continue;
     const day = [...snapshot.history].reverse().find((entry) => entry.metrics[fallback] !== null);
     const value = day?.metrics[fallback];
-    if (day && typeof value === "number") rows.push({ key: spec.key, label: spec.label, value, date: day.date });
+    if (day && typeof value === "number") rows.push({ key: definition.key, label: definition.label, value, date: day.date });
   }
   return rows;
 }
@@ -92,8 +92,8 @@ export function nightNormBand(
   value: number,
   snapshot: Pick<ScoreSnapshot, "baseline">,
 ): NightNormBand | null {
-  const spec = nightMetricRows.find((row) => row.key === key);
-  const norm = spec ? snapshot.baseline.norms[spec.norm] : undefined;
+  const definition = nightMetricRows.find((row) => row.key === key);
+  const norm = definition ? snapshot.baseline.norms[definition.norm] : undefined;
   if (!norm) return null;
   const min = norm.center - norm.spread / 2;
   const max = norm.center + norm.spread / 2;
