@@ -56,7 +56,8 @@ export function collectNightMetrics(snapshot: NightSnapshot): NightMetricRow[] {
     if (fallback === null) continue;
     const day = [...snapshot.history].reverse().find((entry) => entry.metrics[fallback] !== null);
     const value = day?.metrics[fallback];
-    if (day && typeof value === "number") rows.push({ key: definition.key, label: definition.label, value, date: day.date });
+    if (day && typeof value === "number")
+      rows.push({ key: definition.key, label: definition.label, value, date: day.date });
   }
   return rows;
 }
