@@ -1,6 +1,8 @@
 // The day's notable deviations: an irregular sleep rhythm first, then the server's first
 // signals, each with its last seven days where the history holds the input.
 
+import { memo } from "react";
+
 import type { MessageKey } from "../catalogues/catalogues";
 import { useI18n } from "../core/i18n/I18nProvider";
 import { useRingKindTranslator } from "../ring/ringKinds";
@@ -73,7 +75,12 @@ export interface HighlightsSectionProps {
   sleepRegularity: SleepRegularity | null;
 }
 
-export function HighlightsSection({ history, nightPending, signals, sleepRegularity }: HighlightsSectionProps) {
+export const HighlightsSection = memo(function HighlightsSection({
+  history,
+  nightPending,
+  signals,
+  sleepRegularity,
+}: HighlightsSectionProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
   const plan = highlightsPlan(signals, sleepRegularity);
@@ -130,4 +137,4 @@ export function HighlightsSection({ history, nightPending, signals, sleepRegular
       ) : null}
     </section>
   );
-}
+});

@@ -134,6 +134,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     impact: false,
   });
   const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const openImpact = useCallback(() => openSheet("impact"), [openSheet]);
   const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
   const openJourney = useCallback(() => openSheet("journey"), [openSheet]);
   const openWeekly = useCallback(() => openSheet("weekly"), [openSheet]);
@@ -392,7 +393,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           onOpenWeekly={openWeekly}
         />
       ) : null}
-      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={() => openSheet("impact")} /> : null}
+      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={openImpact} /> : null}
       {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
       {effective && token && demo === null ? <MeasurementsSection t={t} token={token} /> : null}
       {chat && token ? (

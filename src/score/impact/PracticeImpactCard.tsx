@@ -4,6 +4,7 @@
 import "../../styles/scoreImpact.css";
 
 import { ChevronRight } from "lucide-react";
+import { memo } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { useRingKindTranslator } from "../../ring/ringKinds";
@@ -35,7 +36,7 @@ export function highlightLines(impact: PracticeImpact): HighlightLine[] {
   });
 }
 
-export function PracticeImpactCard({ token, onOpen }: PracticeImpactCardProps) {
+export const PracticeImpactCard = memo(function PracticeImpactCard({ token, onOpen }: PracticeImpactCardProps) {
   const { locale } = useI18n();
   const t = useRingKindTranslator();
   const { data } = usePracticeImpact(token);
@@ -82,4 +83,4 @@ export function PracticeImpactCard({ token, onOpen }: PracticeImpactCardProps) {
       )}
     </section>
   );
-}
+});

@@ -3,7 +3,7 @@
 
 import "../../styles/scoreMarkers.css";
 
-import { useState } from "react";
+import { memo, useState } from "react";
 
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { useRingKindTranslator } from "../../ring/ringKinds";
@@ -11,7 +11,11 @@ import { MarkerDetailSheet } from "./MarkerDetailSheet";
 import type { MarkerKey, RedovaduvMarkers } from "./markerRecords";
 import { MarkerTilesGrid } from "./MarkerTilesGrid";
 
-export function RedovaduvMarkersSection({ data }: { data: RedovaduvMarkers | null }) {
+export const RedovaduvMarkersSection = memo(function RedovaduvMarkersSection({
+  data,
+}: {
+  data: RedovaduvMarkers | null;
+}) {
   const t = useRingKindTranslator();
   const [selected, setSelected] = useState<MarkerKey | null>(null);
   const close = useOverlayHistory({
@@ -29,4 +33,4 @@ export function RedovaduvMarkersSection({ data }: { data: RedovaduvMarkers | nul
       {selected ? <MarkerDetailSheet data={data} markerKey={selected} onClose={close} /> : null}
     </section>
   );
-}
+});

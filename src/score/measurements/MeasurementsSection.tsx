@@ -1,9 +1,11 @@
 // The score screen's section of device measurements.
 
+import { memo } from "react";
+
 import type { Translate } from "../../ring/ringKinds";
 import { ClassicMetricsList } from "./ClassicMetricsList";
 
-export function MeasurementsSection({ t, token }: { t: Translate; token: string }) {
+export const MeasurementsSection = memo(function MeasurementsSection({ t, token }: { t: Translate; token: string }) {
   return (
     <section className="score-section score-measurements" aria-labelledby="score-measurements-title">
       <h2 id="score-measurements-title" className="score-section-title">
@@ -12,4 +14,4 @@ export function MeasurementsSection({ t, token }: { t: Translate; token: string 
       <ClassicMetricsList token={token} />
     </section>
   );
-}
+});
