@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { createFakeAuth, issueSession } from "../../../fake-api/authTokens";
 import { journeyPresets } from "../../../fake-api/journeySeed";
 import { translate } from "../../core/i18n/translate";
 import type { Translate } from "../../ring/ringKinds";
+import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
 import type { ShareResult } from "../../core/share/fileSharing";
 import type { ScoreReport } from "../scoreRecords";
 import { parseJourneyReport } from "./journeyReport";
@@ -20,8 +21,17 @@ const journey = vi.hoisted(() => ({
 vi.mock(import("../scoreRequests"), async (original) => ({
   ...(await original()),
   peekJourneyReport: () => null,
-  fetchJourneyReport: () =>
-    new Promise<ScoreReport | null>((resolve) => journey.answers.push(resolve as (value: unknown) => void)),
+  // A null answer stands for a failed read, anything else for the server's body.
+  readJourneyReport: () =>
+    new Promise<ApiResult<ScoreReport | null>>((resolve) =>
+      journey.answers.push((value) =>
+        resolve(
+          value === null
+            ? apiFailure("network")
+            : { ok: true, data: value as ScoreReport, status: 200, notModified: false },
+        ),
+      ),
+    ),
 }));
 
 vi.mock(import("./journeyShareImage"), async (original) => ({
@@ -43,7 +53,7 @@ const wire = (preset: ReturnType<typeof journeyPresets.final>) => ({
 async function answer(index: number, value: unknown): Promise<void> {
   await act(async () => {
     journey.answers[index]?.(value);
-    await Promise.resolve();
+    await new Promise((settled) => setTimeout(settled, 0));
   });
 }
 
@@ -59,7 +69,7 @@ describe("the journey page", () => {
     expect(screen.getByText("Загрузка…")).toBeTruthy();
     await answer(0, null);
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
-    expect(journey.answers).toHaveLength(2);
+    await waitFor(() => expect(journey.answers).toHaveLength(2));
     await answer(1, wire(journeyPresets.progress(70)));
     expect(screen.getByRole("img", { name: "День 70 из 66" })).toBeTruthy();
     expect(document.querySelector(".journey-ring-fill")?.getAttribute("data-share")).toBe("1.000");

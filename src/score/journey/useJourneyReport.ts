@@ -1,9 +1,12 @@
-// The journey of the signed-in member: the held report at once, then a fresh one whenever the
-// account, the member or the retry count changes. A renewed token alone asks nothing again.
+// The journey of the signed-in member, on the query layer: the held report at once, then the
+// server's, kept per account and member, so a renewed token alone asks nothing again.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useMemo } from "react";
 
-import { fetchJourneyReport, peekJourneyReport, scopeOfToken } from "../scoreRequests";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { checkedReportRead } from "../companionReportReads";
+import type { ScoreReport } from "../scoreRecords";
+import { peekJourneyReport, readJourneyReport, scoreQueryRequests } from "../scoreRequests";
 import { type JourneyReport, parseJourneyReport } from "./journeyReport";
 
 export interface JourneyReportState {
@@ -12,38 +15,16 @@ export interface JourneyReportState {
   retry: () => void;
 }
 
-function ownerOf(token: string | null): string | null {
-  if (!token) return null;
-  const scope = scopeOfToken(token);
-  return `${scope.accountId}|${scope.memberId}`;
-}
-
 export function useJourneyReport(token: string | null): JourneyReportState {
-  const [data, setData] = useState<JourneyReport | null>(() => parseJourneyReport(peekJourneyReport(token)));
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+  const query = useApiQuery<ScoreReport>({
+    request: scoreQueryRequests.journey(),
+    // A reply of another shape fails as malformed rather than passing for no journey.
+    read: (signal, signedIn) => checkedReportRead(readJourneyReport(signedIn, { signal }), parseJourneyReport),
+    peek: () => peekJourneyReport(token),
+    token,
   });
-  const owner = ownerOf(token);
-
-  useEffect(() => {
-    const current = tokenRef.current;
-    if (owner === null || !current) return;
-    let live = true;
-    setFailed(false);
-    void fetchJourneyReport(current).then((reply) => {
-      if (!live) return;
-      const report = parseJourneyReport(reply);
-      if (report) setData(report);
-      else setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [owner, attempt]);
-
-  const retry = useCallback(() => setAttempt((value) => value + 1), []);
-  return { data, failed, retry };
+  const { data: report, reload } = query;
+  const data = useMemo(() => (report === null ? null : parseJourneyReport(report)), [report]);
+  const retry = useCallback(() => void reload(), [reload]);
+  return { data, failed: data === null && query.failure !== null && !query.loading, retry };
 }
