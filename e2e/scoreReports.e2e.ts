@@ -266,9 +266,11 @@ describe("the weekly review", () => {
     // The tile's read and the page's own first one.
     await expect.poll(reads).toBe(2);
     for (let round = 1; round <= 20; round += 1) {
+      const answered = app.page.waitForResponse((reply) => new URL(reply.url()).pathname === "/api/kavroscore/weekly");
       await app.page.clock.runFor(4000);
       await expect.poll(reads).toBe(2 + round);
       // The answer lands before the next round, so no round finds a poll still out.
+      await answered;
       await app.page.waitForTimeout(60);
     }
     await app.page.clock.runFor(16_000);
