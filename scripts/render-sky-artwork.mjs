@@ -4,9 +4,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 
-import { chromium } from "playwright-core";
+import { encodeSvg, withDrawingPage } from "./svgToWebp.mjs";
 
-import { findChromium } from "./findChromium.mjs";
 import {
   auroraSvg,
   challengeIconSvg,
@@ -73,39 +72,11 @@ for (const [name, svg] of Object.entries(vectorPictures)) {
 mkdirSync(join(root, "public", "icons"), { recursive: true });
 writeFileSync(join(root, "public", "icons", "challenge.svg"), `${challengeIconSvg}\n`);
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
-try {
-  const page = await browser.newPage();
-  await page.setContent("<!doctype html><title>artwork</title>");
+await withDrawingPage(async (page) => {
   for (const picture of rasters) {
-    const base64 = await page.evaluate(
-      /* global Image, document */
-      async ({ svg, width, height, type, quality }) => {
-        const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
-        try {
-          const image = new Image(width, height);
-          image.src = url;
-          await image.decode();
-          const canvas = document.createElement("canvas");
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext("2d").drawImage(image, 0, 0, width, height);
-          const blob = await new Promise((done) => canvas.toBlob(done, type, quality));
-          if (!blob || blob.type !== type) throw new Error(`this Chromium cannot encode ${type}`);
-          const bytes = new Uint8Array(await blob.arrayBuffer());
-          let binary = "";
-          for (const byte of bytes) binary += String.fromCharCode(byte);
-          return btoa(binary);
-        } finally {
-          URL.revokeObjectURL(url);
-        }
-      },
-      picture,
-    );
+    const { bytes } = await encodeSvg(page, picture);
     mkdirSync(dirname(picture.file), { recursive: true });
-    writeFileSync(picture.file, Buffer.from(base64, "base64"));
-    console.log(`${picture.file.slice(root.length)} ${Math.round((base64.length * 3) / 4 / 1024)} KB`);
+    writeFileSync(picture.file, bytes);
+    console.log(`${picture.file.slice(root.length)} ${Math.round(bytes.length / 1024)} KB`);
   }
-} finally {
-  await browser.close();
-}
+});

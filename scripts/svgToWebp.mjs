@@ -11,6 +11,63 @@ import { findChromium } from "./findChromium.mjs";
 const root = new URL("..", import.meta.url).pathname;
 const webpQuality = 0.9;
 
+/** Runs the callback with a page of the system Chromium to draw in, closed afterwards. */
+export async function withDrawingPage(callback) {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><title>artwork</title>");
+    return await callback(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Draws the SVG on a canvas of the page and encodes it; countEdges also counts the opaque pixels
+ * on the picture's border.
+ * @returns {Promise<{ bytes: Buffer, edgePixels: number }>}
+ */
+export async function encodeSvg(page, { svg, width, height, type, quality, countEdges = false }) {
+  const result = await page.evaluate(
+    // Runs in the page.
+    /* global Image, document */
+    async ({ svg, width, height, type, quality, countEdges }) => {
+      const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
+      try {
+        const image = new Image(width, height);
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement("canvas");
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext("2d");
+        context.drawImage(image, 0, 0, width, height);
+        let edgePixels = 0;
+        if (countEdges) {
+          const { data } = context.getImageData(0, 0, width, height);
+          for (let y = 0; y < height; y += 1) {
+            for (let x = 0; x < width; x += 1) {
+              if (x !== 0 && y !== 0 && x !== width - 1 && y !== height - 1) continue;
+              if (data[(y * width + x) * 4 + 3] > 16) edgePixels += 1;
+            }
+          }
+        }
+        const blob = await new Promise((done) => canvas.toBlob(done, type, quality));
+        if (!blob || blob.type !== type) throw new Error(`this Chromium cannot encode ${type}`);
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let binary = "";
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        return { base64: btoa(binary), edgePixels };
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    },
+    { svg, width, height, type, quality, countEdges },
+  );
+  return { bytes: Buffer.from(result.base64, "base64"), edgePixels: result.edgePixels };
+}
+
 /**
  * @param {{ folder: string, pictures: Array<{ name: string, svg: string, width: number, height: number }>,
  *   warnAtEdges?: boolean }} options warnAtEdges reports drawings that reach the picture's edge,
@@ -22,54 +79,20 @@ export async function exportSvgArtwork({ folder, pictures, warnAtEdges = false }
   mkdirSync(sourceDir, { recursive: true });
   mkdirSync(outputDir, { recursive: true });
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage();
-    await page.setContent("<!doctype html><title>artwork</title>");
+  await withDrawingPage(async (page) => {
     for (const { name, svg, width, height } of pictures) {
       writeFileSync(join(sourceDir, `${name}.svg`), svg);
-      const result = await page.evaluate(
-        // Runs in the page.
-        /* global Image, document */
-        async ({ svg, width, height, quality, countEdges }) => {
-          const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
-          try {
-            const image = new Image(width, height);
-            image.src = url;
-            await image.decode();
-            const canvas = document.createElement("canvas");
-            canvas.width = width;
-            canvas.height = height;
-            const context = canvas.getContext("2d");
-            context.drawImage(image, 0, 0, width, height);
-            let edgePixels = 0;
-            if (countEdges) {
-              const { data } = context.getImageData(0, 0, width, height);
-              for (let y = 0; y < height; y += 1) {
-                for (let x = 0; x < width; x += 1) {
-                  if (x !== 0 && y !== 0 && x !== width - 1 && y !== height - 1) continue;
-                  if (data[(y * width + x) * 4 + 3] > 16) edgePixels += 1;
-                }
-              }
-            }
-            const blob = await new Promise((done) => canvas.toBlob(done, "image/webp", quality));
-            if (!blob || blob.type !== "image/webp") throw new Error("this Chromium cannot encode WebP");
-            const bytes = new Uint8Array(await blob.arrayBuffer());
-            let binary = "";
-            for (const byte of bytes) binary += String.fromCharCode(byte);
-            return { base64: btoa(binary), edgePixels };
-          } finally {
-            URL.revokeObjectURL(url);
-          }
-        },
-        { svg, width, height, quality: webpQuality, countEdges: warnAtEdges },
-      );
-      const bytes = Buffer.from(result.base64, "base64");
+      const { bytes, edgePixels } = await encodeSvg(page, {
+        svg,
+        width,
+        height,
+        type: "image/webp",
+        quality: webpQuality,
+        countEdges: warnAtEdges,
+      });
       writeFileSync(join(outputDir, `${name}.webp`), bytes);
-      const note = result.edgePixels > 0 ? `  (warning: ${result.edgePixels} pixels touch the edge)` : "";
+      const note = edgePixels > 0 ? `  (warning: ${edgePixels} pixels touch the edge)` : "";
       console.log(`${name}.webp ${width}×${height} ${(bytes.length / 1024).toFixed(1)} KB${note}`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
