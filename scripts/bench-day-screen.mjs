@@ -5,21 +5,15 @@
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-day-screen.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const practiceCount = 40;
 const tickCount = 10;
 const cpuSlowdown = 4;
 
-// Vite loads the TypeScript harness and fake server the browser tests use.
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { signInWithPassword, goTo } = await vite.ssrLoadModule("/e2e/signInForm.ts");
-const { fakeCategories } = await vite.ssrLoadModule("/fake-api/diarySeed.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { signInWithPassword, goTo } = await loadProjectModule("/e2e/signInForm.ts");
+const { fakeCategories } = await loadProjectModule("/fake-api/diarySeed.ts");
 
 function seedPractices(api) {
   const template = api.db.diary.practices[0];
@@ -118,5 +112,5 @@ try {
   );
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

@@ -5,21 +5,16 @@
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-health-sync.mjs
 /* global window -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const bodyCap = 61_440;
 const switchKey = "kavro-health-sync-enabled@100066";
 const lastSyncKey = "kavro-health-last-sync-at@100066";
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { simulateNative } = await vite.ssrLoadModule("/e2e/nativeSimulation.ts");
-const { signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { simulateNative } = await loadProjectModule("/e2e/nativeSimulation.ts");
+const { signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 const mb = (bytes) => round(bytes / 1024 / 1024);
@@ -100,6 +95,6 @@ try {
   }
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }
 if (failed) process.exitCode = 1;

@@ -6,7 +6,7 @@
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-home-scroll.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const sweeps = 3;
@@ -14,14 +14,8 @@ const wheelSteps = 24;
 const wheelDelta = 60;
 const vsyncMs = 1000 / 60;
 
-// Vite loads the TypeScript harness and fake server the browser tests use.
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 
@@ -99,5 +93,5 @@ try {
   );
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

@@ -6,21 +6,16 @@
 //
 //   npm run build && node scripts/bench-impact-markers.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const scoreRoute = "#/diary/kavroscore";
 // Long tasks are those over 50 ms; none should come near 100 ms.
 const targets = { shownMs: 200, openMs: 300, taskMs: 100 };
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { goTo, signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
-const { scoreMemberOf } = await vite.ssrLoadModule("/fake-api/scoreSeed.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { goTo, signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
+const { scoreMemberOf } = await loadProjectModule("/fake-api/scoreSeed.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 const verdict = (ok) => (ok ? "ok" : "MISSED");
@@ -138,5 +133,5 @@ try {
   }
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

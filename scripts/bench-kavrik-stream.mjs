@@ -4,20 +4,15 @@
 //
 //   npm run build && node scripts/bench-kavrik-stream.mjs
 /* global window, document -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const chunkCount = 200;
 const chunkLength = 20;
 const chunkGapMs = 15;
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
 
 // The stream is produced in the page, so its chunks arrive spread over time as from a network.
 function streamInPage({ count, length, gap }) {
@@ -103,5 +98,5 @@ try {
   );
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

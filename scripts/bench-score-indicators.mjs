@@ -6,20 +6,15 @@
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-score-indicators.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const scoreRoute = "#/diary/kavroscore";
 const targets = { taskMs: 50, droppedShare: 0.05, barsMs: 400 };
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { goTo, signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
-const { scoreMemberOf } = await vite.ssrLoadModule("/fake-api/scoreSeed.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { goTo, signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
+const { scoreMemberOf } = await loadProjectModule("/fake-api/scoreSeed.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 
@@ -128,5 +123,5 @@ try {
   );
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

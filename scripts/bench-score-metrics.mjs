@@ -7,7 +7,7 @@
 //   npx vite build --outDir /tmp/dist-bench-metrics --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench-metrics node scripts/bench-score-metrics.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const scoreRoute = "#/diary/kavroscore";
@@ -19,17 +19,12 @@ const periodTabs = [
   ["halfYear", "6М"],
 ];
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { goTo, signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
-const { scoreMemberOf } = await vite.ssrLoadModule("/fake-api/scoreSeed.ts");
-const { trendsProfileOf } = await vite.ssrLoadModule("/fake-api/scoreTrendsSeed.ts");
-const { classicMetricKeys } = await vite.ssrLoadModule("/src/score/metrics/classicMetricTable.ts");
-const { catalogues } = await vite.ssrLoadModule("/src/catalogues/catalogues.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { goTo, signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
+const { scoreMemberOf } = await loadProjectModule("/fake-api/scoreSeed.ts");
+const { trendsProfileOf } = await loadProjectModule("/fake-api/scoreTrendsSeed.ts");
+const { classicMetricKeys } = await loadProjectModule("/src/score/metrics/classicMetricTable.ts");
+const { catalogues } = await loadProjectModule("/src/catalogues/catalogues.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 
@@ -169,7 +164,7 @@ try {
   }
 
   // The sleep day with a night of 40 segments.
-  const { dayDetail, deviceDay, localNow, knownZone } = await vite.ssrLoadModule("/fake-api/scoreTrendsSeed.ts");
+  const { dayDetail, deviceDay, localNow, knownZone } = await loadProjectModule("/fake-api/scoreTrendsSeed.ts");
   const zone = knownZone(await app.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone));
   const profile = trendsProfileOf(app.api.db.score, "100066", member);
   const seededDetail = dayDetail(deviceDay("100066", member, profile, localNow(zone).date, zone), zone);
@@ -241,5 +236,5 @@ try {
   if (!mark) console.log("(no clock mark in the trace: task windows taken as page times)");
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }

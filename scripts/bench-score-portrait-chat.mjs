@@ -6,7 +6,7 @@
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-score-portrait-chat.mjs
 /* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
-import { createServer } from "vite";
+import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const historyMessages = 200;
@@ -14,17 +14,12 @@ const gestureMs = 3000;
 const scoreRoute = "#/diary/kavroscore";
 const targets = { taskMs: 50, droppedShare: 0.05, historyMs: 150 };
 
-const vite = await createServer({
-  root: new URL("..", import.meta.url).pathname,
-  logLevel: "error",
-  server: { middlewareMode: true, hmr: false, ws: false },
-});
-const { newAppSession, startBrowser, stopBrowser } = await vite.ssrLoadModule("/e2e/browserApp.ts");
-const { goTo, signInWithPassword } = await vite.ssrLoadModule("/e2e/signInForm.ts");
-const { scoreMemberOf } = await vite.ssrLoadModule("/fake-api/scoreSeed.ts");
-const { coachThreadOf } = await vite.ssrLoadModule("/fake-api/coachChatEndpoints.ts");
-const { coachAnswers } = await vite.ssrLoadModule("/fake-api/coachChatAnswers.ts");
-const { portraitArtwork } = await vite.ssrLoadModule("/fake-api/portraitArtwork.ts");
+const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
+const { goTo, signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
+const { scoreMemberOf } = await loadProjectModule("/fake-api/scoreSeed.ts");
+const { coachThreadOf } = await loadProjectModule("/fake-api/coachChatEndpoints.ts");
+const { coachAnswers } = await loadProjectModule("/fake-api/coachChatAnswers.ts");
+const { portraitArtwork } = await loadProjectModule("/fake-api/portraitArtwork.ts");
 
 const round = (value) => Math.round(value * 10) / 10;
 
@@ -269,5 +264,5 @@ try {
   if (!mark) console.log("(no clock mark in the trace: task windows taken as page times)");
 } finally {
   await stopBrowser();
-  await vite.close();
+  await closeProjectModules();
 }
