@@ -14,6 +14,11 @@ export function loadNativeBridge(): Promise<NativeBridge> {
 
 export type PlatformName = "ios" | "android" | "web";
 
+/** The platform without waiting: the bridge core is part of the first page. */
+export function platformNow(): PlatformName {
+  return platformNameOf(CapacitorCore);
+}
+
 export function platformNameOf(bridge: NativeBridge): PlatformName {
   switch (bridge.Capacitor.getPlatform()) {
     case "ios":

@@ -52,3 +52,29 @@ describe("a sign-in while the last sign-out still cleans up", () => {
     expect(controller.getState().status).toBe("authenticated");
   });
 });
+
+describe("the state a start begins with", () => {
+  it("is signed out at once on a web page that holds no session, and the restore keeps it so", async () => {
+    const controller = new AuthController();
+    expect(controller.getState().status).toBe("anonymous");
+    const seen: string[] = [];
+    const unsubscribe = controller.subscribe(() => seen.push(controller.getState().status));
+    const stop = controller.restoreSession();
+    await settle();
+    stop();
+    unsubscribe();
+    expect(seen.every((status) => status === "anonymous")).toBe(true);
+    expect(controller.getState()).toMatchObject({ status: "anonymous", sessionExpired: false });
+  });
+
+  it("waits for the restore whenever a session is stored", async () => {
+    const signedIn = new AuthController();
+    await signedIn.login("demo", "kavro66");
+    const controller = new AuthController();
+    expect(controller.getState().status).toBe("loading");
+    const stop = controller.restoreSession();
+    await settle();
+    stop();
+    expect(controller.getState().status).toBe("authenticated");
+  });
+});

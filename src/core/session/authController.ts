@@ -46,6 +46,7 @@ import {
   type PendingInvitation,
   saveAuth,
   tokenSession,
+  webPageHoldsNoSession,
 } from "./tokenSession";
 import { tokenSubject } from "./tokenSubject";
 
@@ -88,8 +89,17 @@ interface Attempt {
 
 const initialState: AuthState = { status: "loading", token: null, sessionExpired: false, invitationRecovery: null };
 
+/**
+ * Where nothing is stored the restore can only end signed out: the sign-in form then shows in
+ * the first render instead of after a loading panel. The restore still runs its clean-up, and a
+ * sign-in waits for that clean-up as always.
+ */
+function startState(): AuthState {
+  return webPageHoldsNoSession() ? { ...initialState, status: "anonymous" } : initialState;
+}
+
 export class AuthController {
-  private state: AuthState = initialState;
+  private state: AuthState = startState();
   private readonly listeners = new Set<() => void>();
   private attemptId = 0;
   private controller: AbortController | null = null;

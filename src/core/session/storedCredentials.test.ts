@@ -10,6 +10,7 @@ import {
   type PendingInvitation,
   saveAuth,
   savePendingInvitation,
+  webPageHoldsNoSession,
 } from "./tokenSession";
 
 // The phone's store as the shell keeps it: one structured value per key. Null stands for a
@@ -22,6 +23,13 @@ vi.mock(import("../native/secureStore"), async (original) => ({
     if (openFailure) throw openFailure;
     return phoneStore;
   },
+}));
+
+// The platform start-up reads without waiting; the phone cases below set it.
+let platformNow: "web" | "ios" = "web";
+vi.mock(import("../native/nativeBridge"), async (original) => ({
+  ...(await original()),
+  platformNow: () => platformNow,
 }));
 
 function fakePhoneStore(): SecureKeyStore & {
@@ -53,6 +61,7 @@ const invitation: PendingInvitation = {
 afterEach(() => {
   phoneStore = null;
   openFailure = null;
+  platformNow = "web";
 });
 
 describe("stored tokens on a web page", () => {
@@ -253,5 +262,28 @@ describe("the look at stored tokens before the session is restored", () => {
     openFailure = new Error("keystore locked");
     sessionStorage.setItem("kavro-auth", record);
     expect(await hasStoredAuth()).toBe(false);
+  });
+});
+
+describe("the look start-up takes without waiting", () => {
+  const record = JSON.stringify(tokens);
+  it.each([
+    ["a web page with nothing stored", "web", {}, true],
+    ["this tab's session", "web", { "kavro-auth": ["tab", record] }, false],
+    ["a session an older build left in localStorage", "web", { "kavro-auth": ["persistent", record] }, false],
+    // The restore decides what a broken record means, behind its loading panel.
+    ["a record that is not JSON", "web", { "kavro-auth": ["tab", "{"] }, false],
+    ["a pending invitation of this tab", "web", { "kavro-pending-invitation": ["tab", "{}"] }, false],
+    ["a pending invitation left in localStorage", "web", { "kavro-pending-invitation": ["persistent", "{}"] }, false],
+    // The secure store answers only asynchronously.
+    ["the phone, even with nothing in web storage", "ios", {}, false],
+  ] as const)("%s", (_name, platform, stored: Record<string, readonly [string, string]>, expected) => {
+    platformNow = platform;
+    for (const [key, [where, value]] of Object.entries(stored))
+      (where === "tab" ? sessionStorage : localStorage).setItem(key, value);
+
+    expect(webPageHoldsNoSession()).toBe(expected);
+    for (const [key, [where, value]] of Object.entries(stored))
+      expect((where === "tab" ? sessionStorage : localStorage).getItem(key)).toBe(value);
   });
 });

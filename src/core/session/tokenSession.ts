@@ -7,6 +7,7 @@
 // in localStorage by an older build is moved and deleted on first read.
 
 import { decodeBase64UrlJson } from "./base64UrlJson";
+import { platformNow } from "../native/nativeBridge";
 import { openSecureKeyStore, type SecureKeyStore } from "../native/secureStore";
 import { apiUrl } from "../requests/apiUrl";
 import { timeoutError } from "../requests/abortSignals";
@@ -112,6 +113,22 @@ export async function hasStoredAuth(): Promise<boolean> {
     const store = await openSecureKeyStore();
     if (store && parseAuthTokens(await store.read(authSecureKey))) return true;
     return parseAuthTokens(readLeftoverWebRecord(authWebKey)) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether this is a plain web page that holds no session or invitation record at all, known
+ * without waiting: its restore can only end signed out. Any doubt (a phone, any record, even a
+ * broken one) answers false and leaves the decision to the restore.
+ */
+export function webPageHoldsNoSession(): boolean {
+  try {
+    if (platformNow() !== "web") return false;
+    return [authWebKey, pendingInvitationWebKey].every(
+      (key) => tabStore.read(key) === null && persistentStore.read(key) === null,
+    );
   } catch {
     return false;
   }
