@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, runnerImport } from "vite";
@@ -65,6 +66,42 @@ export function flatCatalogues(): Plugin {
   };
 }
 
+// The signed-in app's own modules (its shell, the family gate, the diary app and the route
+// registry, with everything they import statically) go in one file: a stored session fetches
+// them all at start, and three dozen small shared chunks cost the start a task each as they
+// arrive, besides a preload link each. Route screens keep chunks of their own.
+const signedInRoots = [
+  "src/core/startup/SignedInApp.tsx",
+  "src/core/family/FamilyMemberGate.tsx",
+  "src/diary/DiaryApp.tsx",
+  "src/core/startup/screenRoutes.ts",
+].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+
+// What the bundler tells a group's naming function of the module graph.
+interface ChunkingContext {
+  getModuleInfo(moduleId: string): { importedIds: readonly string[] } | null;
+}
+
+function signedInGroupName(): (moduleId: string, context: ChunkingContext) => string | null {
+  let members: Set<string> | null = null;
+  const staticClosure = (context: ChunkingContext): Set<string> => {
+    const found = new Set<string>();
+    const waiting = [...signedInRoots];
+    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+      if (found.has(id)) continue;
+      const info = context.getModuleInfo(id);
+      if (!info) continue;
+      found.add(id);
+      waiting.push(...info.importedIds);
+    }
+    return found;
+  };
+  return (moduleId, context) => {
+    members ??= staticClosure(context);
+    return members.has(moduleId) ? "signed-in" : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [react(), flatCatalogues(), chunkModules(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
@@ -87,6 +124,7 @@ export default defineConfig(({ mode }) => ({
             // Everything the first page starts with, in one file rather than a score of small
             // shared chunks: each extra request costs the start a share of the main thread.
             { name: "first-page", tags: ["$initial"], priority: 1 },
+            { name: signedInGroupName() },
           ],
         },
       },

@@ -130,7 +130,8 @@ describe("a stored session opening the day screen", () => {
 });
 
 describe("the signed-in app's code", () => {
-  const signedInChunk = /\/assets\/(SignedInApp|DiaryApp|FamilyMemberGate|screenRoutes|DiaryEntryScreen)-[^/]*\.js$/;
+  // The signed-in app's own modules ship as one file; the day screen has its own.
+  const signedInChunk = /\/assets\/(signed-in|DiaryEntryScreen)-[^/]*\.js$/;
 
   /** Paths of the requests the page sends from now on, in the order it sends them. */
   function recordRequests(page: Page): string[] {
@@ -151,7 +152,7 @@ describe("the signed-in app's code", () => {
   it("that comes late shows the loading panel until it is in, and a failed one the error screen", async () => {
     const app = await newAppSession();
     await signedInOnDay(app);
-    const familyGateChunk = /\/assets\/FamilyMemberGate-[^/]*\.js$/;
+    const familyGateChunk = /\/assets\/signed-in-[^/]*\.js$/;
     await app.page.route(familyGateChunk, async (route) => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
