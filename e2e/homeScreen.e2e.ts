@@ -179,16 +179,15 @@ describe("the phone's widgets", () => {
       snapshot: { title: "KAVRO" },
       channelName: expect.any(String) as string,
     });
-    const sentDay = app.api.sent("POST /api/live-widget").at(-1)?.body as { day?: { done?: number } };
-    expect(sentDay.day?.done).toBe(2);
+    const sentDone = () =>
+      (app.api.sent("POST /api/live-widget").at(-1)?.body as { day?: { done?: number } } | undefined)?.day?.done;
+    await expect.poll(sentDone).toBe(2);
 
     await goTo(page, "#/diary/today");
     await page.getByRole("button", { name: "Выполнить: Утренний свет" }).click();
     await page.getByRole("button", { name: "Выполнено: Утренний свет" }).waitFor();
     await expect.poll(() => shell.widgetData.at(-1)?.todayPractices).toBe(3);
-    await expect
-      .poll(() => (app.api.sent("POST /api/live-widget").at(-1)?.body as { day?: { done?: number } }).day?.done)
-      .toBe(3);
+    await expect.poll(sentDone).toBe(3);
 
     await signOutFromChallengePage(page);
     await expect.poll(() => shell.widgetData.at(-1)).toMatchObject({ todayPractices: 0, wordOfDay: null });

@@ -81,9 +81,10 @@ describe("the score screen with a ring", () => {
     await openScore(app);
     await app.page.getByText("KAVRO Coach готовит совет").waitFor();
     const before = snapshotRequests(app);
-    for (let round = 0; round < 44; round += 1) {
+    // Rounds on until the 43rd ask: under load an answer can land after the clock moved on,
+    // and its round then comes with the next step instead.
+    for (let step = 0; step < 90 && snapshotRequests(app) - before < 43; step += 1) {
       await app.page.clock.runFor(7000);
-      // Let each round's answer land before the next one.
       await app.page.waitForTimeout(15);
     }
     await app.page.getByText("Совет готовится дольше обычного. Загляните чуть позже.").waitFor();
