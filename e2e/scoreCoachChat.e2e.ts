@@ -113,6 +113,21 @@ describe("the coach chat", () => {
     await expectAccessible(page, "coach chat, limit");
   });
 
+  it("opens locked where the coach is unavailable: the note shows and nothing can be sent", async () => {
+    const app = await openChat((session) => {
+      coachThreadOf(session.api.db.coachChat, "100066").available = false;
+    });
+    const { page } = app;
+    await chat(page).getByText("KAVRO Coach сейчас недоступен.").waitFor();
+    expect(await input(page).isDisabled()).toBe(true);
+    expect(await sendButton(page).isDisabled()).toBe(true);
+    expect(await page.getByRole("button", { name: "Как улучшить глубокий сон?" }).isDisabled()).toBe(true);
+    expect(await page.getByText(/Осталось вопросов/).count()).toBe(0);
+    await expectAccessible(page, "coach chat, unavailable");
+    await input(page).press("Enter");
+    expect(posts(app)).toBe(0);
+  });
+
   it("opens a long thread at its latest messages and adds earlier ones as it scrolls up", async () => {
     const app = await openChat((session) => {
       const thread = coachThreadOf(session.api.db.coachChat, "100066");
