@@ -23,6 +23,15 @@ function peekDay(locale: Locale, requestedDay: number | null, todayDay: number |
   return current?.currentDay === requestedDay ? current : null;
 }
 
+/**
+ * The shown record when the new one says the same. The day comes first from the cache, then from
+ * the answer, often with the same body: each new copy would render the whole screen again.
+ */
+function unlessSame<T>(next: T | null): (shown: T | null) => T | null {
+  return (shown) =>
+    shown !== null && next !== null && shown !== next && JSON.stringify(shown) === JSON.stringify(next) ? shown : next;
+}
+
 export interface DiaryDayState {
   day: DiaryToday | null;
   setDay: Dispatch<SetStateAction<DiaryToday | null>>;
@@ -93,7 +102,7 @@ export function useDiaryDay(options: {
       expectedDay.current = requested;
       const cached = peekDay(locale, requested, todayDayOfShown.current);
       if (cached) {
-        setDay(cached);
+        setDay(unlessSame(cached));
         expectedDay.current = cached.currentDay;
       }
       setLoading(cached === null);
@@ -107,7 +116,7 @@ export function useDiaryDay(options: {
       setError(answer ? null : t("diary.loadError"));
       if (!answer && cached) return;
       expectedDay.current = answer?.currentDay ?? null;
-      setDay(answer);
+      setDay(unlessSame(answer));
     },
     [locale, t],
   );
@@ -128,7 +137,7 @@ export function useDiaryDay(options: {
     const answer = dataOrNull(
       await readOrTakeHeadRead(key, () => readDiaryStats(dayScreenStatsPeriod, undefined, current)),
     );
-    if (alive.current && answer) setStats(answer);
+    if (alive.current && answer) setStats(unlessSame(answer));
   }, [signedIn]);
 
   useEffect(() => {
@@ -147,7 +156,7 @@ export function useDiaryDay(options: {
       const attempt = loadAttempt.current;
       const answer = await fetchDiaryToday(current, locale, saved);
       if (!alive.current || !answer || attempt !== loadAttempt.current || expectedDay.current !== saved) return;
-      setDay(answer);
+      setDay(unlessSame(answer));
     },
     [signedIn, locale],
   );
