@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { longDateLabel, weekdayShortLabel } from "./calendarLabels";
@@ -11,8 +11,11 @@ export interface DiaryDateStripProps {
   onChoose: (cell: DiaryDayCell) => void;
 }
 
-/** The challenge's weeks as one scrolling row, the shown day kept in view. */
-export function DiaryDateStrip({ cells, shownDateKey, onChoose }: DiaryDateStripProps) {
+/**
+ * The challenge's weeks as one scrolling row, the shown day kept in view. It renders again only
+ * when its dates, the shown day or the handler change, not with every render of the screen.
+ */
+export const DiaryDateStrip = memo(function DiaryDateStrip({ cells, shownDateKey, onChoose }: DiaryDateStripProps) {
   const { t, locale } = useI18n();
   const selected = useRef<HTMLButtonElement | null>(null);
   // A lap is some seventy cells; their texts change only with the dates and the language.
@@ -50,4 +53,4 @@ export function DiaryDateStrip({ cells, shownDateKey, onChoose }: DiaryDateStrip
       ))}
     </nav>
   );
-}
+});

@@ -157,6 +157,18 @@ describe("refreshing the day", () => {
     expect(screen.getByRole("heading", { name: "Утро" })).toBeInTheDocument();
   });
 
+  it("tells the app of a chosen date through the handler it passed last", async () => {
+    const { rerender, handlers } = renderScreen();
+    await openedDay();
+    const newer = vi.fn();
+    rerender(<DiaryEntryScreen {...handlers} onDayChange={newer} token={token} timeZone="Etc/GMT-3" />);
+    const strip = screen.getByRole("navigation", { name: "Календарь дат" });
+    const previousDay = within(strip).getByRole("button", { current: "date" }).previousElementSibling as HTMLElement;
+    await userEvent.click(previousDay);
+    expect(newer).toHaveBeenCalledWith(11, 12);
+    expect(handlers.onDayChange).not.toHaveBeenCalled();
+  });
+
   it("does not load the day again when only the token was renewed", async () => {
     const { rerender, handlers } = renderScreen();
     await openedDay();

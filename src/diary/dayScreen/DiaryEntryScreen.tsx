@@ -1,5 +1,5 @@
 import { ArrowLeft, ChevronRight } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { DiaryScreenFrame } from "../../core/gates/DiaryScreenFrame";
 import { useI18n } from "../../core/i18n/I18nProvider";
@@ -113,14 +113,19 @@ export function DiaryEntryScreen({
 
   const shownDay = day?.currentDay ?? null;
   const todayDay = day?.todayDay ?? null;
+  // The app hands a new callback with each of its renders; the strip's seventy cells keep theirs.
+  const dayChange = useRef(onDayChange);
+  useEffect(() => {
+    dayChange.current = onDayChange;
+  });
   const chooseDate = useCallback(
     (cell: DiaryDayCell) => {
       if (cell.disabled || cell.challengeDay === null || cell.challengeDay === shownDay || todayDay === null) return;
       requestDay(cell.challengeDay);
       setCalendarOpen(false);
-      onDayChange(cell.challengeDay, todayDay);
+      dayChange.current(cell.challengeDay, todayDay);
     },
-    [shownDay, todayDay, requestDay, onDayChange],
+    [shownDay, todayDay, requestDay],
   );
 
   if (loading || !day || !marks) {
