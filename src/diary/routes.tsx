@@ -18,8 +18,8 @@ import {
   pushTo,
   pushWith,
 } from "./screenSwitchContext";
-import { DiaryEntryScreenCode, HomeScreenCode } from "./screenCode";
-import { initialDiaryDay } from "./screenSwitchRules";
+import { DiaryEntryRoute } from "./dayScreen/DiaryEntryRoute";
+import { HomeScreenCode } from "./screenCode";
 
 // The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
 // has landed loads with its own module.
@@ -32,7 +32,6 @@ const PracticeDetailScreen = lazyScreen(() =>
   import("./practices/PracticeDetailScreen").then((module) => module.PracticeDetailScreen),
 );
 const MealDiaryScreen = lazyScreen(() => import("./meals/MealDiaryScreen").then((module) => module.MealDiaryScreen));
-const DiaryEntryScreen = DiaryEntryScreenCode;
 const ProductSchedulePicker = lazyScreen(() =>
   import("./productSchedule/ProductSchedulePicker").then((module) => module.ProductSchedulePicker),
 );
@@ -172,26 +171,7 @@ export const diaryRoutes: DiaryRoutes = {
   "meal-detail": mealRoute,
   "diary-entry": {
     frame: mainFrame,
-    render: (context) => {
-      const { nav, handlers, bootstrap } = context;
-      return (
-        <DiaryEntryScreen
-          initialDay={initialDiaryDay(context.inputs.day, bootstrap.currentDay)}
-          onBack={backTo(context, routes.home)}
-          onDayChange={(day, currentDay) =>
-            nav.replace(day === currentDay ? routes.today : `${routes.today}?day=${day}`)
-          }
-          onEditPractices={pushTo(context, routes.myPractices)}
-          onOpenCustomPractice={(entry) => nav.push(myPracticePath(entry.id))}
-          onOpenMealDiary={pushTo(context, routes.meals)}
-          onOpenPractice={(practice, category, day) => handlers.openPractice(practice, "diary-entry", category, day)}
-          onOpenProductSchedule={pushTo(context, routes.productSchedule)}
-          onPracticeCompleted={context.onPracticeCompleted}
-          token={context.token}
-          timeZone={bootstrap.participant.timezone}
-        />
-      );
-    },
+    render: (context) => <DiaryEntryRoute context={context} />,
   },
   home: {
     frame: mainFrame,

@@ -1,5 +1,5 @@
 import { ArrowLeft, ChevronRight } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { DiaryScreenFrame } from "../../core/gates/DiaryScreenFrame";
 import { useI18n } from "../../core/i18n/I18nProvider";
@@ -71,8 +71,12 @@ function EntryLink({
   );
 }
 
-/** One challenge day: the date strip, the month calendar and the practice checklists. */
-export function DiaryEntryScreen({
+/**
+ * One challenge day: the date strip, the month calendar and the practice checklists. It renders
+ * again only when its own props or state change: the route hands it the same callbacks across
+ * the app's renders (DiaryEntryRoute).
+ */
+export const DiaryEntryScreen = memo(function DiaryEntryScreen({
   initialDay = null,
   token,
   timeZone,
@@ -259,4 +263,4 @@ export function DiaryEntryScreen({
       ) : null}
     </div>
   );
-}
+});
