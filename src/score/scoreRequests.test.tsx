@@ -1,10 +1,9 @@
 import { renderHook, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { issueSession } from "../../fake-api/authTokens";
-import { setupFakeApiServer } from "../../fake-api/node";
+import { scoreTestServer } from "./scoreTestServer";
 import { fakeDevice, scoreMemberOf } from "../../fake-api/scoreSeed";
-import { clearAppQueries } from "../core/query/queryClient";
 import { activeMemberStorageKey } from "../core/session/activeMember";
 import { useHomeScore } from "./homeScore";
 import {
@@ -15,19 +14,8 @@ import {
   peekScoreTrends,
 } from "./scoreRequests";
 
-const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  sessionStorage.clear();
-});
-afterEach(() => {
-  api.reset();
-  clearAppQueries();
-});
-afterAll(() => server.close());
+const { api, server, demoToken } = scoreTestServer();
 
-const demoToken = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
 const familyToken = () => issueSession(api.db.auth, { userId: "100067", invited: false }).token;
 const chooseMember = (memberId: string, slot: 1 | 2) =>
   sessionStorage.setItem(activeMemberStorageKey, JSON.stringify({ accountId: "100067", memberId, slot }));

@@ -1,9 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
 import { fakeImpactReport, type FakeImpactScenario } from "../../../fake-api/impactSeed";
-import { setupFakeApiServer } from "../../../fake-api/node";
+import { scoreTestServer } from "../scoreTestServer";
 import { fakeDevice, scoreMemberOf } from "../../../fake-api/scoreSeed";
 import { translate } from "../../core/i18n/translate";
 import { clearAppQueries } from "../../core/query/queryClient";
@@ -14,21 +13,10 @@ import { formatImpactDate } from "./impactPeriod";
 import { PracticeImpactCard } from "./PracticeImpactCard";
 import { PracticeImpactSheet } from "./PracticeImpactSheet";
 
-const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  sessionStorage.clear();
-});
-afterEach(() => {
-  cleanup();
-  api.reset();
-  clearAppQueries();
-});
-afterAll(() => server.close());
+const { api, demoToken } = scoreTestServer();
+afterEach(() => cleanup());
 
 const ru: Translate = (key, vars) => translate("ru", key, vars);
-const demoToken = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
 
 function groupsOf(scenario: FakeImpactScenario): ImpactGroup[] {
   return readPracticeImpactReport(fakeImpactReport(scenario, "2026-12-30", 40))?.groups ?? [];

@@ -1,25 +1,12 @@
 import { renderHook, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
-import { setupFakeApiServer } from "../../../fake-api/node";
+import { scoreTestServer } from "../scoreTestServer";
 import { scoreMemberOf } from "../../../fake-api/scoreSeed";
-import { clearAppQueries } from "../../core/query/queryClient";
 import { useRedovaduvMarkers } from "./useRedovaduvMarkers";
 
-const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  sessionStorage.clear();
-});
-afterEach(() => {
-  api.reset();
-  clearAppQueries();
-});
-afterAll(() => server.close());
+const { api, demoToken } = scoreTestServer();
 
-const demoToken = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
 const markersRead = () => api.sent("GET /api/kavroscore/markers").length;
 
 describe("the markers of the score screen", () => {

@@ -1,27 +1,13 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { issueSession } from "../../../fake-api/authTokens";
-import { setupFakeApiServer } from "../../../fake-api/node";
-import { clearAppQueries } from "../../core/query/queryClient";
+import { scoreTestServer } from "../scoreTestServer";
 import { fetchScoreTrends } from "../scoreRequests";
 import { datesUpTo } from "./metricTestSupport";
 import { readDayDetailReply, readTrendsReply } from "./trendRecords";
 import { useClassicMetrics } from "./useClassicMetrics";
 
-const { api, server } = setupFakeApiServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
-  window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  sessionStorage.clear();
-});
-afterEach(() => {
-  api.reset();
-  clearAppQueries();
-});
-afterAll(() => server.close());
-
-const demoToken = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
+const { api, server, demoToken } = scoreTestServer();
 
 /** A trends reply of that many days, each day's steps its day count, so replies tell apart. */
 function trendsReply(days: number, steps = days) {
