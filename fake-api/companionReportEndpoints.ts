@@ -3,29 +3,21 @@
 
 import { HttpResponse } from "msw";
 
-import { dateKeyInZone } from "../src/core/time/dates";
-import { ownerOfRequest } from "./authTokens";
-import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
+import { scoreMemberOfRequest, todayInZone } from "./scoreRequestMember";
 import type { FakeDb } from "./fakeDb";
 import { fakeImpactReport, impactScenarioOfDay, noDeviceImpactReport } from "./impactSeed";
 import { fakeMarkersReport, markersScenarioOf, noDeviceMarkersReport } from "./markersSeed";
-import { type FakeScoreMember, scoreMemberOf } from "./scoreSeed";
+import { type FakeScoreMember } from "./scoreSeed";
 
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
 
 function memberOf(db: FakeDb, request: Request): FakeScoreMember | null {
-  const owner = ownerOfRequest(db.auth, request);
-  return owner ? scoreMemberOf(db.score, diaryMemberKey(request, owner.userId)) : null;
+  return scoreMemberOfRequest(db, request)?.member ?? null;
 }
 
 function todayOf(request: Request): string {
-  const zone = new URL(request.url).searchParams.get("tz") || "UTC";
-  try {
-    return dateKeyInZone(Date.now(), zone);
-  } catch {
-    return dateKeyInZone(Date.now(), "UTC");
-  }
+  return todayInZone(new URL(request.url).searchParams.get("tz"));
 }
 
 export function addCompanionReportEndpoints(api: FakeApi): void {

@@ -3,31 +3,13 @@
 
 import { HttpResponse } from "msw";
 
-import { dateKeyInZone, dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
-import { ownerOfRequest } from "./authTokens";
-import { diaryMemberKey } from "./diaryProfileEndpoints";
+import { dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
 import type { FakeApi } from "./fakeApi";
-import type { FakeDb } from "./fakeDb";
+import { scoreMemberOfRequest, todayInZone } from "./scoreRequestMember";
 import { journeyOf } from "./journeySeed";
-import { scoreMemberOf } from "./scoreSeed";
 import { weeklyOf } from "./weeklySeed";
 
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
-
-function memberOfRequest(db: FakeDb, request: Request) {
-  const owner = ownerOfRequest(db.auth, request);
-  if (!owner) return null;
-  const key = diaryMemberKey(request, owner.userId);
-  return { key, member: scoreMemberOf(db.score, key) };
-}
-
-function todayIn(zone: string | null): string {
-  try {
-    return dateKeyInZone(Date.now(), zone || "UTC");
-  } catch {
-    return dateKeyInZone(Date.now(), "UTC");
-  }
-}
 
 /** The Monday of the last full week before the given day. */
 export function lastWeekStart(today: string): string {
@@ -39,7 +21,7 @@ export function lastWeekStart(today: string): string {
 
 export function addJourneyWeeklyEndpoints(api: FakeApi): void {
   api.route("GET", "/api/kavroscore/journey", ({ request, api: server }) => {
-    const found = memberOfRequest(server.db, request);
+    const found = scoreMemberOfRequest(server.db, request);
     if (!found) return unauthorized();
     const { key, member } = found;
     const noDevice = member.devices.length === 0;
@@ -57,7 +39,7 @@ export function addJourneyWeeklyEndpoints(api: FakeApi): void {
   });
 
   api.route("GET", "/api/kavroscore/weekly", ({ request, api: server }) => {
-    const found = memberOfRequest(server.db, request);
+    const found = scoreMemberOfRequest(server.db, request);
     if (!found) return unauthorized();
     const { key, member } = found;
     const url = new URL(request.url);
@@ -65,7 +47,7 @@ export function addJourneyWeeklyEndpoints(api: FakeApi): void {
     const language = locale === "ru" || locale === "kk" || locale === "uz" ? "ru" : "en";
     const weekly = weeklyOf(server.db.score, key, member);
     weekly.requests += 1;
-    const weekStart = weekly.weekStart ?? lastWeekStart(todayIn(url.searchParams.get("tz")));
+    const weekStart = weekly.weekStart ?? lastWeekStart(todayInZone(url.searchParams.get("tz")));
     const written = weekly.ready && weekly.pendingRequests !== null && weekly.requests > weekly.pendingRequests;
     return HttpResponse.json({
       noDevice: member.devices.length === 0,

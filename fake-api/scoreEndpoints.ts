@@ -3,11 +3,10 @@
 
 import { HttpResponse } from "msw";
 
-import { dateKeyInZone, dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
-import { ownerOfRequest } from "./authTokens";
+import { dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
 import { dayPairs, diaryMemberOf } from "./diarySeed";
-import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
+import { scoreMemberOfRequest, todayInZone } from "./scoreRequestMember";
 import type { FakeDb } from "./fakeDb";
 import { indicatorInsights } from "./indicatorInsights";
 import {
@@ -18,27 +17,11 @@ import {
   loadOf,
   normsOf,
   requiredBaselineDays,
-  scoreMemberOf,
   scoreOf,
   storyOf,
 } from "./scoreSeed";
 
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
-
-function memberOfRequest(db: FakeDb, request: Request): { key: string; member: FakeScoreMember } | null {
-  const owner = ownerOfRequest(db.auth, request);
-  if (!owner) return null;
-  const key = diaryMemberKey(request, owner.userId);
-  return { key, member: scoreMemberOf(db.score, key) };
-}
-
-function todayIn(zone: string | null): string {
-  try {
-    return dateKeyInZone(Date.now(), zone || "UTC");
-  } catch {
-    return dateKeyInZone(Date.now(), "UTC");
-  }
-}
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
@@ -120,7 +103,7 @@ function coachStateOf(member: FakeScoreMember, date: string): CoachState {
 
 /** The day's snapshot of the member, in the member's own time zone and language. */
 export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, zone: string | null, locale: string) {
-  const today = todayIn(zone);
+  const today = todayInZone(zone);
   const todayNumber = dayNumberOfDateKey(today);
   const language = locale === "ru" || locale === "kk" || locale === "uz" ? "ru" : "en";
   const days = Math.max(1, member.day);
@@ -289,7 +272,7 @@ export function buildSnapshot(db: FakeDb, key: string, member: FakeScoreMember, 
 
 export function addScoreEndpoints(api: FakeApi): void {
   api.route("GET", "/api/kavroscore", ({ request, api: server }) => {
-    const found = memberOfRequest(server.db, request);
+    const found = scoreMemberOfRequest(server.db, request);
     if (!found) return unauthorized();
     const url = new URL(request.url);
     const { key, member } = found;
@@ -307,7 +290,7 @@ export function addScoreEndpoints(api: FakeApi): void {
   });
 
   api.route("GET", "/api/ring/device", ({ request, api: server }) => {
-    const found = memberOfRequest(server.db, request);
+    const found = scoreMemberOfRequest(server.db, request);
     if (!found) return unauthorized();
     const { devices } = found.member;
     return HttpResponse.json({ devices, device: devices[0] ?? null });

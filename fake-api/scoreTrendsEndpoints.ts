@@ -4,11 +4,9 @@
 import { HttpResponse } from "msw";
 
 import { isValidDateKey } from "../src/core/time/dates";
-import { ownerOfRequest } from "./authTokens";
-import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
+import { scoreMemberOfRequest } from "./scoreRequestMember";
 import type { FakeDb } from "./fakeDb";
-import { scoreMemberOf } from "./scoreSeed";
 import { dayDetail, deviceDay, deviceDays, knownZone, localNow, trendNorms, trendsProfileOf } from "./scoreTrendsSeed";
 
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
@@ -17,11 +15,8 @@ const badRequest = (error: string) => HttpResponse.json({ error, code: "bad_requ
 export const maxTrendDays = 366;
 
 function memberOfRequest(db: FakeDb, request: Request) {
-  const owner = ownerOfRequest(db.auth, request);
-  if (!owner) return null;
-  const key = diaryMemberKey(request, owner.userId);
-  const member = scoreMemberOf(db.score, key);
-  return { key, member, profile: trendsProfileOf(db.score, key, member) };
+  const found = scoreMemberOfRequest(db, request);
+  return found && { ...found, profile: trendsProfileOf(db.score, found.key, found.member) };
 }
 
 export function addScoreTrendsEndpoints(api: FakeApi): void {
