@@ -4,9 +4,10 @@ import "../../styles/scoreIndicators.css";
 import "../../styles/scoreSheets.css";
 
 import { CircleCheck, Hourglass, X } from "lucide-react";
-import { type KeyboardEvent, useId, useRef } from "react";
+import { useId, useRef } from "react";
 
-import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
+import { useDialogFocus } from "../../core/kit/dialogFocus";
+import { dialogKeyHandler } from "../dialogKeys";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { useIndicatorTranslator } from "../indicators/indicatorKind";
 import { scoreInputLabelKeys } from "../scoreIndicators";
@@ -30,14 +31,7 @@ export function BaselineSheet({ baseline, onClose }: { baseline: ScoreBaseline; 
     return norm ? [{ key, norm }] : [];
   });
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      event.stopPropagation();
-      close();
-      return;
-    }
-    keepTabInside(event);
-  };
+  const onKeyDown = dialogKeyHandler(close);
 
   return (
     <BodyPortal>

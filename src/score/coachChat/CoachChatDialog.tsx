@@ -10,7 +10,7 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
-import { dialogKeyHandler } from "./dialogKeys";
+import { dialogKeyHandler } from "../dialogKeys";
 import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "./CoachAvatar";
 import { coachChatErrorKey, coachChatMaxChars, coachChatSuggestionKeys } from "./coachChatRecords";

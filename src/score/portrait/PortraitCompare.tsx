@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 
 import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
-import { dialogKeyHandler } from "../coachChat/dialogKeys";
+import { dialogKeyHandler } from "../dialogKeys";
 import { BodyPortal, useModalOpenCounter } from "../sheetHooks";
 import { type PortraitCompareLabels, PortraitCompareSlider } from "./PortraitCompareSlider";
 

@@ -9,7 +9,7 @@ import { useRef } from "react";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { useDialogFocus } from "../../core/kit/dialogFocus";
-import { dialogKeyHandler } from "../coachChat/dialogKeys";
+import { dialogKeyHandler } from "../dialogKeys";
 import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "../coachChat/CoachAvatar";
 import { PortraitCompare } from "./PortraitCompare";

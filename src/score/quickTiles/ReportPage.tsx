@@ -5,9 +5,10 @@
 import "../../styles/scoreReports.css";
 
 import { X } from "lucide-react";
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 
-import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
+import { useDialogFocus } from "../../core/kit/dialogFocus";
+import { dialogKeyHandler } from "../dialogKeys";
 import { trackScreen } from "../../core/telemetry/analytics";
 import { BodyPortal, useModalOpenCounter, useSheetClose, useSwipeToDismiss } from "../sheetHooks";
 
@@ -47,14 +48,7 @@ export function ReportPage({
     trackScreen(screenId);
   }, [screenId]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      event.stopPropagation();
-      close();
-      return;
-    }
-    keepTabInside(event);
-  };
+  const onKeyDown = dialogKeyHandler(close);
 
   return (
     <BodyPortal>

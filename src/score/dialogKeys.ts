@@ -2,7 +2,7 @@
 
 import type { KeyboardEvent } from "react";
 
-import { keepTabInside } from "../../core/kit/dialogFocus";
+import { keepTabInside } from "../core/kit/dialogFocus";
 
 export function dialogKeyHandler(close: () => void): (event: KeyboardEvent<HTMLElement>) => void {
   return (event) => {
