@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { anyRecord, lenientList } from "../core/requests/replySchemas";
+import { anyRecord, finiteNumber, finiteOrNull, lenientList } from "../core/requests/replySchemas";
 
 export const scoreFactorKeys = ["energy", "sleep", "recovery", "movement", "stress", "rhythm", "metabolic"] as const;
 export type ScoreFactorKey = (typeof scoreFactorKeys)[number];
@@ -79,8 +79,6 @@ export const mockScoreAlgorithm = "kavro-score-v3";
 /** The hour before which the morning report may open by itself, when the snapshot names none. */
 export const morningReportDefaults = { untilHour: 12 } as const;
 
-const finite = v.pipe(v.number(), v.finite());
-const numberOrNull = v.fallback(v.nullable(finite), null);
 const textOr = (fallback: string) => v.fallback(v.string(), fallback);
 const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
 const oneOf = <const T extends readonly [string, ...string[]]>(options: T, fallback: T[number]) =>
@@ -88,16 +86,16 @@ const oneOf = <const T extends readonly [string, ...string[]]>(options: T, fallb
 
 const factorSchema = v.object({
   key: v.picklist(scoreFactorKeys),
-  value: numberOrNull,
+  value: finiteOrNull,
 });
 export type ScoreFactor = v.InferOutput<typeof factorSchema>;
 
 const metricSchema = v.object({
   key: v.picklist(["sleep", "deepSleep", "activity", "heartRate", "hrv"]),
-  value: numberOrNull,
+  value: finiteOrNull,
   unit: textOr(""),
-  percent: numberOrNull,
-  expected: numberOrNull,
+  percent: finiteOrNull,
+  expected: finiteOrNull,
   source: v.fallback(v.nullable(v.string()), null),
 });
 export type ScoreMetric = v.InferOutput<typeof metricSchema>;
@@ -114,18 +112,18 @@ const practiceItemSchema = v.object({
 export type ScorePracticeItem = v.InferOutput<typeof practiceItemSchema>;
 
 const practicesSchema = v.object({
-  day: numberOrNull,
-  done: numberOrNull,
-  total: numberOrNull,
-  percent: numberOrNull,
+  day: finiteOrNull,
+  done: finiteOrNull,
+  total: finiteOrNull,
+  percent: finiteOrNull,
   items: listOf(practiceItemSchema),
 });
 export type ScorePractices = v.InferOutput<typeof practicesSchema>;
 
 const normSchema = v.object({
-  center: finite,
-  spread: v.fallback(finite, 0),
-  days: v.fallback(finite, 0),
+  center: finiteNumber,
+  spread: v.fallback(finiteNumber, 0),
+  days: v.fallback(finiteNumber, 0),
   kind: oneOf(["personal", "reference"], "reference"),
 });
 export type BaselineNorm = v.InferOutput<typeof normSchema>;
@@ -162,8 +160,8 @@ const normsSchema = fieldsOf(normKeys, normSchema);
 
 const baselineSchema = v.object({
   status: oneOf(["calibrating", "ready"], "calibrating"),
-  days: v.fallback(finite, 0),
-  requiredDays: v.fallback(finite, 7),
+  days: v.fallback(finiteNumber, 0),
+  requiredDays: v.fallback(finiteNumber, 7),
   norms: normsSchema,
 });
 export type ScoreBaseline = v.InferOutput<typeof baselineSchema>;
@@ -174,7 +172,7 @@ const signalSchema = v.object({
   metric: v.picklist(scoreInputKeys),
   kind: v.picklist(["below", "above", "declining", "rising"]),
   impact: oneOf(["positive", "negative"], "negative"),
-  magnitude: v.fallback(finite, 0),
+  magnitude: v.fallback(finiteNumber, 0),
 });
 export type ScoreSignal = v.InferOutput<typeof signalSchema>;
 
@@ -187,11 +185,11 @@ export const trendWindowDefaults = {
 } as const;
 
 const trendWindowSchema = v.object({
-  halfDays: v.fallback(finite, trendWindowDefaults.halfDays),
-  minDaysPerHalf: v.fallback(finite, trendWindowDefaults.minDaysPerHalf),
-  shortHalfDays: v.fallback(finite, trendWindowDefaults.shortHalfDays),
-  shortMinDaysPerHalf: v.fallback(finite, trendWindowDefaults.shortMinDaysPerHalf),
-  flatPoints: v.fallback(finite, trendWindowDefaults.flatPoints),
+  halfDays: v.fallback(finiteNumber, trendWindowDefaults.halfDays),
+  minDaysPerHalf: v.fallback(finiteNumber, trendWindowDefaults.minDaysPerHalf),
+  shortHalfDays: v.fallback(finiteNumber, trendWindowDefaults.shortHalfDays),
+  shortMinDaysPerHalf: v.fallback(finiteNumber, trendWindowDefaults.shortMinDaysPerHalf),
+  flatPoints: v.fallback(finiteNumber, trendWindowDefaults.flatPoints),
 });
 export type TrendWindow = v.InferOutput<typeof trendWindowSchema>;
 
@@ -200,13 +198,13 @@ export type IndicatorUnavailable = (typeof indicatorUnavailableReasons)[number];
 
 const indicatorSchema = v.object({
   key: v.picklist(scoreIndicatorKeys),
-  value: numberOrNull,
+  value: finiteOrNull,
   unit: oneOf(["score", "percent", "points", "years"], "score"),
   better: oneOf(["higher", "lower"], "higher"),
   practice: v.fallback(v.nullable(v.picklist(practiceKinds)), null),
   inputs: v.fallback(v.array(v.string()), [] as string[]),
   unavailable: v.fallback(v.nullable(v.picklist(indicatorUnavailableReasons)), null),
-  reference: numberOrNull,
+  reference: finiteOrNull,
   window: v.fallback(v.nullable(trendWindowSchema), null),
 });
 export type ScoreIndicator = v.InferOutput<typeof indicatorSchema>;
@@ -219,7 +217,7 @@ export type HistoryMetricKey = (typeof historyMetricKeys)[number];
 /** Every key present, a missing or unreadable value as null. */
 export const numbersOf = <K extends string>(keys: readonly K[]) =>
   v.pipe(
-    fieldsOf(keys, v.nullable(finite)),
+    fieldsOf(keys, v.nullable(finiteNumber)),
     v.transform((read) => Object.fromEntries(keys.map((key) => [key, read[key] ?? null])) as Record<K, number | null>),
   );
 
@@ -277,8 +275,8 @@ const hourOfDay = v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(
 
 export const scoreSnapshotSchema = v.object({
   date: textOr(""),
-  score: numberOrNull,
-  trend: numberOrNull,
+  score: finiteOrNull,
+  trend: finiteOrNull,
   factors: listOf(factorSchema),
   metrics: listOf(metricSchema),
   practices: v.fallback(v.nullable(practicesSchema), null),

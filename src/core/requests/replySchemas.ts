@@ -32,6 +32,16 @@ export const anyRecord = v.pipe(
 export const text = v.string();
 export const wholeNumber = v.pipe(v.number(), v.safeInteger());
 export const finiteNumber = v.pipe(v.number(), v.finite());
+/** A finite number, else null: a missing or broken figure reads as no figure. */
+export const finiteOrNull = v.fallback(v.nullable(finiteNumber), null);
+/** A count rounded to a whole number of at least 0, else 0. */
+export const wholeCount = v.fallback(
+  v.pipe(
+    finiteNumber,
+    v.transform((value) => Math.max(0, Math.round(value))),
+  ),
+  0,
+);
 export const id = v.pipe(
   v.string(),
   v.check((value) => value.trim() !== ""),

@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { lenientList } from "../../core/requests/replySchemas";
+import { finiteNumber, lenientList } from "../../core/requests/replySchemas";
 import { reportParserOf } from "../companionReportReads";
 import { practiceKinds } from "../scoreRecords";
 
@@ -25,8 +25,7 @@ export type ImpactMetricKey = (typeof impactMetricKeys)[number];
 export const impactStatuses = ["found", "none", "insufficient"] as const;
 export type ImpactStatus = (typeof impactStatuses)[number];
 
-const finite = v.pipe(v.number(), v.finite());
-const count = v.fallback(finite, 0);
+const count = v.fallback(finiteNumber, 0);
 const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
 const dateOrNull = v.fallback(v.nullable(v.string()), null);
 

@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { lenientList } from "../../core/requests/replySchemas";
+import { finiteOrNull, lenientList, wholeCount } from "../../core/requests/replySchemas";
 
 export const journeyLapDays = 66;
 export const journeyImageWidth = 1080;
@@ -21,16 +21,6 @@ export const journeyMetricKeys = [
 ] as const;
 export type JourneyMetricKey = (typeof journeyMetricKeys)[number];
 
-const finiteOrNull = v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null);
-const count = v.fallback(
-  v.pipe(
-    v.number(),
-    v.finite(),
-    v.transform((value) => Math.max(0, Math.round(value))),
-  ),
-  0,
-);
-
 const metricSchema = v.object({
   key: v.picklist(journeyMetricKeys),
   before: finiteOrNull,
@@ -41,10 +31,10 @@ const metricSchema = v.object({
 export type JourneyMetric = v.InferOutput<typeof metricSchema>;
 
 const practicesSchema = v.object({
-  activeDays: count,
-  longestStreak: count,
-  completions: count,
-  lchfDays: count,
+  activeDays: wholeCount,
+  longestStreak: wholeCount,
+  completions: wholeCount,
+  lchfDays: wholeCount,
   topKind: v.fallback(v.nullable(v.string()), null),
 });
 export type JourneyPractices = v.InferOutput<typeof practicesSchema>;
@@ -60,10 +50,10 @@ const emptyPractices: JourneyPractices = {
 const reportSchema = v.object({
   noDevice: v.fallback(v.boolean(), false),
   phase: v.string(),
-  day: count,
+  day: wholeCount,
   // A report without its lap counts as the first, so a final one still opens by itself only once.
   lap: v.fallback(v.pipe(v.number(), v.safeInteger(), v.minValue(1)), 1),
-  openDay: count,
+  openDay: wholeCount,
   windowDays: v.fallback(v.pipe(v.number(), v.safeInteger(), v.minValue(1)), 7),
   metrics: v.fallback(lenientList(metricSchema), []),
   practices: v.fallback(practicesSchema, emptyPractices),

@@ -3,26 +3,24 @@
 
 import * as v from "valibot";
 
-import { lenientList } from "../../core/requests/replySchemas";
+import { finiteNumber, finiteOrNull, lenientList } from "../../core/requests/replySchemas";
 import { reportParserOf } from "../companionReportReads";
 
-const finite = v.pipe(v.number(), v.finite());
-const count = v.fallback(finite, 0);
-const numberOrNull = v.fallback(v.nullable(finite), null);
+const count = v.fallback(finiteNumber, 0);
 const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
 const oneOrNull = <const T extends readonly [string, ...string[]]>(options: T) =>
   v.fallback(v.nullable(v.picklist(options)), null);
 
-const pointSchema = v.object({ date: v.string(), value: finite });
+const pointSchema = v.object({ date: v.string(), value: finiteNumber });
 export type MarkerPoint = v.InferOutput<typeof pointSchema>;
 
 const cardioSchema = v.object({
   status: v.fallback(v.picklist(["ready", "calibrating", "noAge"]), "calibrating"),
-  vo2max: numberOrNull,
+  vo2max: finiteOrNull,
   level: oneOrNull(["low", "average", "good", "excellent"]),
-  reference: numberOrNull,
-  fitnessAge: numberOrNull,
-  restingHeartRate: numberOrNull,
+  reference: finiteOrNull,
+  fitnessAge: finiteOrNull,
+  restingHeartRate: finiteOrNull,
   windowDays: count,
   days: count,
   needDays: count,
@@ -32,36 +30,36 @@ export type CardioMarker = v.InferOutput<typeof cardioSchema>;
 
 const nightSchema = v.object({
   date: v.string(),
-  bedtime: finite,
-  wakeTime: finite,
+  bedtime: finiteNumber,
+  wakeTime: finiteNumber,
   outlier: v.fallback(v.boolean(), false),
 });
 export type MarkerNight = v.InferOutput<typeof nightSchema>;
 
 const sleepSchema = v.object({
   status: v.fallback(v.picklist(["ready", "calibrating"]), "calibrating"),
-  score: numberOrNull,
+  score: finiteOrNull,
   tone: oneOrNull(["good", "fair", "poor"]),
   nights: count,
   needNights: count,
   windowNights: count,
-  bedtime: numberOrNull,
-  wakeTime: numberOrNull,
-  bedSpread: numberOrNull,
-  wakeSpread: numberOrNull,
+  bedtime: finiteOrNull,
+  wakeTime: finiteOrNull,
+  bedSpread: finiteOrNull,
+  wakeSpread: finiteOrNull,
   recent: listOf(nightSchema),
   series: listOf(pointSchema),
 });
 export type SleepRegularityMarker = v.InferOutput<typeof sleepSchema>;
 
 const pacePointSchema = v.pipe(
-  v.object({ date: v.string(), pace: finite }),
+  v.object({ date: v.string(), pace: finiteNumber }),
   v.transform(({ date, pace }): MarkerPoint => ({ date, value: pace })),
 );
 
 const paceSchema = v.object({
   status: v.fallback(v.picklist(["ready", "calibrating", "noAge"]), "calibrating"),
-  pace: numberOrNull,
+  pace: finiteOrNull,
   tone: oneOrNull(["slower", "steady", "faster"]),
   recentDays: count,
   needRecent: count,
@@ -69,8 +67,8 @@ const paceSchema = v.object({
   needPrevious: count,
   recentWindow: count,
   previousWindow: count,
-  offsetRecent: numberOrNull,
-  offsetPrevious: numberOrNull,
+  offsetRecent: finiteOrNull,
+  offsetPrevious: finiteOrNull,
   /** The pace values, read into the same points as the other series. */
   series: listOf(pacePointSchema),
 });

@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { anyRecord, lenientList } from "../../core/requests/replySchemas";
+import { anyRecord, finiteNumber, finiteOrNull, lenientList } from "../../core/requests/replySchemas";
 import { fieldsOf, type MetricSettings, numbersOf, spo2LevelKeys, stressLevelKeys } from "../scoreRecords";
 import { type ClassicMetricKey, classicMetricKeys } from "./classicMetricTable";
 
@@ -15,8 +15,6 @@ export type MetricSource = (typeof metricSources)[number];
 export const sleepStageKeys = ["deep", "light", "rem", "awake"] as const;
 export type SleepStageKey = (typeof sleepStageKeys)[number];
 
-const finite = v.pipe(v.number(), v.finite());
-const numberOrNull = v.fallback(v.nullable(finite), null);
 const isoTime = v.pipe(
   v.string(),
   v.check((text) => Number.isFinite(Date.parse(text))),
@@ -30,28 +28,28 @@ export type SleepStageMinutes = Record<SleepStageKey, number | null>;
 const sleepWindowSchema = v.object({ start: isoTime, end: isoTime });
 export type SleepWindow = v.InferOutput<typeof sleepWindowSchema>;
 
-const rangeSchema = v.object({ min: finite, max: finite });
+const rangeSchema = v.object({ min: finiteNumber, max: finiteNumber });
 export type ValueRange = v.InferOutput<typeof rangeSchema>;
 
 const trendDaySchema = v.object({
   date: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
   classic: numbersOf(classicMetricKeys),
-  indicators: v.fallback(v.record(v.string(), v.fallback(v.nullable(finite), null)), {}),
-  sleepScore: numberOrNull,
+  indicators: v.fallback(v.record(v.string(), v.fallback(v.nullable(finiteNumber), null)), {}),
+  sleepScore: finiteOrNull,
   sleepStages: nullableRecord(v.pipe(anyRecord, stagesSchema)),
-  sleepAwakenings: numberOrNull,
+  sleepAwakenings: finiteOrNull,
   sleepWindow: nullableRecord(sleepWindowSchema),
   heartRange: nullableRecord(rangeSchema),
-  stressLevels: nullableRecord(v.pipe(anyRecord, fieldsOf(stressLevelKeys, v.nullable(finite)))),
-  spo2Levels: nullableRecord(v.pipe(anyRecord, fieldsOf(spo2LevelKeys, v.nullable(finite)))),
+  stressLevels: nullableRecord(v.pipe(anyRecord, fieldsOf(stressLevelKeys, v.nullable(finiteNumber)))),
+  spo2Levels: nullableRecord(v.pipe(anyRecord, fieldsOf(spo2LevelKeys, v.nullable(finiteNumber)))),
   sources: fieldsOf(classicMetricKeys, v.picklist(metricSources)),
   nightPartial: v.fallback(v.boolean(), false),
 });
 export type TrendDay = v.InferOutput<typeof trendDaySchema>;
 
 const normSchema = v.object({
-  min: numberOrNull,
-  max: numberOrNull,
+  min: finiteOrNull,
+  max: finiteOrNull,
   personal: v.fallback(v.boolean(), false),
 });
 export type MetricNorm = v.InferOutput<typeof normSchema>;
@@ -85,7 +83,7 @@ const trendsSchema = v.object({
   date: v.fallback(v.string(), ""),
   days: lenientList(trendDaySchema),
   norms: fieldsOf(classicMetricKeys, normSchema),
-  metricSettings: v.fallback(v.nullable(v.pipe(anyRecord, fieldsOf(settingKeys, finite))), null),
+  metricSettings: v.fallback(v.nullable(v.pipe(anyRecord, fieldsOf(settingKeys, finiteNumber))), null),
   mock: v.fallback(v.boolean(), false),
 });
 
@@ -121,7 +119,7 @@ export interface TimedReading {
   value: number;
 }
 
-const readingSchema = v.object({ at: isoTime, value: finite });
+const readingSchema = v.object({ at: isoTime, value: finiteNumber });
 
 const timelineSegmentSchema = v.object({
   stage: v.picklist(sleepStageKeys),
@@ -131,20 +129,20 @@ const timelineSegmentSchema = v.object({
 export type TimelineSegment = v.InferOutput<typeof timelineSegmentSchema>;
 
 const qualitySchema = v.object({
-  score: numberOrNull,
-  awakenings: numberOrNull,
-  deepPct: numberOrNull,
-  lightPct: numberOrNull,
-  remPct: numberOrNull,
+  score: finiteOrNull,
+  awakenings: finiteOrNull,
+  deepPct: finiteOrNull,
+  lightPct: finiteOrNull,
+  remPct: finiteOrNull,
 });
 export type SleepQuality = v.InferOutput<typeof qualitySchema>;
 
 const sleepDetailSchema = v.object({
-  minutes: numberOrNull,
-  deep: numberOrNull,
-  light: numberOrNull,
-  rem: numberOrNull,
-  awake: numberOrNull,
+  minutes: finiteOrNull,
+  deep: finiteOrNull,
+  light: finiteOrNull,
+  rem: finiteOrNull,
+  awake: finiteOrNull,
   timeline: v.fallback(lenientList(timelineSegmentSchema), []),
   quality: nullableRecord(qualitySchema),
 });

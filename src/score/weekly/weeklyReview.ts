@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { lenientList } from "../../core/requests/replySchemas";
+import { finiteOrNull, lenientList, wholeCount } from "../../core/requests/replySchemas";
 import { isValidDateKey } from "../../core/time/dates";
 
 export const weeklyMetricKeys = [
@@ -21,15 +21,6 @@ export type WeeklyMetricKey = (typeof weeklyMetricKeys)[number];
 export const weeklyPollIntervalMs = 4000;
 export const weeklyPollMaxRounds = 20;
 
-const finiteOrNull = v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null);
-const count = v.fallback(
-  v.pipe(
-    v.number(),
-    v.finite(),
-    v.transform((value) => Math.max(0, Math.round(value))),
-  ),
-  0,
-);
 const dateOrNull = v.fallback(
   v.nullable(
     v.pipe(
@@ -63,11 +54,11 @@ const factsSchema = v.object({
   ready: v.fallback(v.boolean(), false),
   weekStart: dateOrNull,
   weekEnd: dateOrNull,
-  days: count,
-  needDays: count,
-  practiceDays: count,
+  days: wholeCount,
+  needDays: wholeCount,
+  practiceDays: wholeCount,
   topPractice: v.fallback(v.nullable(v.string()), null),
-  strainDays: count,
+  strainDays: wholeCount,
   metrics: v.fallback(lenientList(metricSchema), []),
 });
 export type WeeklyFacts = v.InferOutput<typeof factsSchema>;
