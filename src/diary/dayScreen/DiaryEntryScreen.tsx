@@ -1,5 +1,5 @@
 import { ArrowLeft, ChevronRight } from "lucide-react";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 
 import { DiaryScreenFrame } from "../../core/gates/DiaryScreenFrame";
 import { useI18n } from "../../core/i18n/I18nProvider";
@@ -117,19 +117,14 @@ export const DiaryEntryScreen = memo(function DiaryEntryScreen({
 
   const shownDay = day?.currentDay ?? null;
   const todayDay = day?.todayDay ?? null;
-  // The app hands a new callback with each of its renders; the strip's seventy cells keep theirs.
-  const dayChange = useRef(onDayChange);
-  useEffect(() => {
-    dayChange.current = onDayChange;
-  });
   const chooseDate = useCallback(
     (cell: DiaryDayCell) => {
       if (cell.disabled || cell.challengeDay === null || cell.challengeDay === shownDay || todayDay === null) return;
       requestDay(cell.challengeDay);
       setCalendarOpen(false);
-      dayChange.current(cell.challengeDay, todayDay);
+      onDayChange(cell.challengeDay, todayDay);
     },
-    [shownDay, todayDay, requestDay],
+    [shownDay, todayDay, requestDay, onDayChange],
   );
 
   if (loading || !day || !marks) {
