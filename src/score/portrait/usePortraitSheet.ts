@@ -203,15 +203,20 @@ export function usePortraitSheet(
     [setBusy],
   );
 
-  const save = useCallback(() => {
-    if (!photo || busyRef.current) return;
+  // An action replaces any before it: the sheet shows busy, its last error goes, and the one
+  // before stops.
+  const startAction = useCallback((): { signal: AbortSignal; signedIn: string } => {
     setBusy(true);
     setError(null);
     action.current?.abort();
     const controller = new AbortController();
     action.current = controller;
-    const { signal } = controller;
-    const signedIn = tokenRef.current;
+    return { signal: controller.signal, signedIn: tokenRef.current };
+  }, [setBusy]);
+
+  const save = useCallback(() => {
+    if (!photo || busyRef.current) return;
+    const { signal, signedIn } = startAction();
     let stored = false;
     void (async () => {
       try {
@@ -239,17 +244,11 @@ export function usePortraitSheet(
       }
       if (!signal.aborted) setBusy(false);
     })();
-  }, [photo, setBusy, show]);
+  }, [photo, setBusy, show, startAction]);
 
   const generate = useCallback(() => {
     if (busyRef.current) return;
-    setBusy(true);
-    setError(null);
-    action.current?.abort();
-    const controller = new AbortController();
-    action.current = controller;
-    const { signal } = controller;
-    const signedIn = tokenRef.current;
+    const { signal, signedIn } = startAction();
     void (async () => {
       try {
         const accepted = await requestPortraitGeneration(signedIn, signal);
@@ -262,18 +261,14 @@ export function usePortraitSheet(
       }
       if (!signal.aborted) setBusy(false);
     })();
-  }, [setBusy, show]);
+  }, [setBusy, show, startAction]);
 
   const remove = useCallback(
     (confirmText: string) => {
       if (busyRef.current) return;
       if (!window.confirm(confirmText)) return;
-      setBusy(true);
-      setError(null);
-      const controller = new AbortController();
-      action.current?.abort();
-      action.current = controller;
-      removePortrait(tokenRef.current, controller.signal).then(
+      const { signal, signedIn } = startAction();
+      removePortrait(signedIn, signal).then(
         () => {
           if (!mounted.current) return;
           shownState.current = "empty";
@@ -282,13 +277,13 @@ export function usePortraitSheet(
           setBusy(false);
         },
         (failure: unknown) => {
-          if (isCancelled(failure, controller.signal) || !mounted.current) return;
+          if (isCancelled(failure, signal) || !mounted.current) return;
           setError("kavroPortrait.deleteError");
           setBusy(false);
         },
       );
     },
-    [setBusy],
+    [setBusy, startAction],
   );
 
   const back = (close: () => void) => {
