@@ -184,3 +184,16 @@ describe("the signed-in app's code", () => {
     expect(repeated).toEqual([]);
   });
 });
+
+describe("the first page's formats warm-up", () => {
+  it("runs in a worker of its own that is let go once it has built the formats", async () => {
+    const app = await newAppSession({ locale: "de-DE" });
+    // The worker may be done before the page is: its end is watched from its start.
+    const ended = new Promise<string>((done) =>
+      app.page.once("worker", (worker) => worker.once("close", () => done(worker.url()))),
+    );
+    await app.open("#/diary/today");
+    expect(new URL(await ended).pathname).toMatch(/\/assets\/intlFormatsWarmUp\.worker-[^/]*\.js$/);
+    await app.page.getByLabel("Passwort", { exact: true }).waitFor();
+  });
+});

@@ -6,6 +6,9 @@ import { applySkyTheme } from "../../profile/appearance";
 import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
 import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
+import { detectInitialLocale } from "../i18n/locales";
+import { moscowTimeZone } from "../time/dates";
+import { warmUpIntlFormats } from "../time/intlFormatsWarmUp";
 import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
 import { AppRoot } from "./AppRoot";
 import { preloadForStoredSession, sessionHeadStart } from "./sessionHeadStart";
@@ -15,6 +18,7 @@ export const missingRootMessage = "Mobile root element not found";
 
 /** Installs the process-wide layers in order, then renders the app into #root. */
 export function startApp(): void {
+  warmUpIntlFormats({ locale: detectInitialLocale(), timeZones: [moscowTimeZone] });
   installApiClientMarker();
   installFetchTracking();
   installClientErrorHandlers();
