@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
+import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 
 import { catalogueBundleSource } from "./src/catalogues/catalogueBundle";
@@ -102,9 +104,60 @@ function signedInGroupName(): (moduleId: string, context: ChunkingContext) => st
   };
 }
 
+// The files a start runs (the first page, and for a stored session the signed-in app and the
+// screens it opens first, with what they import statically) ask the engine to compile all their
+// functions at once, on the thread that streams them in. Left lazy, the first call of each of
+// their thousands of functions compiles it on the main thread, in the middle of the start.
+const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
+const startScreens = ["src/diary/dayScreen/DiaryEntryScreen.tsx", "src/diary/home/HomeScreen.tsx"].map((path) =>
+  fileURLToPath(new URL(path, import.meta.url)),
+);
+
+export function eagerStartChunks(): Plugin {
+  let marked: string[] = [];
+  return {
+    name: "kavro-eager-start-chunks",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, OutputChunk>();
+      for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item);
+      const waiting = [...chunks.values()]
+        .filter(
+          (chunk) =>
+            chunk.isEntry ||
+            chunk.name === "signed-in" ||
+            (chunk.facadeModuleId !== null && startScreens.includes(chunk.facadeModuleId)),
+        )
+        .map((chunk) => chunk.fileName);
+      const found = new Set<string>();
+      for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+        const chunk = chunks.get(name);
+        if (!chunk || found.has(name)) continue;
+        found.add(name);
+        waiting.push(...chunk.imports);
+      }
+      marked = [...found];
+    },
+    // Written into the files themselves: the build's own last rewriting of the chunks' preload
+    // lists replaces their code after every plugin's bundle step.
+    writeBundle(options) {
+      for (const name of marked) {
+        const path = join(options.dir ?? "dist", name);
+        writeFileSync(path, eagerCompileHint + readFileSync(path, "utf8"));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [react(), flatCatalogues(), chunkModules(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
+  plugins: [
+    react(),
+    flatCatalogues(),
+    chunkModules(),
+    eagerStartChunks(),
+    ...(mode === "demo" ? [fakeApiWorker()] : []),
+  ],
   define: {
     // The production API origin; override with KAVRO_API_ORIGIN at build time.
     __KAVRO_PRODUCTION_API_ORIGIN__: JSON.stringify(process.env.KAVRO_API_ORIGIN ?? "https://api.kavro.app"),
