@@ -104,31 +104,21 @@ function signedInGroupName(): (moduleId: string, context: ChunkingContext) => st
   };
 }
 
-// The files a start runs (the first page, and for a stored session the signed-in app and the
-// screens it opens first, with what they import statically) ask the engine to compile all their
-// functions at once, on the thread that streams them in. Left lazy, the first call of each of
-// their thousands of functions compiles it on the main thread, in the middle of the start.
+// The first page asks the engine to compile all its functions at once, on the thread that
+// streams it in: left lazy, the first call of each of its thousands of functions compiles it on
+// the main thread, in the middle of the start. The signed-in app and the screens stay lazy:
+// marked too, they made the start no faster and a reload's code cache bigger and slower.
 const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
-const startScreens = ["src/diary/dayScreen/DiaryEntryScreen.tsx", "src/diary/home/HomeScreen.tsx"].map((path) =>
-  fileURLToPath(new URL(path, import.meta.url)),
-);
 
-export function eagerStartChunks(): Plugin {
+export function eagerFirstPage(): Plugin {
   let marked: string[] = [];
   return {
-    name: "kavro-eager-start-chunks",
+    name: "kavro-eager-first-page",
     apply: "build",
     generateBundle(_options, bundle) {
       const chunks = new Map<string, OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item);
-      const waiting = [...chunks.values()]
-        .filter(
-          (chunk) =>
-            chunk.isEntry ||
-            chunk.name === "signed-in" ||
-            (chunk.facadeModuleId !== null && startScreens.includes(chunk.facadeModuleId)),
-        )
-        .map((chunk) => chunk.fileName);
+      const waiting = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
       const found = new Set<string>();
       for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
         const chunk = chunks.get(name);
@@ -151,13 +141,7 @@ export function eagerStartChunks(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: [
-    react(),
-    flatCatalogues(),
-    chunkModules(),
-    eagerStartChunks(),
-    ...(mode === "demo" ? [fakeApiWorker()] : []),
-  ],
+  plugins: [react(), flatCatalogues(), chunkModules(), eagerFirstPage(), ...(mode === "demo" ? [fakeApiWorker()] : [])],
   define: {
     // The production API origin; override with KAVRO_API_ORIGIN at build time.
     __KAVRO_PRODUCTION_API_ORIGIN__: JSON.stringify(process.env.KAVRO_API_ORIGIN ?? "https://api.kavro.app"),

@@ -187,32 +187,29 @@ describe("the signed-in app's code", () => {
 
 describe("the files of a start", () => {
   const hint = "//# allFunctionsCalledOnLoad\n";
-  const scripts = (sent: string[]) => [...new Set(sent.filter((path) => path.endsWith(".js")))];
 
-  async function opensWith(app: AppSession, path: string): Promise<boolean> {
-    const text = await (await app.page.request.get(`${app.origin}${path}`)).text();
-    return text.startsWith(hint);
-  }
-
-  it("ask to be compiled at once, and a screen opened later keeps its functions compiled on first call", async () => {
+  it("of the first page ask to be compiled at once, and the signed-in app's and the day screen's stay lazy", async () => {
     const app = await newAppSession();
     await signedInOnDay(app);
     const sent: string[] = [];
     app.page.on("request", (request) => sent.push(new URL(request.url()).pathname));
     await app.page.reload();
     await firstRow(app.page).waitFor();
-    // The first page, the signed-in app and the day screen; small plugin modules that the start
-    // imports on demand are left lazy.
-    const startFiles = ["index", "catalogues", "rolldown-runtime", "signed-in", "DiaryEntryScreen"];
-    const atStart = startFiles.map((name) => scripts(sent).find((path) => path.startsWith(`/assets/${name}-`)));
-    expect(atStart).not.toContain(undefined);
-    for (const path of atStart) expect(await opensWith(app, path ?? ""), path).toBe(true);
 
-    sent.length = 0;
-    await goTo(app.page, "#/diary/kavroscore");
-    await expect.poll(() => scripts(sent).some((path) => /\/assets\/scoreScreens-/.test(path))).toBe(true);
-    for (const path of scripts(sent).filter((item) => /\/assets\/scoreScreens-/.test(item)))
-      expect(await opensWith(app, path), path).toBe(false);
+    const expected: Array<[string, boolean]> = [
+      ["index", true],
+      ["catalogues", true],
+      ["rolldown-runtime", true],
+      ["signed-in", false],
+      ["DiaryEntryScreen", false],
+    ];
+    const found: Array<[string, boolean]> = [];
+    for (const [name] of expected) {
+      const path = sent.find((item) => item.startsWith(`/assets/${name}-`) && item.endsWith(".js"));
+      const text = path ? await (await app.page.request.get(`${app.origin}${path}`)).text() : "";
+      found.push([path ? name : `${name} (not loaded)`, text.startsWith(hint)]);
+    }
+    expect(found).toEqual(expected);
   });
 });
 
