@@ -125,12 +125,14 @@ describe("the home's own reads under faults", () => {
   const academyCta = (page: Page) => page.locator('[data-analytics-id="home.academy-practices"]');
   const likeButton = (page: Page) => page.locator('[data-analytics-id="home.focus.like"]');
 
-  async function homeWith(fault: Fault) {
+  /** The reads fail with the fault, by default for good; a renewed token needs it once only. */
+  async function homeWith(fault: Fault, times?: number) {
     const app = await newAppSession();
     // The server's own flags differ from the defaults, so a fallback shows.
     app.api.db.home.cardVisibility = { practices: false, whaleSongs: true, season: true, academyPractices: true };
-    app.api.fail("GET /api/home/card-visibility", fault, 1);
-    app.api.fail("GET /api/diary/focus/:date", fault, 1);
+    // A read made again (the day moving on at midnight, say) meets the same fault.
+    app.api.fail("GET /api/home/card-visibility", fault, times);
+    app.api.fail("GET /api/diary/focus/:date", fault, times);
     await openHome(app);
     await likeButton(app.page).waitFor();
     return app;
@@ -160,7 +162,7 @@ describe("the home's own reads under faults", () => {
   });
 
   it("renews a stale token and shows the server's cards and counts", async () => {
-    const app = await homeWith({ kind: "status", status: 401 });
+    const app = await homeWith({ kind: "status", status: 401 }, 1);
     const { page } = app;
     await academyCta(page).waitFor();
     expect(await practicesCta(page).count()).toBe(0);
