@@ -81,12 +81,15 @@ describe("the score screen with a ring", () => {
     await openScore(app);
     await app.page.getByText("KAVRO Coach готовит совет").waitFor();
     const before = snapshotRequests(app);
-    // Rounds on until the 43rd ask: under load an answer can land after the clock moved on,
-    // and its round then comes with the next step instead.
-    for (let step = 0; step < 90 && snapshotRequests(app) - before < 43; step += 1) {
+    // A round that finds the last ask still out is skipped, so each round waits for its answer
+    // to be in before the clock moves on: under load a fixed pause was too short.
+    for (let round = 0; round < 43; round += 1) {
+      const answered = app.page.waitForResponse((response) => new URL(response.url()).pathname === "/api/kavroscore");
       await app.page.clock.runFor(7000);
-      await app.page.waitForTimeout(15);
+      await (await answered).finished();
+      await app.page.waitForTimeout(40);
     }
+    await app.page.clock.runFor(7000);
     await app.page.getByText("Совет готовится дольше обычного. Загляните чуть позже.").waitFor();
     await expectAccessible(app.page, "score coach slow");
     expect(snapshotRequests(app) - before).toBe(43);
@@ -104,7 +107,8 @@ describe("the score screen with a ring", () => {
     await expectAccessible(app.page, "score load error");
     await app.page.getByRole("button", { name: "Повторить" }).click();
     await app.page.getByText("Совет KAVRO Coach").waitFor();
-    expect(await dial(app.page).getAttribute("aria-label")).not.toContain("—");
+    // The dial takes the score in its own render, which under load can come a moment later.
+    await expect.poll(() => dial(app.page).getAttribute("aria-label")).not.toContain("—");
   });
 
   it.each([
