@@ -274,6 +274,9 @@ describe("meal diary under faults", () => {
     const { page, api } = app;
     const firstTile = page.locator(".meal-card").first();
     const name = (await firstTile.locator(".meal-card-dish").textContent()) ?? "";
+    // Counted within the meal's own day: a shorter list may load older days below it meanwhile.
+    const day = await firstTile.locator("xpath=ancestor::section[1]").getAttribute("aria-labelledby");
+    const dayCards = () => page.locator(`section[aria-labelledby="${day}"] .meal-card`).count();
     await firstTile.getByRole("button", { name: `Удалить блюдо: ${name}` }).click();
     const dialog = page.getByRole("alertdialog", { name: "Удалить блюдо?" });
     const deleteFaults: Fault[] = [
@@ -288,11 +291,11 @@ describe("meal diary under faults", () => {
       expect(await dialog.getByRole("button", { name: "Удалить", exact: true }).isEnabled()).toBe(true);
     }
     await expectAccessible(page, "meal delete dialog with its error");
-    const before = await page.locator(".meal-card").count();
+    const before = await dayCards();
     api.fail("DELETE /api/diary/meals/:id", { kind: "status", status: 404, body: { code: "notFound" } }, 1);
     await dialog.getByRole("button", { name: "Удалить", exact: true }).click();
     await dialog.waitFor({ state: "detached" });
-    await expect.poll(() => page.locator(".meal-card").count()).toBe(before - 1);
+    await expect.poll(dayCards).toBe(before - 1);
 
     // While a deletion hangs, the dialog cannot be dismissed half-way.
     await page.locator(".meal-card").first().locator(".meal-card-delete").click();
