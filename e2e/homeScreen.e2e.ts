@@ -174,13 +174,14 @@ describe("the phone's widgets", () => {
   it("get today's counts when the home opens and after a tick, and are emptied at sign-out", async () => {
     const { app, shell } = await nativeHome("android");
     const { page } = app;
-    await expect.poll(() => shell.widgetData.length).toBeGreaterThan(0);
-    expect(shell.widgetData.at(-1)).toMatchObject({ todayPractices: 2, morning: { current: 2 } });
-    await expect.poll(() => shell.liveWidget.length).toBeGreaterThan(0);
-    expect(shell.liveWidget.at(-1)).toMatchObject({
-      snapshot: { title: "KAVRO" },
-      channelName: expect.any(String) as string,
-    });
+    // The signed-out start empties both widgets first, so the last call is awaited, not the first.
+    await expect.poll(() => shell.widgetData.at(-1)).toMatchObject({ todayPractices: 2, morning: { current: 2 } });
+    await expect
+      .poll(() => shell.liveWidget.at(-1))
+      .toMatchObject({
+        snapshot: { title: "KAVRO" },
+        channelName: expect.any(String) as string,
+      });
     const sentDone = () =>
       (app.api.sent("POST /api/live-widget").at(-1)?.body as { day?: { done?: number } } | undefined)?.day?.done;
     await expect.poll(sentDone).toBe(2);
