@@ -11,6 +11,7 @@ import { currentActiveMember, storeActiveMember } from "./activeMember";
 import { authStorageRetryMs } from "./authController";
 import { type AuthContextValue, AuthProvider, useAuth } from "./AuthProvider";
 import { readCachedProfile, writeCachedProfile } from "./profileCache";
+import { beginStartupRestore } from "./startupRestore";
 import { loadAuth, loadPendingInvitation, saveAuth, savePendingInvitation, tokenSession } from "./tokenSession";
 import type * as TokenSessionModule from "./tokenSession";
 import { installSubsystemServices } from "../startup/subsystemServices";
@@ -198,6 +199,56 @@ describe("start-up", () => {
     await settled("authenticated");
     expect(auth.isInvited).toBe(true);
     expect(await loadPendingInvitation()).toEqual(pending);
+  });
+});
+
+describe("a restore begun before the first render", () => {
+  function mountRecordingStatuses(): AuthContextValue["status"][] {
+    const seen: AuthContextValue["status"][] = [];
+    render(
+      <AuthProvider>
+        <Probe
+          onValue={(value) => {
+            keep(value);
+            seen.push(value.status);
+          }}
+        />
+      </AuthProvider>,
+    );
+    return seen;
+  }
+
+  it("is taken over by the provider: the first render already knows the session, and the store is read once", async () => {
+    const issued = issueAccountSession(api.db.auth, account("demo"), 3600);
+    storeSession(issued);
+    beginStartupRestore();
+    // The web store's read settles within the start's own task, before React renders.
+    await Promise.resolve().then(() => new Promise((done) => setTimeout(done, 0)));
+    const seen = mountRecordingStatuses();
+    await settled("authenticated");
+    expect(seen[0]).toBe("authenticated");
+    expect(auth.token).toBe(issued.token);
+    expect(vi.mocked(loadAuth).mock.calls.filter(([options]) => options?.reportFailure)).toHaveLength(1);
+  });
+
+  it("hands the recovery screen's retry to the provider", async () => {
+    await savePendingInvitation({ accountId: invitedId, recoveryKey: "d".repeat(64), healthSyncRequested: false });
+    api.fail("POST /api/auth/invitation/recovery", { kind: "network" }, 1);
+    beginStartupRestore();
+    mountRecordingStatuses();
+    await waitFor(() => expect(auth.invitationRecovery).toBe("retry"));
+    act(() => auth.retryInvitationRecovery());
+    // The second run reaches the server, which does not know the invitation.
+    await waitFor(() => expect(auth.invitationRecovery).toBe("missing"));
+  });
+
+  it("does not start on a web page that holds no session: the provider restores as before", async () => {
+    beginStartupRestore();
+    expect(loadAuth).not.toHaveBeenCalled();
+    const seen = mountRecordingStatuses();
+    await settled("anonymous");
+    expect(seen[0]).toBe("anonymous");
+    expect(loadAuth).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 
 import { AuthController, type AuthStatus, type InvitationRecoveryState } from "./authController";
+import { takeStartupRestore } from "./startupRestore";
 import {
   type AuthTokens,
   decodeJwtPayload,
@@ -33,14 +43,23 @@ export const AuthContext = createContext<AuthContextValue | null>(null);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [startupRun, setStartupRun] = useState(0);
   // Raising the run number runs the start-up again (the recovery screen's retry).
-  const [controller] = useState(() => new AuthController(() => setStartupRun((run) => run + 1)));
+  const [startup] = useState(() => {
+    const restart = () => setStartupRun((run) => run + 1);
+    const early = takeStartupRestore(restart);
+    return early ?? { controller: new AuthController(restart), stop: null };
+  });
+  const { controller } = startup;
+  // The restore start-up began before the first render counts as this provider's first run.
+  const earlyStop = useRef<(() => void) | null>(startup.stop);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
     installTokenRefreshFetch();
-    return controller.restoreSession();
+    const early = earlyStop.current;
+    earlyStop.current = null;
+    return early ?? controller.restoreSession();
   }, [controller, startupRun]);
 
   const { status, token, sessionExpired, invitationRecovery } = state;

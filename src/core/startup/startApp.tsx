@@ -5,6 +5,7 @@ import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
 import { applySkyTheme } from "../../profile/appearance";
 import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
 import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
+import { beginStartupRestore } from "../session/startupRestore";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
 import { detectInitialLocale } from "../i18n/locales";
 import { moscowTimeZone } from "../time/dates";
@@ -30,6 +31,7 @@ export function startApp(): void {
   preloadForStoredSession();
   const root = document.getElementById("root");
   if (!root) throw new Error(missingRootMessage);
+  beginStartupRestore();
   createRoot(root).render(
     <StrictMode>
       <AppRoot />
