@@ -211,6 +211,24 @@ describe("the files of a start", () => {
     }
     expect(found).toEqual(expected);
   });
+
+  it("of a plain web page hold none of the phone shell's app plugin", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    const scripts: string[] = [];
+    app.page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await app.page.reload();
+    await firstRow(app.page).waitFor();
+    // Listeners that ask for the plugin (Back, the foreground) are in place once the day shows.
+    await app.page.waitForTimeout(300);
+    const texts = await Promise.all(
+      scripts.map(async (path) => [path, await (await app.page.request.get(`${app.origin}${path}`)).text()] as const),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(texts.filter(([, text]) => text.includes("AppWeb")).map(([path]) => path)).toEqual([]);
+  });
 });
 
 describe("the first page's formats warm-up", () => {

@@ -28,11 +28,12 @@ export interface NativeAppPlugin {
   platform: Exclude<PlatformName, "web">;
 }
 
-/** The bridge and its app plugin on the phone; null on a plain web page. */
+/** The bridge and its app plugin on the phone; null on a plain web page, which loads no plugin. */
 export async function loadNativeAppPlugin(): Promise<NativeAppPlugin | null> {
-  const [bridge, { app }] = await Promise.all([loadNativeBridge(), loadAppPlugin()]);
+  const bridge = await loadNativeBridge();
   const platform = platformNameOf(bridge);
   if (platform === "web") return null;
+  const { app } = await loadAppPlugin();
   return { bridge, app, platform };
 }
 

@@ -16,8 +16,10 @@ export function useAndroidBackButton(): void {
     let remove: (() => void) | null = null;
     void (async () => {
       try {
-        const [bridge, { app }] = await Promise.all([loadNativeBridge(), loadAppPlugin()]);
-        if (unmounted || platformNameOf(bridge) !== "android") return;
+        // Only Android has the hardware button: elsewhere the plugin is not loaded at all.
+        if (platformNameOf(await loadNativeBridge()) !== "android") return;
+        const { app } = await loadAppPlugin();
+        if (unmounted) return;
         const handle = await app.addListener("backButton", ({ canGoBack }) => {
           if (closeTopOverlay()) return;
           if (canGoBack) window.history.back();
