@@ -9,6 +9,11 @@ import "./styles/ownEntries.css";
 import "./styles/dayScreen.css";
 
 import "./styles/nativeServices.css";
+// The signed-in app's frame and tab bar: in the first page's sheet, its chunk has no style sheet
+// of its own to wait for, so a stored session's code starts loading at once.
+import "./styles/diaryApp.css";
+import "./styles/tabBar.css";
+import "./styles/kavrikHomeCard.css";
 import { startApp } from "./core/startup/startApp";
 
 async function main(): Promise<void> {

@@ -1,5 +1,3 @@
-import "../styles/diaryApp.css";
-
 import { type ReactNode, Suspense } from "react";
 
 import { Spinner } from "../core/kit/Spinner";

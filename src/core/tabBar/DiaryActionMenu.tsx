@@ -1,5 +1,3 @@
-import "../../styles/tabBar.css";
-
 import type { CSSProperties } from "react";
 
 import { useI18n } from "../i18n/I18nProvider";

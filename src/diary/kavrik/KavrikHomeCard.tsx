@@ -1,5 +1,3 @@
-import "../../styles/kavrikHomeCard.css";
-
 import { MessageCircle } from "lucide-react";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 
