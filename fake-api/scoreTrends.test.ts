@@ -66,7 +66,8 @@ describe("the fake score trends", () => {
       expect(Object.values(day.stressLevels as Record<string, number>).reduce((a, b) => a + b, 0)).toBe(100);
     }
     // Steps came from the phone before the last 60 days, from the ring since.
-    expect(days.at(-1)?.sources.steps).toBe("ring");
+    // Just after midnight in the asked zone today has no reading yet: the newest measured day counts.
+    expect(days.findLast((day) => day.classic.steps !== null)?.sources.steps).toBe("ring");
     expect(days.find((day) => day.classic.steps !== null)?.sources.steps).toBe("health");
     expect(body.norms.stress).toEqual({ min: null, max: 60, personal: false });
     expect(body.norms.hrv.personal).toBe(true);
@@ -109,7 +110,9 @@ describe("the fake score trends", () => {
     expect(band.body.metricSettings).not.toHaveProperty("stressNormal");
     expect(band.body.metricSettings).not.toHaveProperty("spo2Low");
     expect(band.body.metricSettings.dayScoreGood).toBe(70);
-    expect(band.body.days.at(-1).sources.heartRate).toBe("band");
+    expect((band.body.days as Json[]).findLast((day) => day.classic.heartRate !== null)?.sources.heartRate).toBe(
+      "band",
+    );
     const none = await get("/trends?days=183&tz=UTC", "100067", "m-100067-1");
     expect(none.body.days).toHaveLength(183);
     expect(
