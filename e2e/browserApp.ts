@@ -99,7 +99,7 @@ export async function stopBrowser(): Promise<void> {
 
 /** A fresh phone-sized page whose API calls the fake server answers. */
 export async function newAppSession(
-  options: { locale?: string; permissions?: string[]; morningReportOpensByItself?: boolean } = {},
+  options: { locale?: string; permissions?: string[]; morningReportOpensByItself?: boolean; timezoneId?: string } = {},
 ): Promise<AppSession> {
   if (!browser || !server) throw new Error("startBrowser() first");
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -110,21 +110,28 @@ export async function newAppSession(
     hasTouch: true,
     locale: options.locale ?? "ru-RU",
     permissions: options.permissions ?? [],
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   contexts.push(context);
   // The morning report opens by itself before noon; unless a test asks for that, today counts
   // as seen, so a screen under test is not covered at some hours of the day and not at others.
+  const api = createFakeApi();
   if (!options.morningReportOpensByItself) {
-    await context.addInitScript(() => {
+    // The day is kept per family member: a second member has a key of their own.
+    const keys = [
+      "kavro-morning-report-seen",
+      ...api.db.directory.accounts.flatMap((account) =>
+        account.members.filter((member) => member.slot === 2).map((member) => `kavro-morning-report-seen:${member.id}`),
+      ),
+    ];
+    await context.addInitScript((seenKeys) => {
       const now = new Date();
       const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-      if (window.localStorage.getItem("kavro-morning-report-seen") === null) {
-        window.localStorage.setItem("kavro-morning-report-seen", today);
-      }
-    });
+      for (const key of seenKeys)
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, today);
+    }, keys);
   }
   const page = await context.newPage();
-  const api = createFakeApi();
   const unhandled: string[] = [];
 
   await page.route(/\/api\//, async (route) => {

@@ -229,9 +229,21 @@ describe("every metric in every period", () => {
   });
 });
 
+/**
+ * A zone where it is about one in the afternoon now: last night has ended and been measured there,
+ * whatever the hour at which the tests run.
+ */
+function afternoonZone(now = new Date()): string {
+  let offset = 13 - now.getUTCHours();
+  if (offset > 14) offset -= 24;
+  if (offset < -12) offset += 24;
+  // The Etc zones count west of Greenwich as positive.
+  return offset === 0 ? "Etc/UTC" : `Etc/GMT${offset > 0 ? "-" : "+"}${Math.abs(offset)}`;
+}
+
 describe("the day view", () => {
   it("steps back one detail request per day, sending the date only away from the newest day", async () => {
-    const app = await newAppSession();
+    const app = await newAppSession({ timezoneId: afternoonZone() });
     await openList(app);
     const dialog = await openMetric(app, "sleep");
     await dialog.locator(".hypnogram").waitFor();
