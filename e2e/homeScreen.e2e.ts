@@ -194,6 +194,7 @@ describe("the phone's widgets", () => {
 
     await signOutFromChallengePage(page);
     await expect.poll(() => shell.widgetData.at(-1)).toMatchObject({ todayPractices: 0, wordOfDay: null });
-    expect(shell.liveWidget.at(-1)).toEqual({ snapshot: null });
+    // The live widget is emptied by a later step of the clean-up than the home widget.
+    await expect.poll(() => shell.liveWidget.at(-1)).toEqual({ snapshot: null });
   });
 });

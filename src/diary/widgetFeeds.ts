@@ -2,6 +2,7 @@
 // home opens, emptied at sign-out. Off the phone every feed does nothing.
 
 import { translate } from "../core/i18n/translate";
+import { isSignedInAs } from "../core/requests/apiAuthorization";
 import { isNativeApp } from "../core/native/platformInfo";
 import { logger } from "../core/telemetry/clientLog";
 import { fetchDiaryStats, fetchDiaryToday } from "./diaryApi";
@@ -88,7 +89,8 @@ export async function syncHomeWidgets(token: string | null, locale: string): Pro
   if (!token || !(await isNativeApp())) return;
   const language = isSupportedLocale(locale) ? locale : "ru";
   const [day, stats] = await Promise.all([fetchDiaryToday(token, language), fetchDiaryStats(token, 66)]);
-  if (!day || !stats) return;
+  // A session that ended meanwhile has had its widgets emptied: its figures must not come back.
+  if (!day || !stats || !isSignedInAs(token)) return;
   const { done, total, goals } = dayWidgetFigures(day);
   const series = stats.indicators.find((indicator) => indicator.key === "all")?.series ?? [];
   const totals = widgetTotals(stats.summary, series, day.currentDay, total);

@@ -3,6 +3,7 @@
 
 import { activeMemberHeaders } from "../session/activeMember";
 import { tokenSession } from "../session/tokenSession";
+import { tokenSubject } from "../session/tokenSubject";
 import { apiBaseUrl, apiUrl, originOf, parseAddress } from "./apiUrl";
 
 /** Whether an address (absolute, or an API path) lies on the API base's origin. */
@@ -22,6 +23,15 @@ export function bearerValue(token: string): string {
 export function currentSessionToken(): string | null {
   const token = tokenSession.current()?.token;
   return token ? token : null;
+}
+
+/** Whether the account of this token is still the one signed in: a renewal keeps it, a sign-out ends it. */
+export function isSignedInAs(token: string): boolean {
+  const current = currentSessionToken();
+  if (current === null) return false;
+  if (current === token) return true;
+  const subject = tokenSubject(token);
+  return subject !== "" && tokenSubject(current) === subject;
 }
 
 /**

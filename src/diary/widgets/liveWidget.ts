@@ -1,6 +1,7 @@
 // The live widget of the lock screen: the server composes its content for the day the client
 // reports, and the client hands that snapshot to the shell's plugin unchanged.
 
+import { isSignedInAs } from "../../core/requests/apiAuthorization";
 import { apiRequest } from "../../core/requests/apiClient";
 import { apiUrl, parseAddress, originOf } from "../../core/requests/apiUrl";
 import { persistentStore } from "../../core/storage/deviceStorage";
@@ -122,6 +123,9 @@ export async function syncLiveWidget(options: {
   const { plugin, platform } = loaded;
   try {
     const reply = await fetchLiveWidgetSnapshot(options.token, options.locale, options.day);
+    // A reply that comes after its session ended would put the old account's day back on the
+    // lock screen, which the sign-out has just emptied.
+    if (!isSignedInAs(options.token)) return;
     const snapshot = reply.snapshot ?? null;
     if (snapshot === null) {
       await plugin.sync({ snapshot: null });
@@ -132,6 +136,7 @@ export async function syncLiveWidget(options: {
         logger.warn("[live-widget] register failed");
         return null;
       });
+      if (!isSignedInAs(options.token)) return;
       await plugin.sync(deviceKey ? { snapshot, deviceKey, apiBaseUrl: apiOrigin() } : { snapshot });
     } else {
       await plugin.sync({ snapshot, channelName: options.channelName });
