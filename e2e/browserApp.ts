@@ -117,19 +117,13 @@ export async function newAppSession(
   // as seen, so a screen under test is not covered at some hours of the day and not at others.
   const api = createFakeApi();
   if (!options.morningReportOpensByItself) {
-    // The day is kept per family member: a second member has a key of their own.
-    const keys = [
-      "kavro-morning-report-seen",
-      ...api.db.directory.accounts.flatMap((account) =>
-        account.members.filter((member) => member.slot === 2).map((member) => `kavro-morning-report-seen:${member.id}`),
-      ),
-    ];
-    await context.addInitScript((seenKeys) => {
+    await context.addInitScript(() => {
       const now = new Date();
       const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-      for (const key of seenKeys)
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, today);
-    }, keys);
+      if (window.localStorage.getItem("kavro-morning-report-seen") === null) {
+        window.localStorage.setItem("kavro-morning-report-seen", today);
+      }
+    });
   }
   const page = await context.newPage();
   const unhandled: string[] = [];

@@ -276,6 +276,13 @@ describe("family members", () => {
     await signInWithPassword(app.page, "family");
     await app.page.getByRole("button", { name: /Михаил Соколов/ }).click();
     await app.page.waitForSelector('[data-screen="home"]');
+    // The second member's day of the morning report is kept under a key of their own: before
+    // noon the report would open by itself over the screen under test.
+    await app.page.evaluate(() => {
+      const now = new Date();
+      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+      window.localStorage.setItem("kavro-morning-report-seen:m-100067-2", today);
+    });
     await goTo(app.page, scoreRoute);
     await app.page.getByText("Совет KAVRO Coach").waitFor();
     // Five days of a band: the norm is still taking shape, so no highlights yet.
