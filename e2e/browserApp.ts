@@ -97,6 +97,23 @@ export async function stopBrowser(): Promise<void> {
   server = null;
 }
 
+const morningReportSeenKey = "kavro-morning-report-seen";
+
+/** Marks the morning report as seen today under the key, unless a day is already kept there. */
+function markSeenToday(key: string): void {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+  if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, today);
+}
+
+/**
+ * The same for a second family member, whose day is kept under a key of their own: set it only
+ * in the test that needs it, since it names the account and stays on the device after sign-out.
+ */
+export async function markMorningReportSeenFor(page: Page, memberId: string): Promise<void> {
+  await page.evaluate(markSeenToday, `${morningReportSeenKey}:${memberId}`);
+}
+
 /** A fresh phone-sized page whose API calls the fake server answers. */
 export async function newAppSession(
   options: { locale?: string; permissions?: string[]; morningReportOpensByItself?: boolean; timezoneId?: string } = {},
@@ -115,17 +132,9 @@ export async function newAppSession(
   contexts.push(context);
   // The morning report opens by itself before noon; unless a test asks for that, today counts
   // as seen, so a screen under test is not covered at some hours of the day and not at others.
-  const api = createFakeApi();
-  if (!options.morningReportOpensByItself) {
-    await context.addInitScript(() => {
-      const now = new Date();
-      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-      if (window.localStorage.getItem("kavro-morning-report-seen") === null) {
-        window.localStorage.setItem("kavro-morning-report-seen", today);
-      }
-    });
-  }
+  if (!options.morningReportOpensByItself) await context.addInitScript(markSeenToday, morningReportSeenKey);
   const page = await context.newPage();
+  const api = createFakeApi();
   const unhandled: string[] = [];
 
   await page.route(/\/api\//, async (route) => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { scoreMemberOf } from "../fake-api/scoreSeed";
 import { expectAccessible } from "./accessibilityAudit";
-import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { type AppSession, markMorningReportSeenFor, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { simulateNative } from "./nativeSimulation";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -276,13 +276,8 @@ describe("family members", () => {
     await signInWithPassword(app.page, "family");
     await app.page.getByRole("button", { name: /Михаил Соколов/ }).click();
     await app.page.waitForSelector('[data-screen="home"]');
-    // The second member's day of the morning report is kept under a key of their own: before
-    // noon the report would open by itself over the screen under test.
-    await app.page.evaluate(() => {
-      const now = new Date();
-      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-      window.localStorage.setItem("kavro-morning-report-seen:m-100067-2", today);
-    });
+    // Before noon the second member's morning report would open by itself over the screen.
+    await markMorningReportSeenFor(app.page, "m-100067-2");
     await goTo(app.page, scoreRoute);
     await app.page.getByText("Совет KAVRO Coach").waitFor();
     // Five days of a band: the norm is still taking shape, so no highlights yet.

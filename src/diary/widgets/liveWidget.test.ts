@@ -35,8 +35,8 @@ const day = {
   },
 };
 
-function syncNow(token = fakeServer.token) {
-  return syncLiveWidget({ token, locale: "ru", day, channelName: "KAVRO" });
+function syncNow() {
+  return syncLiveWidget({ token: fakeServer.token, locale: "ru", day, channelName: "KAVRO" });
 }
 
 /** The server answers only after the session has changed to what `during` makes of it. */
