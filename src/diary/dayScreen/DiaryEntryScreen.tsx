@@ -37,10 +37,21 @@ export interface DiaryEntryScreenProps {
   onPracticeCompleted: () => Promise<void>;
 }
 
+// Lazy like the rows' icons (PracticeChecklist.tsx), so the header's icons wait for the first frame.
 const calendarImage = "/images/diary-calendar-edit.svg";
 
 function HeaderIcon() {
-  return <img className="day-header-icon" src={calendarImage} alt="" aria-hidden="true" width={28} height={28} />;
+  return (
+    <img
+      loading="lazy"
+      className="day-header-icon"
+      src={calendarImage}
+      alt=""
+      aria-hidden="true"
+      width={28}
+      height={28}
+    />
+  );
 }
 
 function EntryLink({
@@ -64,7 +75,15 @@ function EntryLink({
       data-tour-target={tourTarget}
       onClick={onClick}
     >
-      <img className="day-entry-link-image" src={image} alt="" aria-hidden="true" width={40} height={40} />
+      <img
+        loading="lazy"
+        className="day-entry-link-image"
+        src={image}
+        alt=""
+        aria-hidden="true"
+        width={40}
+        height={40}
+      />
       <span className="day-entry-link-text">{text}</span>
       <ChevronRight className="day-entry-link-chevron" size={20} aria-hidden="true" />
     </button>

@@ -15,6 +15,8 @@ export interface PracticeChecklistItem {
   onOpen?: (() => void) | undefined;
 }
 
+// The day's icons load lazily, that is after the first frame: the browser builds each SVG image on
+// the main thread, and fetched at once they held the rows' first paint back.
 const pillImage = "/images/diary-product-pill.svg";
 const chevronImage = "/images/diary-row-chevron.svg";
 export const checkOnImage = "/images/diary-check-on.svg";
@@ -22,6 +24,7 @@ export const checkOnImage = "/images/diary-check-on.svg";
 export function PracticeRowIcon({ icon }: { icon: PracticeRowIconKind }) {
   return (
     <img
+      loading="lazy"
       className={`practice-row-icon practice-row-icon-${icon}`}
       src={icon === "pill" ? pillImage : chevronImage}
       alt=""
@@ -66,7 +69,7 @@ export function PracticeChecklist({ items, disabled }: PracticeChecklistProps) {
               onClick={item.onComplete}
             >
               {item.completed ? (
-                <img src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
+                <img loading="lazy" src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
               ) : item.saving ? (
                 <Spinner />
               ) : null}

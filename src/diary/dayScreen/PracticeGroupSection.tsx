@@ -59,7 +59,7 @@ export function PracticeGroupSection({
           {saving ? (
             <Spinner />
           ) : state === "all" ? (
-            <img src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
+            <img loading="lazy" src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
           ) : state === "some" ? (
             <Minus size={16} aria-hidden="true" />
           ) : null}
