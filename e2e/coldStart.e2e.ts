@@ -65,6 +65,34 @@ describe("a stored session opening the day screen", () => {
     expect(app.unhandled).toEqual([]);
   });
 
+  it("centres the chosen day in the strip and loads the icons that come in after the first frame", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    await app.page.reload();
+    await firstRow(app.page).waitFor();
+
+    const offCentre = () =>
+      app.page.locator(".day-strip").evaluate((strip) => {
+        const chosen = strip.querySelector('[aria-current="date"]');
+        if (!chosen) return null;
+        const box = chosen.getBoundingClientRect();
+        const centre = box.left - strip.getBoundingClientRect().left + strip.scrollLeft + box.width / 2;
+        const wanted = Math.min(Math.max(centre - strip.clientWidth / 2, 0), strip.scrollWidth - strip.clientWidth);
+        return Math.abs(strip.scrollLeft - wanted);
+      });
+    await expect.poll(offCentre).toBeLessThanOrEqual(2);
+    const unloaded = () =>
+      app.page
+        .locator("main img")
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter((image) => !image.complete || image.naturalWidth === 0)
+            .map((image) => image.src),
+        );
+    await expect.poll(unloaded).toEqual([]);
+    expect(await app.page.locator("main img").count()).toBeGreaterThan(0);
+  });
+
   it("of a family account shows the member choice first and reads the diary only for the chosen member", async () => {
     const app = await newAppSession();
     await signedInOnDay(app, "family");

@@ -36,7 +36,12 @@ export const DiaryDateStrip = memo(function DiaryDateStrip({ cells, shownDateKey
   }, []);
 
   useEffect(() => {
-    selected.current?.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "instant" });
+    // Centred at the start of the next frame, before it paints: scrolled at once, the strip would
+    // force the whole new screen's style and layout in the middle of its render.
+    const frame = requestAnimationFrame(() => {
+      selected.current?.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "instant" });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shownDateKey]);
 
   return (
