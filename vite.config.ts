@@ -158,6 +158,14 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: "catalogues", test: /src[\\/]catalogues[\\/]/, priority: 2 },
+            // The renderer loads from a file of its own (see reactRoot.ts), beside React's code.
+            {
+              name: "react-root",
+              test: /src[\\/]core[\\/]startup[\\/]reactRoot/,
+              priority: 4,
+              includeDependenciesRecursively: false,
+            },
+            { name: "react-dom", test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
             // Everything the first page starts with, in one file rather than a score of small
             // shared chunks: each extra request costs the start a share of the main thread.
             { name: "first-page", tags: ["$initial"], priority: 1 },

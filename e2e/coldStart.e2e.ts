@@ -228,6 +228,8 @@ describe("the files of a start", () => {
       ["index", true],
       ["catalogues", true],
       ["rolldown-runtime", true],
+      ["react-dom", true],
+      ["react-root", true],
       ["signed-in", false],
       ["DiaryEntryScreen", false],
     ];

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot } from "./reactRoot";
 
 import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
 import { applySkyTheme } from "../../profile/appearance";
