@@ -11,6 +11,7 @@ import type { CustomPractice, Practice, PracticeCategory } from "../diaryRecords
 import { practiceCompletionKey } from "../practiceCategories";
 import { completionTimeLabel } from "./calendarLabels";
 import { useCompletionFlow } from "./completionFlow";
+import { DayIcon } from "./DayIcon";
 import { buildDiaryDateStrip, type DayCellMarks, type DiaryDayCell } from "./dayCells";
 import { dayCompletions, dayProgressMap, groupCheckState, groupDayPractices, groupDoneCount } from "./dayGroups";
 import { DiaryDateStrip } from "./DiaryDateStrip";
@@ -37,21 +38,10 @@ export interface DiaryEntryScreenProps {
   onPracticeCompleted: () => Promise<void>;
 }
 
-// Lazy like the rows' icons (PracticeChecklist.tsx), so the header's icons wait for the first frame.
 const calendarImage = "/images/diary-calendar-edit.svg";
 
 function HeaderIcon() {
-  return (
-    <img
-      loading="lazy"
-      className="day-header-icon"
-      src={calendarImage}
-      alt=""
-      aria-hidden="true"
-      width={28}
-      height={28}
-    />
-  );
+  return <DayIcon className="day-header-icon" src={calendarImage} size={28} />;
 }
 
 function EntryLink({
@@ -75,15 +65,7 @@ function EntryLink({
       data-tour-target={tourTarget}
       onClick={onClick}
     >
-      <img
-        loading="lazy"
-        className="day-entry-link-image"
-        src={image}
-        alt=""
-        aria-hidden="true"
-        width={40}
-        height={40}
-      />
+      <DayIcon className="day-entry-link-image" src={image} size={40} />
       <span className="day-entry-link-text">{text}</span>
       <ChevronRight className="day-entry-link-chevron" size={20} aria-hidden="true" />
     </button>

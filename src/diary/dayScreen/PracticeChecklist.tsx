@@ -1,5 +1,6 @@
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
+import { DayIcon } from "./DayIcon";
 
 export type PracticeRowIconKind = "pill" | "chevron";
 
@@ -15,22 +16,16 @@ export interface PracticeChecklistItem {
   onOpen?: (() => void) | undefined;
 }
 
-// The day's icons load lazily, that is after the first frame: the browser builds each SVG image on
-// the main thread, and fetched at once they held the rows' first paint back.
 const pillImage = "/images/diary-product-pill.svg";
 const chevronImage = "/images/diary-row-chevron.svg";
 export const checkOnImage = "/images/diary-check-on.svg";
 
 export function PracticeRowIcon({ icon }: { icon: PracticeRowIconKind }) {
   return (
-    <img
-      loading="lazy"
+    <DayIcon
       className={`practice-row-icon practice-row-icon-${icon}`}
       src={icon === "pill" ? pillImage : chevronImage}
-      alt=""
-      aria-hidden="true"
-      width={24}
-      height={24}
+      size={24}
     />
   );
 }
@@ -68,11 +63,7 @@ export function PracticeChecklist({ items, disabled }: PracticeChecklistProps) {
               disabled={item.completed || disabled}
               onClick={item.onComplete}
             >
-              {item.completed ? (
-                <img loading="lazy" src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
-              ) : item.saving ? (
-                <Spinner />
-              ) : null}
+              {item.completed ? <DayIcon src={checkOnImage} size={28} /> : item.saving ? <Spinner /> : null}
             </button>
             {item.onOpen ? (
               <button

@@ -4,6 +4,7 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
 import type { PracticeCategory } from "../diaryRecords";
 import { categoryLabelKey } from "../practiceCategories";
+import { DayIcon } from "./DayIcon";
 import type { GroupCheckState } from "./dayGroups";
 import { checkOnImage, PracticeChecklist, type PracticeChecklistItem } from "./PracticeChecklist";
 
@@ -59,7 +60,7 @@ export function PracticeGroupSection({
           {saving ? (
             <Spinner />
           ) : state === "all" ? (
-            <img loading="lazy" src={checkOnImage} alt="" aria-hidden="true" width={28} height={28} />
+            <DayIcon src={checkOnImage} size={28} />
           ) : state === "some" ? (
             <Minus size={16} aria-hidden="true" />
           ) : null}
