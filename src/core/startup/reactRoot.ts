@@ -1,6 +1,6 @@
-// React's DOM renderer creates a few Error objects while it loads. Wherever an inspector is
-// attached (a debugging session, the test and benchmark drivers), each of them takes a full stack
-// trace, and the engine reads every function on that stack again for its source positions. Loaded
-// from the first page's own top level, that is the whole first page, a hundred milliseconds at 4×
-// CPU; loaded from this module, which ships as a file of its own, the stack holds only this line.
+// react-dom creates a few Error objects at load. With DevTools attached (debugging, the test
+// and benchmark drivers) each captures a full stack trace, and V8 re-parses every function on the
+// stack for source positions. Required from the entry chunk's top level, that meant re-parsing the
+// whole entry chunk, about 100 ms at 4× CPU; this module ships as its own chunk (vite.config.ts),
+// so the stack's top level is this one line.
 export { createRoot } from "react-dom/client";
