@@ -153,7 +153,8 @@ describe("the score screen with a ring", () => {
     scoreMemberOf(app.api.db.score, "100066").scenario = "settled";
     await openScore(app, `${scoreRoute}?morning=1`);
     await app.page.waitForFunction(() => !window.location.hash.includes("morning"));
-    const seen = await app.page.evaluate(() => window.localStorage.getItem("kavro-morning-report-seen"));
+    // The day is kept under the signed-in account's own key.
+    const seen = await app.page.evaluate(() => window.localStorage.getItem("kavro-morning-report-seen@100066"));
     const today = await app.page.evaluate(() => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;

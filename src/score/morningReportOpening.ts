@@ -1,10 +1,10 @@
 // When the morning report opens by itself: once a day for today's scored snapshot, before the
 // snapshot's cut-off hour, or whenever the page address carries morning=1. The day it last
-// opened so is kept per family member.
+// opened so is kept per account and family member: the next account on the phone starts afresh.
 
 import { routeChangeEvent } from "../core/routing/hashRouter";
-import { memberScopedKey } from "../core/session/activeMember";
-import { persistentStore } from "../core/storage/deviceStorage";
+import { signedInKeyOwner } from "../core/session/keyOwner";
+import { personalStore } from "../core/storage/personalKeys";
 import { isValidDateKey } from "../core/time/dates";
 import { localIsoDate } from "./mockSnapshots";
 
@@ -12,12 +12,12 @@ export const morningReportSeenKey = "kavro-morning-report-seen";
 const morningFlag = "morning";
 
 export function readMorningReportSeen(): string | null {
-  const value = persistentStore.read(memberScopedKey(morningReportSeenKey));
+  const value = personalStore.read(morningReportSeenKey, signedInKeyOwner("member"));
   return isValidDateKey(value) ? value : null;
 }
 
 export function writeMorningReportSeen(date: string): void {
-  persistentStore.write(memberScopedKey(morningReportSeenKey), date);
+  personalStore.write(morningReportSeenKey, signedInKeyOwner("member"), date);
 }
 
 /** Whether the address asks for the report; the flag is removed from it, the entry's state kept. */

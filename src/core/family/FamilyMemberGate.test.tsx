@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 
 import { type FakeAccount, issueAccountSession } from "../../../fake-api/accounts";
 import { setupFakeApiServer } from "../../../fake-api/node";
-import { activeMemberHeaders, currentActiveMember, memberScopedKey, storeActiveMember } from "../session/activeMember";
+import { activeMemberHeaders, currentActiveMember, storeActiveMember } from "../session/activeMember";
+import { keyOwnerOf } from "../session/keyOwner";
 import { AuthContext } from "../session/AuthProvider";
 import { fakeAuth } from "../signIn/testAuth";
 import { FamilyMemberGate } from "./FamilyMemberGate";
@@ -94,7 +95,7 @@ describe("an account without a family contract", () => {
     await shownApp();
     expect(screen.getByText("member 100066")).toBeInTheDocument();
     expect(activeMemberHeaders()).toEqual({ "X-Kavro-Member-Id": "100066" });
-    expect(memberScopedKey("kavro-app-tour")).toBe("kavro-app-tour");
+    expect(keyOwnerOf(tokenOf("demo"), "member")?.memberId).toBeNull();
     expect(api.sent("GET /api/users/members")).toHaveLength(0);
   });
 
@@ -121,7 +122,7 @@ describe("choosing a member", () => {
     await user.click(screen.getByRole("button", { name: /Михаил/ }));
     await shownApp();
     expect(activeMemberHeaders()).toEqual({ "X-Kavro-Member-Id": "m-100067-2" });
-    expect(memberScopedKey("kavro-app-tour")).toBe("kavro-app-tour:m-100067-2");
+    expect(keyOwnerOf(tokenOf("family"), "member")?.memberId).toBe("m-100067-2");
     expect(api.sent("GET /api/users/members")[0]?.headers["x-kavro-member-id"]).toBeUndefined();
   });
 

@@ -41,6 +41,8 @@ export interface ApiRequestOptions<T> {
   /** A conditional read through the per-member cache under this key (GET only). */
   cacheKey?: string;
   keepalive?: boolean;
+  /** The browser cache mode; reads default to "no-store", writes to the browser's own. */
+  cache?: RequestCache;
 }
 
 interface ReadBody {
@@ -116,7 +118,8 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }
     const method = options.method ?? "GET";
     const init: RequestInit = { method, headers, signal };
-    if (method === "GET") init.cache = "no-store";
+    const cache = options.cache ?? (method === "GET" ? "no-store" : undefined);
+    if (cache !== undefined) init.cache = cache;
     if (options.json !== undefined) init.body = JSON.stringify(options.json);
     else if (options.body !== undefined) init.body = options.body;
     if (options.keepalive) init.keepalive = true;

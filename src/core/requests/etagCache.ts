@@ -2,7 +2,6 @@
 // key. Screens peek the cached body at once and refresh behind it; an unchanged answer costs
 // no body.
 
-import { markQueriesStale } from "../query/queryClient";
 import { currentActiveMember } from "../session/activeMember";
 import { authorizationHeaders } from "./apiAuthorization";
 import { apiUrl } from "./apiUrl";
@@ -124,10 +123,22 @@ export function invalidateEtagCache(...prefixes: string[]): void {
   invalidateMemberEntries(memberPart(), ...prefixes);
 }
 
+type DropListener = (member: string, prefixes: readonly string[]) => void;
+
+const dropListeners = new Set<DropListener>();
+
+/**
+ * Tells the listener of every drop of cached entries. The query layer listens, so the screens'
+ * answers of those reads go stale too, without this cache knowing the query layer.
+ */
+export function onMemberEntriesDropped(listener: DropListener): () => void {
+  dropListeners.add(listener);
+  return () => dropListeners.delete(listener);
+}
+
 /** Drops one member's entries whose key starts with any of the prefixes. */
 export function invalidateMemberEntries(member: string, ...prefixes: string[]): void {
-  // The screens' answers of those reads are stale too.
-  markQueriesStale(member, ...prefixes);
+  for (const listener of dropListeners) listener(member, prefixes);
   for (const prefix of prefixes) {
     const start = fullKey(member, prefix);
     for (const key of entries.keys()) {

@@ -4,10 +4,15 @@ import {
   activeMemberHeaders,
   clearActiveMember,
   currentActiveMember,
-  memberScopedKey,
   readActiveMemberFor,
   storeActiveMember,
 } from "./activeMember";
+import { keyOwnerOf } from "./keyOwner";
+
+// Unsigned tokens with a subject claim: the key owner reads only the payload.
+const tokenFor = (accountId: string) => `e30.${btoa(JSON.stringify({ sub: accountId })).replace(/=+$/, "")}.sig`;
+/** The member whose own device keys are in use, null for the account's first (no key suffix). */
+const keyMemberOf = (accountId: string) => keyOwnerOf(tokenFor(accountId), "member")?.memberId ?? null;
 
 describe("the tab's member selection", () => {
   it("is stored per tab and read back for its own account only", () => {
@@ -43,7 +48,7 @@ describe("the tab's member selection", () => {
     sessionStorage.setItem("kavro-active-family-member", stored);
     expect(currentActiveMember()).toBeNull();
     expect(activeMemberHeaders()).toEqual({});
-    expect(memberScopedKey("kavro-app-tour")).toBe("kavro-app-tour");
+    expect(keyMemberOf("a")).toBeNull();
   });
 
   it("reads an unreachable store as none and ignores writes", () => {
@@ -61,11 +66,11 @@ describe("the tab's member selection", () => {
 
 describe("the derived rules", () => {
   it.each([
-    ["the first member", 1, "kavro-app-tour"],
-    ["the second member", 2, "kavro-app-tour:m-2"],
-  ] as const)("suffix device keys for %s as the slot says", (_case, slot, key) => {
+    ["the first member", 1, null],
+    ["the second member", 2, "m-2"],
+  ] as const)("suffix device keys for %s as the slot says", (_case, slot, keyMember) => {
     storeActiveMember("acc-1", { id: "m-2", slot });
-    expect(memberScopedKey("kavro-app-tour")).toBe(key);
+    expect(keyMemberOf("acc-1")).toBe(keyMember);
     expect(activeMemberHeaders()).toEqual({ "X-Kavro-Member-Id": "m-2" });
   });
 

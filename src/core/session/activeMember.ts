@@ -46,9 +46,3 @@ export function activeMemberHeaders(): Record<string, string> {
   const selection = currentActiveMember();
   return selection ? { [memberHeaderName]: selection.memberId } : {};
 }
-
-/** The key with ":" and the member id while the second member is active, else unchanged. */
-export function memberScopedKey(key: string): string {
-  const selection = currentActiveMember();
-  return selection?.slot === 2 ? `${key}:${selection.memberId}` : key;
-}

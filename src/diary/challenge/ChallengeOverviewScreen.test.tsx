@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AuthContext } from "../../core/session/AuthProvider";
+import { tokenSession } from "../../core/session/tokenSession";
 import { fakeAuth } from "../../core/signIn/testAuth";
 import { trackScreen } from "../../core/telemetry/analytics";
 import { signedInTestServer } from "../signedInTestServer";
@@ -22,6 +23,8 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => "blob:avatar");
   URL.revokeObjectURL = vi.fn();
   vi.mocked(trackScreen).mockClear();
+  // Device keys belong to the signed-in account.
+  tokenSession.set({ token: fakeServer.token, refreshToken: null });
 });
 
 function renderPage(options: { isInvited?: boolean } = {}) {

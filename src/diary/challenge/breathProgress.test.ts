@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 
 import { clearActiveMember, storeActiveMember } from "../../core/session/activeMember";
+import { tokenSession } from "../../core/session/tokenSession";
 import {
   type BreathProgress,
   breathProgressStore,
@@ -9,7 +10,12 @@ import {
   parseBreathProgress,
 } from "./breathProgress";
 
-afterEach(() => clearActiveMember());
+const tokenFor = (accountId: string) => `e30.${btoa(JSON.stringify({ sub: accountId })).replace(/=+$/, "")}.sig`;
+
+afterEach(() => {
+  clearActiveMember();
+  tokenSession.set(null);
+});
 
 describe("reading the stored breathing totals", () => {
   it.each<[string, string | null, Partial<BreathProgress>]>([
@@ -35,11 +41,22 @@ describe("reading the stored breathing totals", () => {
   });
 
   it("reads the second family member's own record and ignores the first one's", async () => {
+    tokenSession.set({ token: tokenFor("acc"), refreshToken: null });
     localStorage.setItem("breath-progress", JSON.stringify({ completedSessions: 9 }));
     localStorage.setItem("breath-progress:m-2", JSON.stringify({ completedSessions: 2 }));
     expect((await breathProgressStore.load()).completedSessions).toBe(9);
     storeActiveMember("acc", { id: "m-2", slot: 2 });
     expect((await breathProgressStore.load()).completedSessions).toBe(2);
+  });
+
+  it("never hands one account's record to the next account on the phone, nor any without a session", async () => {
+    tokenSession.set({ token: tokenFor("acc"), refreshToken: null });
+    localStorage.setItem("breath-progress", JSON.stringify({ completedSessions: 9 }));
+    expect((await breathProgressStore.load()).completedSessions).toBe(9);
+    tokenSession.set({ token: tokenFor("next"), refreshToken: null });
+    expect((await breathProgressStore.load()).completedSessions).toBe(0);
+    tokenSession.set(null);
+    expect((await breathProgressStore.load()).completedSessions).toBe(0);
   });
 });
 

@@ -1,8 +1,8 @@
 // The breathing totals the device keeps for the signed-in member. Another part of the app writes
 // them; this client only reads, and anything it cannot read is the empty record.
 
-import { memberScopedKey } from "../../core/session/activeMember";
-import { persistentStore } from "../../core/storage/deviceStorage";
+import { signedInKeyOwner } from "../../core/session/keyOwner";
+import { personalStore } from "../../core/storage/personalKeys";
 import { type DateKey, dateKeyInZone } from "../../core/time/dates";
 
 export const breathProgressKey = "breath-progress";
@@ -56,7 +56,7 @@ export function parseBreathProgress(stored: string | null): BreathProgress {
 export const breathProgressStore = {
   /** The active member's record; never fails. */
   load(): Promise<BreathProgress> {
-    return Promise.resolve(parseBreathProgress(persistentStore.read(memberScopedKey(breathProgressKey))));
+    return Promise.resolve(parseBreathProgress(personalStore.read(breathProgressKey, signedInKeyOwner("member"))));
   },
 };
 

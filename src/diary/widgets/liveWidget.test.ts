@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueSession } from "../../../fake-api/authTokens";
 import { tokenSession } from "../../core/session/tokenSession";
 import { signedInTestServer } from "../signedInTestServer";
-import { syncLiveWidget } from "./liveWidget";
+import { clearLiveWidget, registerLiveWidgetDevice, setLiveWidgetEnabled, syncLiveWidget } from "./liveWidget";
 import { loadLiveWidgetPlugin } from "./widgetPlugins";
 
 vi.mock(import("./widgetPlugins"), async (original) => ({ ...(await original()), loadLiveWidgetPlugin: vi.fn() }));
@@ -83,5 +83,33 @@ describe("the live widget's sync", () => {
     );
     await syncNow();
     expect(sync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the live widget's writes", () => {
+  it.each([
+    ["PUT /api/live-widget", () => setLiveWidgetEnabled(fakeServer.token, true)],
+    ["POST /api/live-widget/register", () => registerLiveWidgetDevice(fakeServer.token, "ru")],
+    ["DELETE /api/live-widget/register", () => clearLiveWidget(fakeServer.token)],
+  ])("%s bypasses the browser cache", async (operation, write) => {
+    // The registration is dropped on the server by the iOS shell only.
+    vi.mocked(loadLiveWidgetPlugin).mockResolvedValue({
+      plugin: { getStatus: vi.fn(), sync } as never,
+      platform: "ios",
+    });
+    const [method, path] = operation.split(" ") as [string, string];
+    const seen: RequestCache[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+      if (new URL(url).pathname === path && (init?.method ?? "GET") === method) seen.push(init?.cache ?? "default");
+      return realFetch(input, init);
+    });
+    try {
+      await write().catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(seen).toEqual(["no-store"]);
   });
 });

@@ -3,6 +3,7 @@
 
 import { isSignedInAs } from "../../core/requests/apiAuthorization";
 import { apiRequest } from "../../core/requests/apiClient";
+import { ApiRequestError } from "../../core/requests/apiResult";
 import { apiUrl, parseAddress, originOf } from "../../core/requests/apiUrl";
 import { persistentStore } from "../../core/storage/deviceStorage";
 import { logger } from "../../core/telemetry/clientLog";
@@ -45,12 +46,12 @@ export async function liveWidgetRequest(
     token,
     json: body ?? undefined,
     headers: { "Content-Type": "application/json" },
+    // The widget's state must never come from, or be kept in, the browser's cache.
+    cache: "no-store",
   });
   if (reply.ok) return reply.data;
-  if (reply.kind === "http" || reply.kind === "malformed") {
-    throw new Error(reply.kind === "http" && reply.error ? reply.error : `HTTP ${reply.status ?? 0}`);
-  }
-  throw new Error(reply.kind);
+  const replied = reply.kind === "http" || reply.kind === "malformed";
+  throw new ApiRequestError(reply, replied ? `HTTP ${reply.status ?? 0}` : reply.kind);
 }
 
 export async function fetchLiveWidgetSnapshot(
