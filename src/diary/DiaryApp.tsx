@@ -59,7 +59,7 @@ export default function DiaryApp() {
   const [rememberedSection, setRememberedSection] = useState<"seasons" | null>(null);
   const [highlight, setHighlight] = useState<KavrikHighlightRequest | null>(null);
   // Loaded from mount on, gates included; while a tour item shows it pauses the notices.
-  const tour = useAppTour(token);
+  const tour = useAppTour();
   const [tourActive, setTourActive] = useState(false);
 
   // The academy state lives here so that it survives moves between screens.

@@ -2,7 +2,11 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import type { ReactNode } from "react";
+
+import { AuthContext } from "../core/session/AuthProvider";
 import type { MemberProfile } from "../core/session/memberProfileRecord";
+import { fakeAuth } from "../core/signIn/testAuth";
 import { signedInTestServer } from "../diary/signedInTestServer";
 import { UserAvatar } from "./UserAvatar";
 
@@ -31,25 +35,27 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
+function SignedIn({ children }: { children: ReactNode }) {
+  return (
+    <AuthContext.Provider value={fakeAuth({ status: "authenticated", token: fakeServer.token })}>
+      {children}
+    </AuthContext.Provider>
+  );
+}
+
 const image = () => document.querySelector(".user-avatar img");
 
 describe("the avatar", () => {
   it("shows the profile's picture without asking the API", () => {
-    render(
-      <UserAvatar token={fakeServer.token} profile={profile("https://images.kavro.app/a/1.jpg")} fallbackName="" />,
-    );
+    render(<UserAvatar profile={profile("https://images.kavro.app/a/1.jpg")} fallbackName="" />, { wrapper: SignedIn });
     expect(image()).toHaveAttribute("src", "https://images.kavro.app/a/1.jpg");
     expect(api.sent("GET /api/users/avatar")).toHaveLength(0);
   });
 
   it("falls back to the account's avatar once the picture fails, sent with the token and no member", async () => {
     const { unmount } = render(
-      <UserAvatar
-        token={fakeServer.token}
-        profile={profile("https://images.kavro.app/a/gone.jpg")}
-        fallbackName=""
-        size={72}
-      />,
+      <UserAvatar profile={profile("https://images.kavro.app/a/gone.jpg")} fallbackName="" size={72} />,
+      { wrapper: SignedIn },
     );
     fireEvent.error(image() as HTMLImageElement);
     await waitFor(() => expect(image()).toHaveAttribute("src", "blob:avatar-1"));
@@ -67,7 +73,7 @@ describe("the avatar", () => {
     ["no network", () => HttpResponse.error()],
   ])("keeps the initials, hidden from screen readers, for %s", async (_case, reply) => {
     server.use(http.get(avatarAddress, reply));
-    render(<UserAvatar token={fakeServer.token} profile={profile(null)} fallbackName="Пользователь" />);
+    render(<UserAvatar profile={profile(null)} fallbackName="Пользователь" />, { wrapper: SignedIn });
     const initials = screen.getByText("ИВ");
     expect(initials).toHaveAttribute("aria-hidden", "true");
     await new Promise((settle) => setTimeout(settle, 50));
@@ -76,7 +82,7 @@ describe("the avatar", () => {
   });
 
   it("asks nothing without a token and shows initials of the session's name", () => {
-    render(<UserAvatar token={null} profile={null} fallbackName="anna sokolova" />);
+    render(<UserAvatar profile={null} fallbackName="anna sokolova" />);
     expect(screen.getByText("AS")).toBeInTheDocument();
     expect(api.sent("GET /api/users/avatar")).toHaveLength(0);
   });

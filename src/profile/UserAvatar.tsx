@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
 
-import { apiUrl } from "../core/requests/apiUrl";
+import { useApiQuery } from "../core/query/useApiQuery";
 import { bearerHeaders } from "../core/requests/apiAuthorization";
+import { apiFailure, type ApiResult } from "../core/requests/apiResult";
+import { apiUrl } from "../core/requests/apiUrl";
 import { fetchBinary } from "../core/requests/fetchBinary";
 import { mediaTypeOf } from "../core/requests/imageTypes";
 import type { MemberProfile } from "../core/session/memberProfileRecord";
@@ -9,7 +11,6 @@ import { avatarEndpointPath, isUsableAvatarUrl } from "./memberProfile";
 import { nameInitials, profileDisplayName } from "./profileNames";
 
 export interface UserAvatarProps {
-  token: string | null;
   profile: MemberProfile | null;
   fallbackName: string;
   className?: string;
@@ -24,46 +25,48 @@ export function isImageBlob(blob: Blob): boolean {
   return type === "" || type.startsWith("image/") || type === "application/octet-stream";
 }
 
-/** The account's own avatar from the API, as an object address this component owns. */
-function useFetchedAvatar(token: string | null, wanted: boolean): string | null {
-  const [address, setAddress] = useState<{ token: string; url: string } | null>(null);
+/** The account's own avatar with the Bearer token alone (no member); null where it is no picture. */
+async function readAccountAvatar(signal: AbortSignal, token: string): Promise<ApiResult<Blob | null>> {
+  const endpoint = apiUrl(avatarEndpointPath);
+  try {
+    const reply = await fetchBinary(endpoint, { headers: bearerHeaders(endpoint, token), signal });
+    if (!reply.ok) return apiFailure("http", { status: reply.status });
+    const blob = await reply.blob();
+    return { ok: true, data: isImageBlob(blob) ? blob : null, status: reply.status, notModified: false };
+  } catch (error) {
+    return apiFailure(signal.aborted ? "aborted" : "network", { cause: error });
+  }
+}
+
+/** An object address for the blob while this component shows it; revoked when it goes. */
+function useObjectUrl(blob: Blob | null): string | null {
+  const [address, setAddress] = useState<{ blob: Blob; url: string } | null>(null);
   useEffect(() => {
-    if (!wanted || !token) return;
-    const controller = new AbortController();
-    let created: string | null = null;
-    const endpoint = apiUrl(avatarEndpointPath);
-    void fetchBinary(endpoint, { headers: bearerHeaders(endpoint, token), signal: controller.signal })
-      .then(async (reply) => {
-        if (!reply.ok) return;
-        const blob = await reply.blob();
-        if (controller.signal.aborted || !isImageBlob(blob)) return;
-        created = URL.createObjectURL(blob);
-        setAddress({ token, url: created });
-      })
-      // No picture is no failure: the initials stand in.
-      .catch(() => undefined);
+    if (!blob) return undefined;
+    const url = URL.createObjectURL(blob);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address is made and revoked with the effect, outside React
+    setAddress({ blob, url });
     return () => {
-      controller.abort();
-      if (created) URL.revokeObjectURL(created);
+      URL.revokeObjectURL(url);
       setAddress(null);
     };
-  }, [token, wanted]);
-  return address && address.token === token ? address.url : null;
+  }, [blob]);
+  return address && address.blob === blob ? address.url : null;
+}
+
+/** The account's own avatar from the API, read only while no picture of the profile shows. */
+function useFetchedAvatar(wanted: boolean): string | null {
+  // No picture is no failure: the initials stand in.
+  const avatar = useApiQuery({ request: ["users/avatar"], read: readAccountAvatar, enabled: wanted });
+  return useObjectUrl(wanted ? avatar.data : null);
 }
 
 /** The round avatar: the profile's picture, else the account's avatar from the API, else initials. */
-export function UserAvatar({
-  token,
-  profile,
-  fallbackName,
-  className = "",
-  imageClassName = "",
-  size = 24,
-}: UserAvatarProps) {
+export function UserAvatar({ profile, fallbackName, className = "", imageClassName = "", size = 24 }: UserAvatarProps) {
   const direct = profile?.avatarUrl && isUsableAvatarUrl(profile.avatarUrl) ? profile.avatarUrl : null;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const directShown = direct !== null && failedUrl !== direct;
-  const fetched = useFetchedAvatar(token, !directShown);
+  const fetched = useFetchedAvatar(!directShown);
   const source = directShown ? direct : fetched;
   const box = { width: size, height: size };
   const boxClass = ["user-avatar", className].filter(Boolean).join(" ");

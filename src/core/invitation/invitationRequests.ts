@@ -4,7 +4,7 @@
 
 import type { MessageKey } from "../../catalogues/catalogues";
 import type { DiaryParticipant, OnboardingAnswers } from "../onboarding/participantRecord";
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
 import { timeoutError } from "../requests/abortSignals";
 import { type AuthTokens, invitedAccountIdOf, type PendingInvitation } from "../session/tokenSession";
 
@@ -58,36 +58,26 @@ export async function invitationRequest(
   signal?: AbortSignal,
   method: "POST" | "PUT" = "POST",
 ): Promise<Record<string, unknown>> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(timeoutError()), invitationRequestTimeoutMs);
-  const onAbort = () => controller.abort(signal?.reason);
-  if (signal?.aborted) onAbort();
-  else signal?.addEventListener("abort", onAbort, { once: true });
-  try {
-    const reply = await fetch(apiUrl(path), {
-      method,
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-      cache: "no-store",
-      signal: controller.signal,
-    });
+  // Asked before any session exists: no token, no member.
+  const reply = await apiRequest(path, {
+    method,
+    json: body,
+    token: null,
+    member: false,
+    cache: "no-store",
+    signal: signal ?? null,
+    timeoutMs: invitationRequestTimeoutMs,
+  });
+  if (reply.ok) {
     if (reply.status === 204) return {};
-    let parsed: Record<string, unknown> | null = null;
-    try {
-      parsed = recordOf(await reply.json());
-    } catch (error) {
-      // An abort while the body streams is the caller's, not a broken body.
-      if (controller.signal.aborted) throw error;
-    }
-    if (!reply.ok || !parsed) {
-      const code = parsed?.code;
-      throw new Error(typeof code === "string" && code !== "" ? code : "invitation_unavailable");
-    }
-    return parsed;
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener("abort", onAbort);
+    const parsed = recordOf(reply.data);
+    if (parsed) return parsed;
+    throw new Error("invitation_unavailable");
   }
+  // No reply: the caller's abort, the time-out or the network's own error, as before.
+  if (reply.kind === "timeout") throw timeoutError();
+  if (reply.kind === "aborted" || reply.kind === "network") throw reply.cause ?? new Error("invitation_unavailable");
+  throw new Error(reply.code ?? "invitation_unavailable");
 }
 
 export async function redeemInvitationCode(code: string, signal?: AbortSignal): Promise<string> {

@@ -1,19 +1,14 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 
 import { useI18n } from "../i18n/I18nProvider";
 import { useClickSourceReport } from "../links/clickReport";
 import { openDeepLink, pushLinkIdOf } from "../links/inAppLinks";
 import { loadPushPlugin } from "../native/pushPlugin";
+import { useApiQuery } from "../query/useApiQuery";
 import { useNavigator, useRouteQuery } from "../routing/hashRouter";
 import { useAuth } from "../session/AuthProvider";
 import { trackScreen } from "../telemetry/analytics";
 import { openOutside, resolvePushLink } from "./pushLinkRequest";
-
-interface Resolution {
-  id: string;
-  url: string | null;
-  failed: boolean;
-}
 
 // The screen a notification with an outside page opens: the page opens once by itself, and
 // the button opens it again when the platform refused the first try.
@@ -25,35 +20,26 @@ export default function PushLinkScreen() {
   const queryText = query.toString();
   const href = `/push-link?${queryText}`;
   const linkId = pushLinkIdOf(href);
-  const [resolution, setResolution] = useState<Resolution | null>(null);
+  // Signed out too: the address is asked for without any credentials.
+  const resolution = useApiQuery({
+    request: ["push-link", linkId],
+    read: (signal) => resolvePushLink(linkId ?? "", signal),
+    anonymous: true,
+    enabled: linkId !== null,
+  });
+  const url = resolution.data;
   const lastResolved = useRef<{ id: string; url: string } | null>(null);
   const openedId = useRef<string | null>(null);
 
   useClickSourceReport(token, href, navigator.replace);
 
   useEffect(() => {
-    lastResolved.current = null;
-    if (!linkId) return;
-    const controller = new AbortController();
-    let cancelled = false;
-    resolvePushLink(linkId, controller.signal)
-      .then((url) => {
-        if (cancelled) return;
-        lastResolved.current = { id: linkId, url };
-        setResolution({ id: linkId, url, failed: false });
-        if (openedId.current !== linkId) {
-          openedId.current = linkId;
-          openOutside(url);
-        }
-      })
-      .catch(() => {
-        if (!cancelled) setResolution({ id: linkId, url: null, failed: true });
-      });
-    return () => {
-      cancelled = true;
-      controller.abort();
-    };
-  }, [linkId]);
+    lastResolved.current = linkId && url ? { id: linkId, url } : null;
+    if (!linkId || !url || openedId.current === linkId) return;
+    // The page opens by itself once per link; the button opens it again.
+    openedId.current = linkId;
+    openOutside(url);
+  }, [linkId, url]);
 
   // A tap on a notification while this screen shows: the same link opens again.
   useEffect(() => {
@@ -79,9 +65,7 @@ export default function PushLinkScreen() {
     };
   }, []);
 
-  const current = resolution && resolution.id === linkId ? resolution : null;
-  const failed = !linkId || current?.failed === true;
-  const url = current?.url ?? null;
+  const failed = !linkId || resolution.status === "failed";
   const settled = failed || url !== null;
 
   useEffect(() => {

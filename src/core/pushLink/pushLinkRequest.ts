@@ -1,23 +1,27 @@
 // The outside address behind a push link id. Asked without any credentials: the screen works
 // signed out, and the address is only ever opened when it is plain http(s).
 
+import * as v from "valibot";
+
 import { safeExternalUrl } from "../links/inAppLinks";
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
+import { apiFailure, type ApiResult } from "../requests/apiResult";
 
 export const pushLinkApiPath = "/api/push/links/";
 
-export async function resolvePushLink(id: string, signal: AbortSignal): Promise<string> {
-  const reply = await fetch(apiUrl(`${pushLinkApiPath}${encodeURIComponent(id)}`), { cache: "no-store", signal });
-  if (!reply.ok) throw new Error("Push link unavailable");
-  let body: unknown = null;
-  try {
-    body = await reply.json();
-  } catch {
-    body = null;
-  }
-  const url = body !== null && typeof body === "object" ? safeExternalUrl((body as Record<string, unknown>).url) : null;
-  if (!url) throw new Error("Invalid push link");
-  return url;
+const pushLinkSchema = v.object({ url: v.unknown() });
+
+/** The link's address; a refusal, an unreadable body or an address that is not http(s) fails. */
+export async function resolvePushLink(id: string, signal: AbortSignal): Promise<ApiResult<string>> {
+  const reply = await apiRequest(`${pushLinkApiPath}${encodeURIComponent(id)}`, {
+    token: null,
+    member: false,
+    schema: pushLinkSchema,
+    signal,
+  });
+  if (!reply.ok) return reply;
+  const url = safeExternalUrl(reply.data.url);
+  return url ? { ...reply, data: url } : apiFailure("malformed", { status: reply.status });
 }
 
 /** Opens an outside page in a new window with no way back to this one; refusals are ignored. */

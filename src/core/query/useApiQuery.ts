@@ -42,6 +42,8 @@ export interface ApiQueryOptions<T> {
   token?: string | null;
   /** False keeps the query idle (a screen not yet open). */
   enabled?: boolean;
+  /** The read needs no session (a signed-out screen): it runs without a token, keyed by no account. */
+  anonymous?: boolean;
   /** Asks again after a fixed delay, or after the delay the rule picks for each answer. */
   poll?: number | PollRule<T>;
   /** A fresh read whenever this value changes (compared with Object.is), keeping what is shown. */
@@ -92,7 +94,8 @@ function statusOf(
 
 export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
   const sessionToken = useSessionToken();
-  const token = options.token === undefined ? sessionToken : options.token;
+  const anonymous = options.anonymous ?? false;
+  const token = anonymous ? null : options.token === undefined ? sessionToken : options.token;
   const scope = useQueryScope(token);
   const key = scopedQueryKey(scope, ...options.request);
   const keyRef = useRef(key);
@@ -101,7 +104,7 @@ export function useApiQuery<T>(options: ApiQueryOptions<T>): ApiQuery<T> {
     keyRef.current = key;
     tokenRef.current = token;
   });
-  const enabled = (options.enabled ?? true) && token !== null;
+  const enabled = (options.enabled ?? true) && (anonymous || token !== null);
   const { peek, read, poll, absentOnNotFound = false } = options;
   const readRef = useRef(read);
   const absentRef = useRef(absentOnNotFound);

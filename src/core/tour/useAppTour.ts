@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
-import { tokenSubject } from "../session/tokenSubject";
+import { appQueryClient } from "../query/queryClient";
+import { useApiQuery } from "../query/useApiQuery";
+import { useApiWrite } from "../query/useApiWrite";
+import { apiFailure, type ApiResult, isApiRequestError } from "../requests/apiResult";
 import { fetchTourState, saveTourState } from "./tourRequests";
 import { type AppTourPatch, type AppTourState, dropNullFields, mergeTourState } from "./tourState";
 
@@ -11,64 +14,48 @@ export interface AppTourController {
   markSeen: (id: string) => void;
 }
 
+const tourRequest = ["app-tour"] as const;
+
+async function readTourState(signal: AbortSignal, token: string): Promise<ApiResult<AppTourState>> {
+  try {
+    return { ok: true, data: await fetchTourState(token, signal), status: 200, notModified: false };
+  } catch (error) {
+    return isApiRequestError(error) ? error.failure : apiFailure("network", { cause: error });
+  }
+}
+
 /**
  * The tour progress of the session: loaded per account (a renewed token keeps it), saved
- * optimistically, merged with what is shown.
+ * optimistically, merged with what is shown. A failed load keeps the tour hidden; a failed save
+ * keeps the optimistic state for this page's life.
  */
-export function useAppTour(token: string | null): AppTourController {
-  const account = token ? tokenSubject(token) || token : null;
-  const [loaded, setLoaded] = useState<{ owner: string; state: AppTourState } | null>(null);
-  const state = loaded && loaded.owner === account ? loaded.state : null;
+export function useAppTour(): AppTourController {
+  const tour = useApiQuery({ request: tourRequest, read: readTourState });
+  const { key } = tour;
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
-  const shown = useRef<AppTourState | null>(null);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+  const write = useApiWrite({
+    write: ({ patch }: { patch: AppTourPatch; key: readonly unknown[] }, token: string) => saveTourState(token, patch),
+    failureText: "",
   });
-
-  const show = useCallback((owner: string, next: AppTourState) => {
-    shown.current = next;
-    setLoaded({ owner, state: next });
-  }, []);
-
-  useEffect(() => {
-    shown.current = null;
-    const current = tokenRef.current;
-    if (!account || !current) return;
-    const controller = new AbortController();
-    fetchTourState(current, controller.signal).then(
-      (answer) => {
-        if (!controller.signal.aborted) show(account, answer);
-      },
-      () => {
-        // A failed load keeps the tour hidden.
-      },
-    );
-    return () => controller.abort();
-  }, [account, show]);
+  const { run } = write;
 
   const save = useCallback(
     (patch: AppTourPatch) => {
-      const token = tokenRef.current;
-      const owner = token ? tokenSubject(token) || token : null;
-      if (owner && shown.current) show(owner, mergeTourState(shown.current, patch));
-      if (!token || !owner) return;
-      saveTourState(token, patch).then(
-        (answer) => {
-          const now = tokenRef.current;
-          if (!now || (tokenSubject(now) || now) !== owner) return;
-          // Parts finished meanwhile stay finished.
-          show(owner, mergeTourState(answer, dropNullFields(shown.current ?? answer)));
-        },
-        () => {
-          // The optimistic state stays for this page's life.
-        },
-      );
+      // The account and member of the moment own the answer, whoever is signed in when it comes.
+      const owner = key;
+      const shown = appQueryClient.getQueryData<AppTourState>(owner);
+      if (shown) appQueryClient.setQueryData(owner, mergeTourState(shown, patch));
+      void run({ patch, key: owner }).then((outcome) => {
+        if (!outcome.ok) return;
+        const now = appQueryClient.getQueryData<AppTourState>(owner) ?? outcome.data;
+        // Parts finished meanwhile stay finished.
+        appQueryClient.setQueryData(owner, mergeTourState(outcome.data, dropNullFields(now)));
+      });
     },
-    [show],
+    [key, run],
   );
 
   const markSeen = useCallback((id: string) => setSeen((current) => new Set([...current, id])), []);
 
-  return { state, seen, save, markSeen };
+  return { state: tour.data, seen, save, markSeen };
 }

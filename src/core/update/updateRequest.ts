@@ -1,20 +1,17 @@
-import { apiUrl } from "../requests/apiUrl";
+import { apiRequest } from "../requests/apiClient";
 import { type MobileUpdateInfo, parseMobileUpdateInfo, type UpdatePlatform } from "./mobileUpdateInfo";
 
 export const mobileUpdatePath = "/api/mobile/update";
 
 /** The platform's manifest; null for an error status, bad JSON, a malformed body or no network. */
 export async function fetchMobileUpdateInfo(platform: UpdatePlatform): Promise<MobileUpdateInfo | null> {
-  try {
-    const reply = await fetch(apiUrl(`${mobileUpdatePath}?platform=${platform}`), {
-      cache: "no-store",
-      headers: { Accept: "application/json" },
-    });
-    if (!reply.ok) return null;
-    return parseMobileUpdateInfo(await reply.json());
-  } catch {
-    return null;
-  }
+  // The manifest is the same for everyone: asked without credentials, before any sign-in.
+  const reply = await apiRequest(`${mobileUpdatePath}?platform=${platform}`, {
+    token: null,
+    member: false,
+    headers: { Accept: "application/json" },
+  });
+  return reply.ok ? parseMobileUpdateInfo(reply.data) : null;
 }
 
 /** The download page of the phone app, on the page's own origin. */

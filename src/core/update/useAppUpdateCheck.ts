@@ -1,5 +1,8 @@
 // Checks the update manifest at start and on every return to the foreground, at most once per
 // six hours against the server; a failed check falls back to the last manifest seen.
+// It keeps its own state rather than the query layer's: it runs before any sign-in, on the
+// shell's foreground events rather than the page's focus, and its six-hour rule lives in a
+// device cache that outlasts the page, none of which is a screen's read of its account's data.
 
 import { useCallback, useEffect, useRef, useState } from "react";
 

@@ -73,7 +73,6 @@ interface ProfileEntryProps {
   onProfile: () => void;
   profileUserId: string | null;
   profile: MemberProfile | null;
-  token: string | null;
   fallbackName: string;
 }
 
@@ -102,7 +101,7 @@ export function BrandTabBarItem({ analyticsId, href, label, isActive, children }
 }
 
 /** The bottom bar of narrow screens: home, the challenge and the profile window. */
-export function MobileTabBar({ onProfile, profileUserId, profile, token, fallbackName }: ProfileEntryProps) {
+export function MobileTabBar({ onProfile, profileUserId, profile, fallbackName }: ProfileEntryProps) {
   const { t } = useI18n();
   const path = useRoutePath();
   return (
@@ -122,7 +121,7 @@ export function MobileTabBar({ onProfile, profileUserId, profile, token, fallbac
         </BrandTabBarItem>
         <button type="button" className="norela-tabbar-item" data-analytics-id="mobile.nav.profile" onClick={onProfile}>
           <span className="norela-tabbar-icon" aria-hidden="true">
-            <UserAvatar token={token} profile={profile} fallbackName={fallbackName} size={24} />
+            <UserAvatar profile={profile} fallbackName={fallbackName} size={24} />
           </span>
           <span className="norela-tabbar-label">{t("nav.profile")}</span>
           {profileUserId ? (
@@ -134,9 +133,8 @@ export function MobileTabBar({ onProfile, profileUserId, profile, token, fallbac
   );
 }
 
-export interface BrandLayoutHeaderProps extends Omit<ProfileEntryProps, "profile" | "token" | "fallbackName"> {
+export interface BrandLayoutHeaderProps extends Omit<ProfileEntryProps, "profile" | "fallbackName"> {
   profile?: MemberProfile | null;
-  token?: string | null;
   fallbackName?: string;
   showMobileTabBar?: boolean;
 }
@@ -146,7 +144,6 @@ export function BrandLayoutHeader({
   onProfile,
   profileUserId,
   profile = null,
-  token = null,
   fallbackName = "",
   showMobileTabBar = true,
 }: BrandLayoutHeaderProps) {
@@ -177,7 +174,7 @@ export function BrandLayoutHeader({
             data-analytics-id="header.profile"
             onClick={onProfile}
           >
-            <UserAvatar token={token} profile={profile} fallbackName={fallbackName} size={24} />
+            <UserAvatar profile={profile} fallbackName={fallbackName} size={24} />
             <span className="norela-nav-title">
               ID
               {profileUserId ? (
@@ -214,7 +211,6 @@ export function BrandLayoutHeader({
           onProfile={onProfile}
           profileUserId={profileUserId}
           profile={profile}
-          token={token}
           fallbackName={fallbackName}
         />
       ) : null}

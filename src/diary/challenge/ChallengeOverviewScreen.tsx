@@ -73,7 +73,6 @@ export default function ChallengeOverviewScreen() {
         fallbackName={userName}
         profile={profile}
         profileUserId={profile?.userName ?? null}
-        token={token}
         onProfile={() => setProfileOpen(true)}
       />
       <main className="app-shell-below-norela-header challenge-main">
@@ -112,7 +111,6 @@ export default function ChallengeOverviewScreen() {
         onLogout={isInvited ? undefined : () => void logout()}
         fullName={userName}
         profile={profile}
-        token={token}
       />
     </div>
   );

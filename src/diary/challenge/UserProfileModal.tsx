@@ -13,20 +13,12 @@ export interface UserProfileModalProps {
   onLogout?: (() => void) | undefined;
   fullName: string;
   profile: MemberProfile | null;
-  token?: string | null;
 }
 
 const titleId = "user-profile-modal-title";
 
 /** The participant's ID card of the challenge page, with the way out of the account. */
-export function UserProfileModal({
-  isOpen,
-  onClose,
-  onLogout,
-  fullName,
-  profile,
-  token = null,
-}: UserProfileModalProps) {
+export function UserProfileModal({ isOpen, onClose, onLogout, fullName, profile }: UserProfileModalProps) {
   const { t } = useI18n();
   if (!isOpen) return null;
   return (
@@ -51,7 +43,7 @@ export function UserProfileModal({
         </div>
         {profile ? (
           <div className="user-profile-modal-card">
-            <UserAvatar token={token} profile={profile} fallbackName={fullName} size={72} />
+            <UserAvatar profile={profile} fallbackName={fullName} size={72} />
             <p className="user-profile-modal-name">{profileDisplayName(fullName, profile)}</p>
             <p className="user-profile-modal-id">
               ID <span className="norela-nav-blue">{profile.userName}</span>
