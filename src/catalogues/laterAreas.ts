@@ -15,6 +15,7 @@ import { kavroSpot } from "./areas/kavroSpot";
 import { kavroStrain } from "./areas/kavroStrain";
 import { kavroWeekly } from "./areas/kavroWeekly";
 import { profile } from "./areas/profile";
+import { pulse } from "./areas/pulse";
 import { ring } from "./areas/ring";
 import { ringStats } from "./areas/ringStats";
 
@@ -37,5 +38,6 @@ export const laterAreas = [
   ringStats,
   devices,
   academy,
+  pulse,
   profile,
 ] as const satisfies readonly AreaTexts[];
