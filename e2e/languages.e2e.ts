@@ -39,7 +39,7 @@ describe.each(supportedLocales)("in %s", (locale) => {
     expect(await shownTexts(app)).not.toMatch(rawKey);
   });
 
-  it("the diary screens built so far show no raw key", async () => {
+  it("the diary, academy and media screens built so far show no raw key", async () => {
     const app = await openIn(locale);
     await app.page.getByLabel(texts["login.username"] ?? "", { exact: true }).fill(demoSignIn.userName);
     await app.page.getByLabel(texts["login.password"] ?? "", { exact: true }).fill(demoSignIn.password);
@@ -55,6 +55,10 @@ describe.each(supportedLocales)("in %s", (locale) => {
       "#/diary/stats",
       "#/diary/practices",
       "#/diary/meals",
+      "#/diary/academy",
+      "#/diary/academy/first-steps",
+      "#/diary/podcasts",
+      "#/diary/whale-songs",
     ]) {
       await goTo(app.page, fragment);
       await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);
@@ -62,6 +66,8 @@ describe.each(supportedLocales)("in %s", (locale) => {
       await app.page.waitForTimeout(150);
       const shown = await shownTexts(app);
       expect(shown, `${locale} ${fragment}`).not.toMatch(rawKey);
+      // The academy holds no lessons yet, so a lesson route names the missing lesson in the language.
+      if (fragment.startsWith("#/diary/academy/")) expect(shown).toContain(texts["academy.lessonNotFound"]);
     }
     expect(app.unhandled).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
 import { healthStats } from "./areas/healthStats";
+import { imageViewer } from "./areas/imageViewer";
 import { kavroImpact } from "./areas/kavroImpact";
 import { kavroJourney } from "./areas/kavroJourney";
 import { kavroMarkers } from "./areas/kavroMarkers";
@@ -14,10 +15,13 @@ import { kavroscore } from "./areas/kavroscore";
 import { kavroSpot } from "./areas/kavroSpot";
 import { kavroStrain } from "./areas/kavroStrain";
 import { kavroWeekly } from "./areas/kavroWeekly";
+import { player } from "./areas/player";
+import { podcasts } from "./areas/podcasts";
 import { profile } from "./areas/profile";
 import { pulse } from "./areas/pulse";
 import { ring } from "./areas/ring";
 import { ringStats } from "./areas/ringStats";
+import { whaleSongs } from "./areas/whaleSongs";
 
 // Areas of the later subsystems (score, ring, academy, pulse, profile), in catalogue order.
 export const laterAreas = [
@@ -38,6 +42,10 @@ export const laterAreas = [
   ringStats,
   devices,
   academy,
+  podcasts,
+  whaleSongs,
+  player,
+  imageViewer,
   pulse,
   profile,
 ] as const satisfies readonly AreaTexts[];
