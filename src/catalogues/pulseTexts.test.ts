@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { pluralKey } from "../core/i18n/pluralKey";
 import { translate } from "../core/i18n/translate";
 import { academy } from "./areas/academy";
+import { imageViewer } from "./areas/imageViewer";
 import { profile } from "./areas/profile";
 import { pulse } from "./areas/pulse";
 import { catalogues, type MessageKey } from "./catalogues";
@@ -254,11 +255,12 @@ function commentText(locale: Locale, count: number): string {
 }
 
 describe("pulse community texts", () => {
-  it("hold the 315 keys of the pulse area, between academy and profile", () => {
+  it("hold the 315 keys of the pulse area, between the academy and media areas and profile", () => {
     expect(pulseKeys).toHaveLength(315);
     expect(Object.keys(pulse)).toEqual(pulseKeys);
     const position = laterAreas.indexOf(pulse);
-    expect(laterAreas[position - 1]).toBe(academy);
+    expect(laterAreas[position - 1]).toBe(imageViewer);
+    expect(laterAreas.indexOf(academy)).toBeLessThan(position);
     expect(laterAreas[position + 1]).toBe(profile);
   });
 
