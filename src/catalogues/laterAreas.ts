@@ -1,5 +1,6 @@
 import type { AreaTexts } from "./catalogueForm";
 import { academy } from "./areas/academy";
+import { batteryAlert } from "./areas/batteryAlert";
 import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
@@ -16,6 +17,9 @@ import { kavroStrain } from "./areas/kavroStrain";
 import { kavroWeekly } from "./areas/kavroWeekly";
 import { profile } from "./areas/profile";
 import { ring } from "./areas/ring";
+import { ringHelp } from "./areas/ringHelp";
+import { ringNearby } from "./areas/ringNearby";
+import { ringSetup } from "./areas/ringSetup";
 import { ringStats } from "./areas/ringStats";
 
 // Areas of the later subsystems (score, ring, academy, pulse, profile), in catalogue order.
@@ -34,8 +38,12 @@ export const laterAreas = [
   kavroSpot,
   kavroPortrait,
   ring,
+  ringSetup,
+  ringHelp,
   ringStats,
+  ringNearby,
   devices,
+  batteryAlert,
   academy,
   profile,
 ] as const satisfies readonly AreaTexts[];
