@@ -1,5 +1,6 @@
 import type { AreaTexts } from "./catalogueForm";
 import { academy } from "./areas/academy";
+import { batteryAlert } from "./areas/batteryAlert";
 import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
@@ -20,6 +21,9 @@ import { podcasts } from "./areas/podcasts";
 import { profile } from "./areas/profile";
 import { pulse } from "./areas/pulse";
 import { ring } from "./areas/ring";
+import { ringHelp } from "./areas/ringHelp";
+import { ringNearby } from "./areas/ringNearby";
+import { ringSetup } from "./areas/ringSetup";
 import { ringStats } from "./areas/ringStats";
 import { whaleSongs } from "./areas/whaleSongs";
 
@@ -39,8 +43,12 @@ export const laterAreas = [
   kavroSpot,
   kavroPortrait,
   ring,
+  ringSetup,
+  ringHelp,
   ringStats,
+  ringNearby,
   devices,
+  batteryAlert,
   academy,
   podcasts,
   whaleSongs,
