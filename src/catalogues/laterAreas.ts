@@ -1,5 +1,6 @@
 import type { AreaTexts } from "./catalogueForm";
 import { academy } from "./areas/academy";
+import { achievements } from "./areas/achievements";
 import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
 import { devices } from "./areas/devices";
@@ -38,4 +39,5 @@ export const laterAreas = [
   devices,
   academy,
   profile,
+  achievements,
 ] as const satisfies readonly AreaTexts[];
