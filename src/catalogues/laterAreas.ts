@@ -1,5 +1,6 @@
 import type { AreaTexts } from "./catalogueForm";
 import { academy } from "./areas/academy";
+import { achievements } from "./areas/achievements";
 import { batteryAlert } from "./areas/batteryAlert";
 import { chat } from "./areas/chat";
 import { classic } from "./areas/classic";
@@ -56,4 +57,5 @@ export const laterAreas = [
   imageViewer,
   pulse,
   profile,
+  achievements,
 ] as const satisfies readonly AreaTexts[];
