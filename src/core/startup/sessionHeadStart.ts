@@ -12,7 +12,7 @@ import { logger } from "../telemetry/clientLog";
 import { startSessionReads } from "./sessionReads";
 import { SignedInShellCode, FamilyMemberGateCode, SignedInAppCode } from "./signedInCode";
 
-// The screens whose code loads before the screen switch asks for it; the others load on demand.
+// The screens whose code loads before the shell asks for it; the others load on demand.
 const screenCode: Readonly<Record<string, { preload(): Promise<void> }>> = {
   "diary-entry": DiaryEntryScreenCode,
   home: HomeScreenCode,
