@@ -75,7 +75,7 @@ export function flatCatalogues(): Plugin {
 const signedInRoots = [
   "src/core/startup/SignedInApp.tsx",
   "src/core/family/FamilyMemberGate.tsx",
-  "src/diary/DiaryApp.tsx",
+  "src/core/shell/SignedInShell.tsx",
   "src/core/startup/screenRoutes.ts",
 ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
 

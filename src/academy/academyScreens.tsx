@@ -3,7 +3,7 @@ import type { AcademyLesson, AcademyModule } from "./academyCatalog";
 import type { AcademyAccess, AcademyProgress, AcademySection } from "./academyProgress";
 
 // The academy's screens, each holding its place in its frame until the academy lands. The
-// properties are the ones the screen switch hands them.
+// properties are the ones their routes hand them.
 
 export interface AcademyScreenProps {
   access: AcademyAccess;

@@ -1,5 +1,5 @@
 // The cards the mascot chat offers below its replies. The chat arrives with its own issue; the
-// screen switch only needs the cards that move to a screen.
+// home only needs the cards that move to a screen.
 
 export interface KavrikCard {
   type: string;

@@ -1,4 +1,5 @@
-import { hasWhaleSongs } from "../media/whaleSongs";
+import { useAcademyState } from "../academy/AcademyState";
+import { hasWhaleSongs, useWhaleSongs } from "../media/whaleSongs";
 import { lazyScreen } from "../core/routing/lazyScreen";
 import {
   mealPath,
@@ -8,17 +9,20 @@ import {
   practiceBackPath,
 } from "../core/routing/routeBuilders";
 import { routes } from "../core/routing/routeTable";
+import type { ShellContext } from "../core/shell/shellContext";
+import { mainFrame, mainFrameWithoutTabs, pageFrame } from "../core/shell/shellFrames";
+import { backTo, pushTo, pushWith } from "../core/shell/shellMoves";
+import type { AreaShell, ScreenRoute, ScreenRoutes } from "../core/shell/shellRegistry";
 import { findProduct, productPresetOf } from "./productSchedule/productCatalog";
-import {
-  backTo,
-  type DiaryRoute,
-  type DiaryRoutes,
-  mainFrame,
-  pageFrame,
-  pushTo,
-  pushWith,
-} from "./screenSwitchContext";
 import { DiaryEntryRoute } from "./dayScreen/DiaryEntryRoute";
+import { DiaryBootstrapGate, useDiaryBootstrapState } from "./DiaryBootstrapGate";
+import { DiaryOverlays } from "./DiaryOverlays";
+import { readDiaryRouteInputs } from "./diaryRouteInputs";
+import { DiaryScreenStateProvider, useDiaryScreenState } from "./DiaryScreenState";
+import { useHomeCardVisibility } from "./homeCardVisibility";
+import { followKavrikCard } from "./kavrikCardMoves";
+import { PracticeUnavailableScreen } from "./PracticeUnavailableScreen";
+import { usePracticeOpening } from "./practiceOpening";
 import { HomeScreenCode } from "./screenCode";
 
 // The diary's screens, each loaded on demand: the stand-ins share one chunk, and a screen that
@@ -45,21 +49,182 @@ const CustomPracticeList = lazyScreen(() =>
   import("./customPractices/CustomPracticeList").then((module) => module.CustomPracticeList),
 );
 
-const mealRoute: DiaryRoute = {
-  frame: mainFrame,
-  render: (context) => (
+function MealRoute({ context }: { context: ShellContext<"meal-diary" | "meal-detail"> }) {
+  const { bootstrap } = useDiaryBootstrapState();
+  return (
     <MealDiaryScreen
-      mealId={context.route.mealId}
+      mealId={context.route.screen === "meal-detail" ? context.route.params.mealId : null}
       onBack={backTo(context, routes.today)}
       onCloseMeal={backTo(context, routes.meals)}
       onOpenMeal={pushWith(context, mealPath)}
-      timeZone={context.bootstrap.participant.timezone}
-      token={context.token}
+      timeZone={bootstrap.participant.timezone}
+      token={context.session.token}
     />
-  ),
+  );
+}
+
+const mealRoute: ScreenRoute<"meal-diary" | "meal-detail"> = {
+  frame: mainFrameWithoutTabs,
+  render: (context) => <MealRoute context={context} />,
 };
 
-export const diaryRoutes: DiaryRoutes = {
+function ProductScheduleNewRoute({ context }: { context: ShellContext }) {
+  const { onOwnPracticesChanged } = useDiaryScreenState();
+  const { preset } = readDiaryRouteInputs(context.query);
+  return (
+    <CustomPracticeEditor
+      key={findProduct(preset)?.id ?? "product-blank"}
+      kind="product"
+      onBack={backTo(context, routes.productSchedule)}
+      onDeleted={backTo(context, routes.productSchedule)}
+      onSaved={() => {
+        onOwnPracticesChanged();
+        context.nav.replace(routes.today);
+      }}
+      practice={null}
+      preset={productPresetOf(preset, context.locale)}
+      token={context.session.token}
+    />
+  );
+}
+
+function MyPracticesRoute({ context }: { context: ShellContext }) {
+  const { ownPracticesReload } = useDiaryScreenState();
+  return (
+    <CustomPracticeList
+      onBack={backTo(context, routes.today)}
+      onCreate={pushTo(context, routes.myPracticeNew)}
+      onEdit={(entry) => context.nav.push(myPracticePath(entry.id))}
+      reloadKey={ownPracticesReload}
+      token={context.session.token}
+    />
+  );
+}
+
+function MyPracticeNewRoute({ context }: { context: ShellContext }) {
+  const { onOwnPracticesChanged } = useDiaryScreenState();
+  return (
+    <CustomPracticeEditor
+      kind="practice"
+      onBack={backTo(context, routes.myPractices)}
+      onDeleted={() => {
+        onOwnPracticesChanged();
+        context.nav.back(routes.myPractices);
+      }}
+      onSaved={() => {
+        onOwnPracticesChanged();
+        context.nav.back(routes.myPractices);
+      }}
+      practice={null}
+      token={context.session.token}
+    />
+  );
+}
+
+// An id missing from the fresh list (a deleted entry, a stale link) gives way to the list.
+function MyPracticeEditRoute({ context }: { context: ShellContext<"my-practice-edit"> }) {
+  const { ownPractices, onOwnPracticesChanged } = useDiaryScreenState();
+  const { customPracticeId } = context.route.params;
+  return (
+    <CustomPracticeEditRoute
+      key={customPracticeId}
+      customPracticeId={customPracticeId}
+      practices={ownPractices}
+      onBack={backTo(context, routes.myPractices)}
+      onDeleted={() => {
+        onOwnPracticesChanged();
+        context.nav.replace(routes.myPractices);
+      }}
+      onMissing={() => context.nav.replace(routes.myPractices)}
+      onSaved={() => {
+        onOwnPracticesChanged();
+        context.nav.back(routes.myPractices);
+      }}
+      token={context.session.token}
+    />
+  );
+}
+
+// A practice page shows its practice in the main frame once it is known, and until then (or when
+// the catalogue has none) the unavailable page without the tab bar. Reads with `use`, as a frame
+// function may.
+function usePracticeDetailFrame(context: ShellContext) {
+  return useDiaryScreenState().shownPractice ? mainFrame(context) : pageFrame;
+}
+
+function PracticeDetailRoute({ context }: { context: ShellContext }) {
+  const { shownPractice, practicePage } = useDiaryScreenState();
+  const inputs = readDiaryRouteInputs(context.query);
+  const onBack = backTo(context, practiceBackPath(inputs.practiceFrom, inputs.day));
+  if (!shownPractice) {
+    return (
+      <PracticeUnavailableScreen
+        error={practicePage.error}
+        isLoading={practicePage.loading || practicePage.error === null}
+        onBack={onBack}
+      />
+    );
+  }
+  return <PracticeDetailScreen onBack={onBack} practice={shownPractice} />;
+}
+
+function StatsRoute({ context }: { context: ShellContext }) {
+  const { bootstrap } = useDiaryBootstrapState();
+  return <StatsScreen bootstrap={bootstrap} onBack={backTo(context, routes.home)} token={context.session.token} />;
+}
+
+function PracticesRoute({ context }: { context: ShellContext }) {
+  const { openPractice } = usePracticeOpening(context);
+  return (
+    <PracticesScreen
+      onBack={backTo(context, routes.home)}
+      onOpenPractice={(practice) => openPractice(practice, "practices")}
+      token={context.session.token}
+    />
+  );
+}
+
+function DayRoute({ context }: { context: ShellContext }) {
+  const { bootstrap } = useDiaryBootstrapState();
+  const { openPractice } = usePracticeOpening(context);
+  return <DiaryEntryRoute bootstrap={bootstrap} context={context} openPractice={openPractice} />;
+}
+
+// The card visibility and the whale songs are read while the home shows.
+function HomeRoute({ context }: { context: ShellContext }) {
+  const { bootstrap } = useDiaryBootstrapState();
+  const { academy, moves } = useAcademyState();
+  const { updateHighlight } = useDiaryScreenState();
+  const { token } = context.session;
+  const homeCardVisibility = useHomeCardVisibility(token);
+  const whaleSongs = useWhaleSongs(homeCardVisibility?.whaleSongs === true ? token : null);
+  return (
+    <HomeScreen
+      access={academy.access}
+      bootstrap={bootstrap}
+      homeCardVisibility={homeCardVisibility}
+      isAccessLoading={academy.isLoading}
+      isWhaleSongsAvailable={hasWhaleSongs(whaleSongs)}
+      onEditGoal={pushTo(context, routes.profileGoal)}
+      onOpenAcademyPractices={moves.openAcademyPractices}
+      onKavrikCard={(card) =>
+        followKavrikCard({ nav: context.nav, isInvited: context.session.isInvited, updateHighlight }, card)
+      }
+      onOpenCalendar={pushTo(context, routes.today)}
+      onOpenDayPractices={pushTo(context, routes.today)}
+      onOpenKavroScore={pushTo(context, routes.kavroscore)}
+      onOpenPodcast={pushWith(context, (id: string) => podcastsPath(id))}
+      onOpenPodcasts={pushTo(context, routes.podcasts)}
+      onOpenPreparation={pushTo(context, routes.academy)}
+      onOpenSeason={moves.openSeason}
+      onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
+      onStartChallenge={academy.startChallenge}
+      token={token}
+    />
+  );
+}
+
+export const diaryRoutes: ScreenRoutes = {
   "product-schedule": {
     frame: pageFrame,
     render: (context) => (
@@ -72,133 +237,47 @@ export const diaryRoutes: DiaryRoutes = {
   },
   "product-schedule-new": {
     frame: pageFrame,
-    render: (context) => (
-      <CustomPracticeEditor
-        key={findProduct(context.inputs.preset)?.id ?? "product-blank"}
-        kind="product"
-        onBack={backTo(context, routes.productSchedule)}
-        onDeleted={backTo(context, routes.productSchedule)}
-        onSaved={() => {
-          context.onOwnPracticesChanged();
-          context.nav.replace(routes.today);
-        }}
-        practice={null}
-        preset={productPresetOf(context.inputs.preset, context.locale)}
-        token={context.token}
-      />
-    ),
+    render: (context) => <ProductScheduleNewRoute context={context} />,
   },
   "my-practices": {
     frame: pageFrame,
-    render: (context) => (
-      <CustomPracticeList
-        onBack={backTo(context, routes.today)}
-        onCreate={pushTo(context, routes.myPracticeNew)}
-        onEdit={(entry) => context.nav.push(myPracticePath(entry.id))}
-        reloadKey={context.ownPracticesReload}
-        token={context.token}
-      />
-    ),
+    render: (context) => <MyPracticesRoute context={context} />,
   },
   "my-practice-new": {
     frame: pageFrame,
-    render: (context) => (
-      <CustomPracticeEditor
-        kind="practice"
-        onBack={backTo(context, routes.myPractices)}
-        onDeleted={() => {
-          context.onOwnPracticesChanged();
-          context.nav.back(routes.myPractices);
-        }}
-        onSaved={() => {
-          context.onOwnPracticesChanged();
-          context.nav.back(routes.myPractices);
-        }}
-        practice={null}
-        token={context.token}
-      />
-    ),
+    render: (context) => <MyPracticeNewRoute context={context} />,
   },
   "my-practice-edit": {
     frame: pageFrame,
-    // An id missing from the fresh list (a deleted entry, a stale link) gives way to the list.
-    render: (context) => (
-      <CustomPracticeEditRoute
-        key={context.route.customPracticeId ?? ""}
-        customPracticeId={context.route.customPracticeId ?? ""}
-        practices={context.ownPractices}
-        onBack={backTo(context, routes.myPractices)}
-        onDeleted={() => {
-          context.onOwnPracticesChanged();
-          context.nav.replace(routes.myPractices);
-        }}
-        onMissing={() => context.nav.replace(routes.myPractices)}
-        onSaved={() => {
-          context.onOwnPracticesChanged();
-          context.nav.back(routes.myPractices);
-        }}
-        token={context.token}
-      />
-    ),
+    render: (context) => <MyPracticeEditRoute context={context} />,
   },
   "practice-detail": {
-    frame: mainFrame,
-    render: (context) =>
-      context.shownPractice ? (
-        <PracticeDetailScreen
-          onBack={backTo(context, practiceBackPath(context.inputs.practiceFrom, context.inputs.day))}
-          practice={context.shownPractice}
-        />
-      ) : null,
+    frame: usePracticeDetailFrame,
+    render: (context) => <PracticeDetailRoute context={context} />,
   },
   stats: {
     frame: mainFrame,
-    render: (context) => (
-      <StatsScreen bootstrap={context.bootstrap} onBack={backTo(context, routes.home)} token={context.token} />
-    ),
+    render: (context) => <StatsRoute context={context} />,
   },
   practices: {
     frame: mainFrame,
-    render: (context) => (
-      <PracticesScreen
-        onBack={backTo(context, routes.home)}
-        onOpenPractice={(practice) => context.handlers.openPractice(practice, "practices")}
-        token={context.token}
-      />
-    ),
+    render: (context) => <PracticesRoute context={context} />,
   },
   "meal-diary": mealRoute,
   "meal-detail": mealRoute,
   "diary-entry": {
     frame: mainFrame,
-    render: (context) => <DiaryEntryRoute context={context} />,
+    render: (context) => <DayRoute context={context} />,
   },
   home: {
     frame: mainFrame,
-    render: (context) => {
-      const { academy, handlers } = context;
-      return (
-        <HomeScreen
-          access={academy.access}
-          bootstrap={context.bootstrap}
-          homeCardVisibility={context.homeCardVisibility}
-          isAccessLoading={academy.isLoading}
-          isWhaleSongsAvailable={hasWhaleSongs(context.whaleSongs)}
-          onEditGoal={handlers.editGoal}
-          onOpenAcademyPractices={handlers.openAcademyPractices}
-          onKavrikCard={handlers.kavrikCard}
-          onOpenCalendar={pushTo(context, routes.today)}
-          onOpenDayPractices={pushTo(context, routes.today)}
-          onOpenKavroScore={pushTo(context, routes.kavroscore)}
-          onOpenPodcast={pushWith(context, (id: string) => podcastsPath(id))}
-          onOpenPodcasts={pushTo(context, routes.podcasts)}
-          onOpenPreparation={pushTo(context, routes.academy)}
-          onOpenSeason={handlers.openSeason}
-          onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
-          onStartChallenge={handlers.startChallenge}
-          token={context.token}
-        />
-      );
-    },
+    render: (context) => <HomeRoute context={context} />,
   },
+};
+
+export const diaryArea: AreaShell = {
+  routes: diaryRoutes,
+  provider: DiaryScreenStateProvider,
+  gate: DiaryBootstrapGate,
+  overlay: DiaryOverlays,
 };

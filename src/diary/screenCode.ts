@@ -1,4 +1,4 @@
-// The diary screens a start can open on, loadable ahead of the screen switch: a stored session
+// The diary screens a start can open on, loadable ahead of the shell: a stored session
 // fetches the one its route opens while the session is restored (core/startup).
 
 import { preloadableScreen } from "../core/routing/preloadableScreen";

@@ -1,6 +1,13 @@
 import { lazyScreen } from "../core/routing/lazyScreen";
 import { routes } from "../core/routing/routeTable";
-import { backTo, type DiaryRoute, type DiaryRoutes, mainFrame } from "../diary/screenSwitchContext";
+import { type ShellContext, useShell } from "../core/shell/shellContext";
+import { mainFrame, mainFrameWithoutTabs } from "../core/shell/shellFrames";
+import { backTo } from "../core/shell/shellMoves";
+import type { AreaShell, ScreenRoute, ScreenRoutes } from "../core/shell/shellRegistry";
+import { useTourState } from "../core/tour/TourStateProvider";
+import { useDiaryBootstrapState } from "../diary/DiaryBootstrapGate";
+import { ringOpener } from "../ring/ringNavigation";
+import { AchievementUnlockNotice } from "./AchievementUnlockNotice";
 import {
   type ProfileScreenId,
   type ProfileSection,
@@ -10,31 +17,54 @@ import {
 
 const ProfileSectionRouter = lazyScreen(() => import("./profileScreens").then((module) => module.ProfileSectionRouter));
 
-function sectionRoute(section: ProfileSection): DiaryRoute {
+function SectionRoute({ context, section }: { context: ShellContext; section: ProfileSection }) {
+  const { bootstrap, refreshAfterProfileSave } = useDiaryBootstrapState();
+  const { session } = context;
+  return (
+    <ProfileSectionRouter
+      bootstrap={bootstrap}
+      fallbackName={session.userName}
+      isInvited={session.isInvited}
+      onAccountDeleted={session.finishAccountDeletion}
+      onBack={backTo(context, section === "root" ? routes.home : routes.profile)}
+      onLogout={session.logout}
+      onNavigate={(next) => context.nav.push(routes[profileRouteBySection[next]])}
+      onOpenRing={ringOpener(context.nav)}
+      onProfileSaved={refreshAfterProfileSave}
+      section={section}
+      token={context.session.token}
+    />
+  );
+}
+
+// The profile's sections show no tab bar; its root shows the profile tab.
+function sectionRoute(section: ProfileSection): ScreenRoute {
   return {
-    frame: mainFrame,
-    render: (context) => (
-      <ProfileSectionRouter
-        bootstrap={context.bootstrap}
-        fallbackName={context.userName}
-        isInvited={context.isInvited}
-        onAccountDeleted={context.onAccountDeleted}
-        onBack={backTo(context, section === "root" ? routes.home : routes.profile)}
-        onLogout={context.onLogout}
-        onNavigate={(next) => context.nav.push(routes[profileRouteBySection[next]])}
-        onOpenRing={context.handlers.openRing}
-        onProfileSaved={context.onProfileSaved}
-        section={section}
-        token={context.token}
-      />
-    ),
+    frame: section === "root" ? mainFrame : mainFrameWithoutTabs,
+    render: (context) => <SectionRoute context={context} section={section} />,
   };
 }
 
 // One route per profile screen, each showing its section of the profile area.
-export const profileRoutes: DiaryRoutes = Object.fromEntries(
+export const profileRoutes: ScreenRoutes = Object.fromEntries(
   (Object.entries(profileSectionByScreen) as [ProfileScreenId, ProfileSection][]).map(([screen, section]) => [
     screen,
     sectionRoute(section),
   ]),
 );
+
+/** The notice of a new achievement above the main screens; it waits while the tour shows. */
+function ProfileOverlay() {
+  const { route, nav, session } = useShell();
+  const tour = useTourState();
+  return (
+    <AchievementUnlockNotice
+      onAchievementsScreen={route.screen === "profile-achievements"}
+      onOpenAchievements={() => nav.push(routes.profileAchievements)}
+      paused={tour.active}
+      token={session.token}
+    />
+  );
+}
+
+export const profileArea: AreaShell = { routes: profileRoutes, overlay: ProfileOverlay };

@@ -7,15 +7,11 @@ import {
   pulsePostPath,
 } from "../core/routing/routeBuilders";
 import { routes } from "../core/routing/routeTable";
-import {
-  backTo,
-  bareFrame,
-  type DiaryRoutes,
-  mainFrame,
-  pushTo,
-  pushWith,
-  sharedToken,
-} from "../diary/screenSwitchContext";
+import { bareFrame, mainFrame } from "../core/shell/shellFrames";
+import { backTo, pushTo, pushWith, sharedToken } from "../core/shell/shellMoves";
+import type { AreaShell, ScreenRoute, ScreenRoutes } from "../core/shell/shellRegistry";
+import { isRingPaired } from "../ring/ringNavigation";
+import { growthTargetRoute } from "./pulseNavigation";
 
 const pulseScreens = () => import("./pulseScreens");
 const PulseScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseScreen));
@@ -25,10 +21,10 @@ const PulseGrowthScreen = lazyScreen(() => pulseScreens().then((module) => modul
 const PulseLeadersScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseLeadersScreen));
 const PulseChatScreen = lazyScreen(() => pulseScreens().then((module) => module.PulseChatScreen));
 
-const chatRoute: DiaryRoutes["pulse-chat"] = {
+const chatRoute: ScreenRoute<"pulse-chat" | "pulse-chat-topic"> = {
   frame: bareFrame,
   render: (context) => {
-    const topicId = context.route.pulseChatTopicId;
+    const topicId = context.route.screen === "pulse-chat-topic" ? context.route.params.pulseChatTopicId : null;
     return (
       <PulseChatScreen
         key={topicId ?? "all"}
@@ -42,16 +38,16 @@ const chatRoute: DiaryRoutes["pulse-chat"] = {
   },
 };
 
-export const pulseRoutes: DiaryRoutes = {
+export const pulseRoutes: ScreenRoutes = {
   "pulse-chat": chatRoute,
   "pulse-chat-topic": chatRoute,
   "pulse-post": {
     frame: bareFrame,
     render: (context) => (
       <PulsePostScreen
-        key={`${context.route.pulsePostId ?? ""}:${context.locale}`}
+        key={`${context.route.params.pulsePostId}:${context.locale}`}
         onBack={backTo(context, routes.pulse)}
-        postId={context.route.pulsePostId ?? ""}
+        postId={context.route.params.pulsePostId}
         token={sharedToken(context)}
       />
     ),
@@ -60,10 +56,10 @@ export const pulseRoutes: DiaryRoutes = {
     frame: bareFrame,
     render: (context) => (
       <PulsePassportScreen
-        key={context.route.pulseUserId ?? "me"}
+        key={context.route.params.pulseUserId ?? "me"}
         onBack={backTo(context, routes.pulse)}
         token={sharedToken(context)}
-        userId={context.route.pulseUserId}
+        userId={context.route.params.pulseUserId ?? null}
       />
     ),
   },
@@ -72,7 +68,7 @@ export const pulseRoutes: DiaryRoutes = {
     render: (context) => (
       <PulseGrowthScreen
         onBack={backTo(context, routes.pulse)}
-        onNavigate={context.handlers.growthNavigate}
+        onNavigate={(target) => context.nav.push(growthTargetRoute(target, isRingPaired()))}
         token={sharedToken(context)}
       />
     ),
@@ -103,3 +99,5 @@ export const pulseRoutes: DiaryRoutes = {
     ),
   },
 };
+
+export const pulseArea: AreaShell = { routes: pulseRoutes };

@@ -1,37 +1,41 @@
 import { lazyScreen } from "../core/routing/lazyScreen";
 import { routes } from "../core/routing/routeTable";
-import { backTo, type DiaryRoutes, mainFrame } from "../diary/screenSwitchContext";
-import { withRingKind } from "../diary/screenSwitchRules";
+import { mainFrame, mainFrameWithoutTabs } from "../core/shell/shellFrames";
+import { backTo } from "../core/shell/shellMoves";
+import type { AreaShell, ScreenRoutes } from "../core/shell/shellRegistry";
+import { readRingKind, withRingKind } from "./ringNavigation";
 
 const ringScreens = () => import("./ringScreens");
 const RingScreen = lazyScreen(() => ringScreens().then((module) => module.RingScreen));
 const RingSetupWizard = lazyScreen(() => ringScreens().then((module) => module.RingSetupWizard));
 
-export const ringRoutes: DiaryRoutes = {
+export const ringRoutes: ScreenRoutes = {
   "ring-setup": {
-    frame: mainFrame,
+    frame: mainFrameWithoutTabs,
     render: (context) => (
       <RingSetupWizard
-        initialKind={context.inputs.kind}
+        initialKind={readRingKind(context.query)}
         onFinish={() => context.nav.replace(routes.home)}
         onSkip={backTo(context, routes.profile)}
-        token={context.token}
+        token={context.session.token}
       />
     ),
   },
   ring: {
     frame: mainFrame,
     render: (context) => {
-      const { kind } = context.inputs;
+      const kind = readRingKind(context.query);
       return (
         <RingScreen
           key={kind ?? "default"}
           kind={kind}
           onBack={backTo(context, routes.profile)}
           onSetup={() => context.nav.replace(withRingKind(routes.ringSetup, kind))}
-          token={context.token}
+          token={context.session.token}
         />
       );
     },
   },
 };
+
+export const ringArea: AreaShell = { routes: ringRoutes };

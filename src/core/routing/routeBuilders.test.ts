@@ -59,8 +59,8 @@ describe("path builders", () => {
   });
 
   it("builds paths that resolve back to their ids", () => {
-    expect(resolveRoute(practicePath("a/b ?c", { day: 2 }))?.practiceId).toBe("a/b ?c");
-    expect(resolveRoute(academySeasonPath("winter 26"))?.academySeasonId).toBe("winter 26");
-    expect(resolveRoute(pulseChatTopicPath(15))?.pulseChatTopicId).toBe(15);
+    expect(resolveRoute(practicePath("a/b ?c", { day: 2 }))?.params).toEqual({ practiceId: "a/b ?c" });
+    expect(resolveRoute(academySeasonPath("winter 26"))?.params).toEqual({ academySeasonId: "winter 26" });
+    expect(resolveRoute(pulseChatTopicPath(15))?.params).toEqual({ pulseChatTopicId: 15 });
   });
 });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 
 import {
-  emptyRouteState,
   normalizeInAppPath,
   parseLessonOrigin,
   parsePositiveInt,
   resolveRoute,
   routes,
   screenByPath,
+  staticRoute,
 } from "./routeTable";
 
 describe("route table", () => {
@@ -19,28 +19,28 @@ describe("route table", () => {
   });
 
   it.each([
-    ["/", emptyRouteState("home")],
-    ["/diary/today/", emptyRouteState("diary-entry")],
-    ["/diary/today?day=3", emptyRouteState("diary-entry")],
+    ["/", staticRoute("home")],
+    ["/diary/today/", staticRoute("diary-entry")],
+    ["/diary/today?day=3", staticRoute("diary-entry")],
     ["diary//stats", null],
-    ["/diary/my-practices/new", emptyRouteState("my-practice-new")],
-    ["/diary/my-practices/abc", { ...emptyRouteState("my-practice-edit"), customPracticeId: "abc" }],
-    ["/diary/meals/a%2Fb", { ...emptyRouteState("meal-detail"), mealId: "a/b" }],
+    ["/diary/my-practices/new", staticRoute("my-practice-new")],
+    ["/diary/my-practices/abc", { screen: "my-practice-edit", params: { customPracticeId: "abc" } }],
+    ["/diary/meals/a%2Fb", { screen: "meal-detail", params: { mealId: "a/b" } }],
     ["/diary/meals/%E0", null],
     ["/diary/practices/%20", null],
-    ["/diary/practices/p%201", { ...emptyRouteState("practice-detail"), practiceId: "p 1" }],
+    ["/diary/practices/p%201", { screen: "practice-detail", params: { practiceId: "p 1" } }],
     ["/diary/pulse/challenges", null],
     ["/diary/pulse/post", null],
     ["/diary/breathing/webinars", null],
-    ["/diary/breathing/webinars/w1", { ...emptyRouteState("webinar-session"), webinarId: "w1" }],
-    ["/diary/pulse/chat/007", { ...emptyRouteState("pulse-chat-topic"), pulseChatTopicId: 7 }],
+    ["/diary/breathing/webinars/w1", { screen: "webinar-session", params: { webinarId: "w1" } }],
+    ["/diary/pulse/chat/007", { screen: "pulse-chat-topic", params: { pulseChatTopicId: 7 } }],
     ["/diary/pulse/chat/0", null],
     ["/diary/pulse/chat/1234567890123456", null],
     ["/diary/pulse/chat/abc", null],
-    ["/diary/pulse/passport", emptyRouteState("pulse-passport")],
-    ["/diary/pulse/passport/u9", { ...emptyRouteState("pulse-passport"), pulseUserId: "u9" }],
-    ["/diary/academy/season", { ...emptyRouteState("academy-lesson"), academyLessonId: "season" }],
-    ["/diary/academy/season/s2", { ...emptyRouteState("academy-season"), academySeasonId: "s2" }],
+    ["/diary/pulse/passport", { screen: "pulse-passport", params: {} }],
+    ["/diary/pulse/passport/u9", { screen: "pulse-passport", params: { pulseUserId: "u9" } }],
+    ["/diary/academy/season", { screen: "academy-lesson", params: { academyLessonId: "season" } }],
+    ["/diary/academy/season/s2", { screen: "academy-season", params: { academySeasonId: "s2" } }],
     ["/diary/academy/l1/extra", null],
     ["/nowhere", null],
     ["/challenge", null],

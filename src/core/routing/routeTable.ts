@@ -83,69 +83,58 @@ export const screenByPath = {
 
 type StaticScreenId = (typeof screenByPath)[keyof typeof screenByPath];
 
-type RouteIdField =
-  | "practiceId"
-  | "webinarId"
-  | "academyLessonId"
-  | "academySeasonId"
-  | "pulseChallengeId"
-  | "pulsePostId"
-  | "pulseUserId"
-  | "customPracticeId"
-  | "mealId";
-
 interface RoutePattern {
   base: string;
   screen: string;
-  field: RouteIdField | "pulseChatTopicId";
+  /** The parameter the last path segment gives: an id, or the chat's topic number. */
+  param: string;
+  numeric?: true;
 }
 
 // Tested in this order; the season pattern must come before the plain lesson pattern.
 const routePatterns = [
-  { base: "/diary/my-practices", screen: "my-practice-edit", field: "customPracticeId" },
-  { base: "/diary/meals", screen: "meal-detail", field: "mealId" },
-  { base: "/diary/pulse/challenges", screen: "pulse-city-challenge", field: "pulseChallengeId" },
-  { base: "/diary/pulse/post", screen: "pulse-post", field: "pulsePostId" },
-  { base: "/diary/pulse/chat", screen: "pulse-chat-topic", field: "pulseChatTopicId" },
-  { base: "/diary/pulse/passport", screen: "pulse-passport", field: "pulseUserId" },
-  { base: "/diary/academy/season", screen: "academy-season", field: "academySeasonId" },
-  { base: "/diary/academy", screen: "academy-lesson", field: "academyLessonId" },
-  { base: "/diary/breathing/webinars", screen: "webinar-session", field: "webinarId" },
-  { base: "/diary/practices", screen: "practice-detail", field: "practiceId" },
+  { base: "/diary/my-practices", screen: "my-practice-edit", param: "customPracticeId" },
+  { base: "/diary/meals", screen: "meal-detail", param: "mealId" },
+  { base: "/diary/pulse/challenges", screen: "pulse-city-challenge", param: "pulseChallengeId" },
+  { base: "/diary/pulse/post", screen: "pulse-post", param: "pulsePostId" },
+  { base: "/diary/pulse/chat", screen: "pulse-chat-topic", param: "pulseChatTopicId", numeric: true },
+  { base: "/diary/pulse/passport", screen: "pulse-passport", param: "pulseUserId" },
+  { base: "/diary/academy/season", screen: "academy-season", param: "academySeasonId" },
+  { base: "/diary/academy", screen: "academy-lesson", param: "academyLessonId" },
+  { base: "/diary/breathing/webinars", screen: "webinar-session", param: "webinarId" },
+  { base: "/diary/practices", screen: "practice-detail", param: "practiceId" },
 ] as const satisfies readonly RoutePattern[];
 
 type PatternScreenId = (typeof routePatterns)[number]["screen"];
 
 export type ScreenId = StaticScreenId | PatternScreenId;
 
-export interface RouteState {
-  screen: ScreenId;
-  practiceId: string | null;
-  webinarId: string | null;
-  academyLessonId: string | null;
-  academySeasonId: string | null;
-  pulseChallengeId: string | null;
-  pulsePostId: string | null;
-  pulseChatTopicId: number | null;
-  pulseUserId: string | null;
-  customPracticeId: string | null;
-  mealId: string | null;
-}
+type PatternOf<S extends ScreenId> = Extract<(typeof routePatterns)[number], { screen: S }>;
 
-export function emptyRouteState(screen: ScreenId): RouteState {
-  return {
-    screen,
-    practiceId: null,
-    webinarId: null,
-    academyLessonId: null,
-    academySeasonId: null,
-    pulseChallengeId: null,
-    pulsePostId: null,
-    pulseChatTopicId: null,
-    pulseUserId: null,
-    customPracticeId: null,
-    mealId: null,
-  };
+type PatternParams<P> = P extends { param: infer K extends string; numeric: true }
+  ? { readonly [F in K]: number }
+  : P extends { param: infer K extends string }
+    ? { readonly [F in K]: string }
+    : never;
+
+/**
+ * The parameters of one screen's route, from its path: none for a static route; a screen with a
+ * static path and a pattern (the passport) has its parameter only when the path gives it.
+ */
+export type RouteParams<S extends ScreenId> = [PatternOf<S>] extends [never]
+  ? Readonly<Record<never, never>>
+  : S extends StaticScreenId
+    ? Partial<PatternParams<PatternOf<S>>>
+    : PatternParams<PatternOf<S>>;
+
+/** A resolved route: the screen and its own parameter record. */
+export type RouteOf<S extends ScreenId = ScreenId> = RouteByScreen[S];
+
+type RouteByScreen = { [S in ScreenId]: { readonly screen: S; readonly params: RouteParams<S> } };
+
+/** The route of a static path (or a pattern screen's bare path) with no parameters. */
+export function staticRoute<S extends StaticScreenId>(screen: S): RouteOf<S> {
+  return { screen, params: {} } as RouteOf<S>;
 }
 
 export function normalizeRoutePath(text: string): string {
@@ -165,25 +154,25 @@ export function decodeRouteId(segment: string): string | null {
 
 const chatTopicSegment = /^\d{1,15}$/;
 
-export function resolveRoute(path: string): RouteState | null {
+export function resolveRoute(path: string): RouteOf | null {
   const normalized = normalizeRoutePath(path);
   if (Object.hasOwn(screenByPath, normalized)) {
-    return emptyRouteState(screenByPath[normalized as keyof typeof screenByPath]);
+    return staticRoute(screenByPath[normalized as keyof typeof screenByPath]);
   }
-  for (const pattern of routePatterns) {
+  for (const pattern of routePatterns as readonly RoutePattern[]) {
     const prefix = `${pattern.base}/`;
     if (!normalized.startsWith(prefix)) continue;
     const segment = normalized.slice(prefix.length);
     if (segment === "" || segment.includes("/")) continue;
-    if (pattern.field === "pulseChatTopicId") {
+    if (pattern.numeric) {
       if (!chatTopicSegment.test(segment)) continue;
       const topic = Number(segment);
       if (topic <= 0) return null;
-      return { ...emptyRouteState(pattern.screen), pulseChatTopicId: topic };
+      return { screen: pattern.screen, params: { [pattern.param]: topic } } as RouteOf;
     }
     const id = decodeRouteId(segment);
     if (id === null) return null;
-    return { ...emptyRouteState(pattern.screen), [pattern.field]: id };
+    return { screen: pattern.screen, params: { [pattern.param]: id } } as RouteOf;
   }
   return null;
 }

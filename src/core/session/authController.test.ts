@@ -31,7 +31,11 @@ describe("a sign-in while the last sign-out still cleans up", () => {
 
     // The ring step hangs until released; the member and cache steps come after it.
     let releaseRing = () => undefined as void;
-    const unregister = registerSignOutStep("ring", () => new Promise<void>((done) => (releaseRing = () => done())));
+    const unregister = registerSignOutStep(
+      "device",
+      "ring",
+      () => new Promise<void>((done) => (releaseRing = () => done())),
+    );
     const signedOut = controller.logout();
     const chosen: string[] = [];
     const signedIn = controller.login("family", "kavro66").then(() => {

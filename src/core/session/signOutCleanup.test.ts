@@ -22,10 +22,10 @@ const resetWidgetData = vi.fn<(token: string | null) => Promise<void> | void>();
 const clearLiveWidget = vi.fn<(token: string | null) => Promise<void> | void>();
 const disableRingBackgroundSync = vi.fn<(token: string | null) => Promise<void> | void>();
 const clearChatCaches = vi.fn<(token: string | null) => Promise<void> | void>();
-registerSignOutStep("widget", resetWidgetData);
-registerSignOutStep("live-widget", clearLiveWidget);
-registerSignOutStep("ring", disableRingBackgroundSync);
-registerSignOutStep("chat", clearChatCaches);
+registerSignOutStep("device", "widget", resetWidgetData);
+registerSignOutStep("caches", "chat", clearChatCaches);
+registerSignOutStep("device", "live-widget", clearLiveWidget);
+registerSignOutStep("device", "ring", disableRingBackgroundSync);
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -93,6 +93,24 @@ describe("the sign-out clean-up", () => {
     expect(localStorage.getItem("kavro-auth")).toBeNull();
     expect(currentActiveMember()).toBeNull();
     expect(peekEtagCache("points")).toBeNull();
+  });
+
+  it("runs an area's device steps while the member is still known and its cache steps after the core's caches", async () => {
+    const token = await signedInDemo();
+    const seen: [string, string | null, boolean][] = [];
+    const look = (name: string) => () =>
+      void seen.push([name, currentActiveMember()?.memberId ?? null, peekEtagCache("points") === null]);
+    const removals = [
+      registerSignOutStep("caches", "late", look("late")),
+      registerSignOutStep("device", "early", () => void seen.push(["replaced", null, false])),
+      registerSignOutStep("device", "early", look("early")),
+    ];
+    await signOutCleanup(token);
+    removals.forEach((remove) => remove());
+    expect(seen).toEqual([
+      ["early", "100066", false],
+      ["late", null, true],
+    ]);
   });
 
   it("removes the pending invitation of the signed-out invited account only", async () => {

@@ -1,7 +1,8 @@
 // The one clean-up of everything the device holds for a user, run whenever a session ends. Every
 // step runs, in order, whatever happened to the one before: a failing or hanging step must not
 // leave the next user with the last one's tokens, member or caches. The areas outside the core
-// register their steps by name; the order of all steps is fixed here.
+// register their own steps into one of two phases; the core's steps and the phases keep the order
+// fixed here, and the steps of a phase run in the order they were first registered.
 
 import { dropHeadReads } from "../query/headStart";
 import { clearAppQueries } from "../query/queryClient";
@@ -22,24 +23,33 @@ import { tokenSubject } from "./tokenSubject";
 /** How long one asynchronous step may take before the clean-up goes on without it. */
 export const signOutStepTimeoutMs = 5000;
 
-/** The steps other areas own, in the order the clean-up runs them among its own. */
-export type RegisteredSignOutStep = "widget" | "live-widget" | "ring" | "chat" | "kavrik" | "meal-photos";
+/**
+ * Where a registered step runs among the core's own: "device" after the tokens are gone and
+ * before the active member is, for what the phone holds outside the page (widgets, the ring's
+ * background sync), which may still need the member's keys; "caches" last, after the core has
+ * dropped its own caches, for an area's in-memory and stored copies.
+ */
+export type SignOutPhase = "device" | "caches";
 
 /** One step of another area; it receives the token of the session that ends, if any. */
 export type SignOutStep = (endingToken: string | null) => Promise<void> | void;
 
-const registeredSteps = new Map<RegisteredSignOutStep, SignOutStep>();
+const registeredSteps: Record<SignOutPhase, Map<string, SignOutStep>> = { device: new Map(), caches: new Map() };
 
-/** Sets the step of one name; a later registration replaces it. Returns its removal. */
-export function registerSignOutStep(name: RegisteredSignOutStep, step: SignOutStep): () => void {
-  registeredSteps.set(name, step);
+/**
+ * Sets an area's step of one name in its phase; a later registration of the name replaces the
+ * step in its place, so a second start-up stacks nothing. Returns its removal.
+ */
+export function registerSignOutStep(phase: SignOutPhase, name: string, step: SignOutStep): () => void {
+  const steps = registeredSteps[phase];
+  steps.set(name, step);
   return () => {
-    if (registeredSteps.get(name) === step) registeredSteps.delete(name);
+    if (steps.get(name) === step) steps.delete(name);
   };
 }
 
-function registeredStep(name: RegisteredSignOutStep, endingToken: string | null): () => Promise<void> | void {
-  return () => registeredSteps.get(name)?.(endingToken);
+async function runPhase(phase: SignOutPhase, endingToken: string | null): Promise<void> {
+  for (const [name, step] of [...registeredSteps[phase]]) await runInTurn(name, () => step(endingToken));
 }
 
 const leaveNotices = new Set<(token: string) => void>();
@@ -130,16 +140,12 @@ async function cleanUp(closing: string | null): Promise<void> {
   await runInTurn("tokens", clearAuth);
   const invitedAccount = invitedAccountIdOf(closing);
   if (invitedAccount) await runInTurn("invitation", () => forgetPendingInvitationOf(invitedAccount));
-  await runInTurn("widget", registeredStep("widget", closing));
-  await runInTurn("live-widget", registeredStep("live-widget", closing));
-  await runInTurn("ring", registeredStep("ring", closing));
+  await runPhase("device", closing);
   await runInTurn("member", () => clearActiveMember());
   await runInTurn("etag", clearEtagCache);
   await runInTurn("queries", () => {
     dropHeadReads();
     clearAppQueries();
   });
-  await runInTurn("chat", registeredStep("chat", closing));
-  await runInTurn("kavrik", registeredStep("kavrik", closing));
-  await runInTurn("meal-photos", registeredStep("meal-photos", closing));
+  await runPhase("caches", closing);
 }

@@ -7,7 +7,7 @@ import { isKnownRoute } from "../routing/routeTable";
 import { AuthGate } from "../session/AuthGate";
 import { AuthProvider } from "../session/AuthProvider";
 import { ScreenLoading } from "./ScreenLoading";
-import { DiaryAppCode, SignedInAppCode } from "./signedInCode";
+import { SignedInShellCode, SignedInAppCode } from "./signedInCode";
 import type { RouteFamily } from "./SignedInApp";
 
 const PushLinkScreen = lazy(() => import("../pushLink/PushLinkScreen"));
@@ -57,7 +57,7 @@ export function AppRouter() {
  */
 function SignedInAppLoader({ family }: { family: RouteFamily }) {
   const appReady = useScreenReady(SignedInAppCode);
-  const diaryReady = useScreenReady(DiaryAppCode, family === "main");
+  const diaryReady = useScreenReady(SignedInShellCode, family === "main");
   const fallback = family === "push-link" ? null : <ScreenLoading />;
   if (!appReady || (family === "main" && !diaryReady)) return fallback;
   return (

@@ -1,7 +1,7 @@
 import { PodcastMiniPlayer } from "../../media/PodcastMiniPlayer";
 import { PodcastPlayerProvider } from "../../media/PodcastPlayerProvider";
 import { TabBarAccessoryProvider } from "../tabBar/tabBarAccessory";
-import { DiaryAppCode } from "./signedInCode";
+import { SignedInShellCode } from "./signedInCode";
 
 const miniPlayer = <PodcastMiniPlayer />;
 
@@ -10,7 +10,7 @@ export function DiaryRoot() {
   return (
     <PodcastPlayerProvider>
       <TabBarAccessoryProvider value={miniPlayer}>
-        <DiaryAppCode />
+        <SignedInShellCode />
       </TabBarAccessoryProvider>
     </PodcastPlayerProvider>
   );

@@ -10,9 +10,9 @@ import type { SessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { hasStoredAuth } from "../session/tokenSession";
 import { logger } from "../telemetry/clientLog";
 import { startSessionReads } from "./sessionReads";
-import { DiaryAppCode, FamilyMemberGateCode, SignedInAppCode } from "./signedInCode";
+import { SignedInShellCode, FamilyMemberGateCode, SignedInAppCode } from "./signedInCode";
 
-// The screens whose code loads before the screen switch asks for it; the others load on demand.
+// The screens whose code loads before the shell asks for it; the others load on demand.
 const screenCode: Readonly<Record<string, { preload(): Promise<void> }>> = {
   "diary-entry": DiaryEntryScreenCode,
   home: HomeScreenCode,
@@ -32,7 +32,7 @@ export function preloadSignedInCode(path: string): void {
   preloadedFor = path;
   preload(FamilyMemberGateCode.preload);
   preload(SignedInAppCode.preload);
-  preload(DiaryAppCode.preload);
+  preload(SignedInShellCode.preload);
   if (path === "/challenge" || path === "/push-link") return;
   const screen = screenCode[resolveRoute(path)?.screen ?? "home"];
   if (screen) preload(screen.preload);

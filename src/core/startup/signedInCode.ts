@@ -10,9 +10,9 @@ export const FamilyMemberGateCode = preloadableScreen(() =>
   import("../family/FamilyMemberGate").then((module) => module.FamilyMemberGate),
 );
 
-// The signed-in app and every area's routes load together.
-export const DiaryAppCode = preloadableScreen(async () => {
-  const [app, screenRoutes] = await Promise.all([import("../../diary/DiaryApp"), import("./screenRoutes")]);
+// The signed-in shell and every area's routes load together.
+export const SignedInShellCode = preloadableScreen(async () => {
+  const [shell, screenRoutes] = await Promise.all([import("../shell/SignedInShell"), import("./screenRoutes")]);
   screenRoutes.registerScreenRoutes();
-  return app.default;
+  return shell.default;
 });

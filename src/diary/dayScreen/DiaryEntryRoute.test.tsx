@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
-import type { ScreenSwitchContext } from "../screenSwitchContext";
+import type { ShellContext } from "../../core/shell/shellContext";
+import type { DiaryBootstrap } from "../diaryRecords";
 import type { DiaryEntryScreenProps } from "./DiaryEntryScreen";
 import { DiaryEntryRoute } from "./DiaryEntryRoute";
 
@@ -25,23 +26,21 @@ vi.mock("../screenCode", async () => {
 function appContext(overrides: { token?: string; day?: number | null } = {}) {
   const nav = { back: vi.fn(), push: vi.fn(), replace: vi.fn() };
   const context = {
-    token: overrides.token ?? "token-1",
-    inputs: { day: overrides.day ?? null },
-    bootstrap: { currentDay: 12, participant: { timezone: "Europe/Moscow" } },
+    session: { token: overrides.token ?? "token-1" },
+    query: new URLSearchParams(overrides.day ? `day=${overrides.day}` : ""),
     nav,
-    handlers: { openPractice: vi.fn() },
-    onPracticeCompleted: vi.fn(() => Promise.resolve()),
-  } as unknown as ScreenSwitchContext;
-  return { context, nav };
+  } as unknown as ShellContext;
+  const bootstrap = { currentDay: 12, participant: { timezone: "Europe/Moscow" } } as DiaryBootstrap;
+  return { context, nav, props: { context, bootstrap, openPractice: vi.fn() } };
 }
 
 describe("the day screen's route", () => {
   it("keeps the screen as it is through the app's renders, and its callbacks reach the newest app", () => {
     renders.props = [];
     const first = appContext();
-    const view = render(<DiaryEntryRoute context={first.context} />);
+    const view = render(<DiaryEntryRoute {...first.props} />);
     const newer = appContext();
-    view.rerender(<DiaryEntryRoute context={newer.context} />);
+    view.rerender(<DiaryEntryRoute {...newer.props} />);
     expect(renders.props).toHaveLength(1);
 
     fireEvent.click(screen.getByRole("button", { name: "back" }));
@@ -56,8 +55,8 @@ describe("the day screen's route", () => {
     ["another day in the route", { day: 11 }],
   ])("renders the screen again for %s", (_name, change) => {
     renders.props = [];
-    const view = render(<DiaryEntryRoute context={appContext().context} />);
-    view.rerender(<DiaryEntryRoute context={appContext(change).context} />);
+    const view = render(<DiaryEntryRoute {...appContext().props} />);
+    view.rerender(<DiaryEntryRoute {...appContext(change).props} />);
     expect(renders.props).toHaveLength(2);
     expect(renders.props[1]).toMatchObject({ token: change.token ?? "token-1", initialDay: change.day ?? null });
   });

@@ -1,17 +1,19 @@
 import { lazyScreen } from "../../core/routing/lazyScreen";
 import { routes } from "../../core/routing/routeTable";
-import { backTo, bareFrame, type DiaryRoutes, sharedToken } from "../../diary/screenSwitchContext";
+import { bareFrame } from "../../core/shell/shellFrames";
+import { backTo, sharedToken } from "../../core/shell/shellMoves";
+import type { AreaShell, ScreenRoutes } from "../../core/shell/shellRegistry";
 
 const mapScreens = () => import("./mapScreens");
 const PulseCityChallengeScreen = lazyScreen(() => mapScreens().then((module) => module.PulseCityChallengeScreen));
 const PulseParticipantsScreen = lazyScreen(() => mapScreens().then((module) => module.PulseParticipantsScreen));
 
-export const mapRoutes: DiaryRoutes = {
+export const mapRoutes: ScreenRoutes = {
   "pulse-city-challenge": {
     frame: bareFrame,
     render: (context) => (
       <PulseCityChallengeScreen
-        challengeId={context.route.pulseChallengeId ?? ""}
+        challengeId={context.route.params.pulseChallengeId}
         onBack={backTo(context, routes.pulse)}
         token={sharedToken(context)}
       />
@@ -24,3 +26,5 @@ export const mapRoutes: DiaryRoutes = {
     ),
   },
 };
+
+export const mapArea: AreaShell = { routes: mapRoutes };

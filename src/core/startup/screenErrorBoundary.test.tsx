@@ -2,19 +2,19 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { issueSession } from "../../fake-api/authTokens";
-import { setupFakeApiServer } from "../../fake-api/node";
-import { FamilyMemberProvider } from "../core/family/FamilyMemberContext";
-import { AuthContext } from "../core/session/AuthProvider";
-import { fakeAuth } from "../core/signIn/testAuth";
-import { registerScreenRoutes } from "../core/startup/screenRoutes";
-import * as clientLog from "../core/telemetry/clientLog";
-import { isModuleLoadFailure } from "../core/gates/ScreenErrorBoundary";
-import DiaryApp from "./DiaryApp";
+import { issueSession } from "../../../fake-api/authTokens";
+import { setupFakeApiServer } from "../../../fake-api/node";
+import { FamilyMemberProvider } from "../family/FamilyMemberContext";
+import { AuthContext } from "../session/AuthProvider";
+import { fakeAuth } from "../signIn/testAuth";
+import { registerScreenRoutes } from "./screenRoutes";
+import * as clientLog from "../telemetry/clientLog";
+import { isModuleLoadFailure } from "../gates/ScreenErrorBoundary";
+import SignedInShell from "../shell/SignedInShell";
 
 // The score screen fails to draw until told otherwise.
 const scoreBroken = vi.hoisted(() => ({ value: true }));
-vi.mock(import("../score/scoreScreens"), async (original) => {
+vi.mock(import("../../score/scoreScreens"), async (original) => {
   const real = await original();
   return {
     ...real,
@@ -25,7 +25,7 @@ vi.mock(import("../score/scoreScreens"), async (original) => {
   };
 });
 
-vi.mock(import("../pulse/pulseScreens"), async (original) => ({
+vi.mock(import("../../pulse/pulseScreens"), async (original) => ({
   ...(await original()),
   PulseGrowthScreen: () => {
     throw new Error("growth failed to draw");
@@ -53,7 +53,7 @@ function renderAt(hash: string) {
       <FamilyMemberProvider
         value={{ activeMember: null, creatingSecondMember: false, submitSecondMember: () => Promise.reject() }}
       >
-        <DiaryApp />
+        <SignedInShell />
       </FamilyMemberProvider>
     </AuthContext.Provider>,
   );

@@ -1,16 +1,15 @@
 import { describe, expect, it } from "vitest";
 
-import { emptyRouteState, resolveRoute, type ScreenId } from "../core/routing/routeTable";
-import {
-  academyCatalogScope,
-  growthTargetRoute,
-  initialDiaryDay,
-  isScreenOpen,
-  mainFrameTab,
-  readRouteInputs,
-  screenSubjectOf,
-  withRingKind,
-} from "./screenSwitchRules";
+import { academyCatalogScope, readAcademyRouteInputs } from "../../academy/academyRouteInputs";
+import { initialDiaryDay, readDiaryRouteInputs } from "../../diary/diaryRouteInputs";
+import { readMediaRouteInputs } from "../../media/mediaRouteInputs";
+import { growthTargetRoute } from "../../pulse/pulseNavigation";
+import { readRingKind, withRingKind } from "../../ring/ringNavigation";
+import { resolveRoute, type ScreenId, staticRoute } from "../routing/routeTable";
+import type { ShellContext } from "../shell/shellContext";
+import { isScreenOpen, screenSubjectOf } from "../shell/screenRules";
+import { frameOf, ShellRegistry } from "../shell/shellRegistry";
+import { registerScreenRoutes } from "./screenRoutes";
 
 const routeOf = (path: string) => {
   const route = resolveRoute(path);
@@ -18,31 +17,26 @@ const routeOf = (path: string) => {
   return route;
 };
 
-describe("what the screen switch reads from a route", () => {
+describe("what the areas read from a route", () => {
   it("takes only well-formed query values and drops the rest", () => {
-    expect(
-      readRouteInputs(
-        new URLSearchParams("day=07&from=today&season=s1&kind=band&preset=&module=m2&section=lessons&podcast=p9"),
-      ),
-    ).toEqual({
-      day: 7,
-      practiceFrom: "today",
+    const query = new URLSearchParams(
+      "day=07&from=today&season=s1&kind=band&preset=&module=m2&section=lessons&podcast=p9",
+    );
+    expect(readDiaryRouteInputs(query)).toEqual({ day: 7, practiceFrom: "today", preset: null });
+    expect(readAcademyRouteInputs(query)).toEqual({
       lessonFrom: "today",
+      day: 7,
       season: "s1",
-      kind: "band",
-      preset: null,
       module: "m2",
       section: "lessons",
-      group: null,
-      podcast: "p9",
     });
-    expect(readRouteInputs(new URLSearchParams("day=-3&from=season&kind=watch&section=all"))).toMatchObject({
-      day: null,
-      practiceFrom: null,
-      lessonFrom: "season",
-      kind: null,
-      section: null,
-    });
+    expect(readRingKind(query)).toBe("band");
+    expect(readMediaRouteInputs(query)).toEqual({ group: null, podcast: "p9" });
+
+    const malformed = new URLSearchParams("day=-3&from=season&kind=watch&section=all");
+    expect(readDiaryRouteInputs(malformed)).toMatchObject({ day: null, practiceFrom: null });
+    expect(readAcademyRouteInputs(malformed)).toMatchObject({ lessonFrom: "season", section: null });
+    expect(readRingKind(malformed)).toBeNull();
   });
 
   it.each([
@@ -76,6 +70,9 @@ describe("what the screen switch reads from a route", () => {
     expect(isScreenOpen("profile-account", true)).toBe(true);
   });
 
+  const registry = new ShellRegistry();
+  registerScreenRoutes(registry);
+
   it.each<[ScreenId, string | null]>([
     ["home", "home"],
     ["stats", "stats"],
@@ -86,7 +83,10 @@ describe("what the screen switch reads from a route", () => {
     ["ring-setup", null],
     ["ring", "ring"],
   ])("gives the main frame of %s the tab %s", (screen, tab) => {
-    expect(mainFrameTab(emptyRouteState(screen).screen)).toBe(tab);
+    const route = registry.routeOf(screen);
+    if (!route) throw new Error(`no route for ${screen}`);
+    const context = { route: { ...staticRoute("home"), screen } } as unknown as ShellContext;
+    expect(frameOf(route, context)).toEqual({ kind: "main", tab });
   });
 
   it("opens the day screen on a requested day only up to the current one", () => {

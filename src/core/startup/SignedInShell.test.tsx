@@ -3,22 +3,22 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { issueSession } from "../../fake-api/authTokens";
-import type { FakeDiaryMember } from "../../fake-api/diarySeed";
-import { setupFakeApiServer } from "../../fake-api/node";
-import { FamilyMemberProvider } from "../core/family/FamilyMemberContext";
-import { clearEtagCache } from "../core/requests/etagCache";
-import { AuthContext } from "../core/session/AuthProvider";
-import { fakeAuth } from "../core/signIn/testAuth";
-import { trackScreen } from "../core/telemetry/analytics";
-import { fetchDiaryBootstrap, fetchPracticeCatalog } from "./diaryApi";
-import DiaryApp from "./DiaryApp";
-import { registerScreenRoutes } from "../core/startup/screenRoutes";
+import { issueSession } from "../../../fake-api/authTokens";
+import type { FakeDiaryMember } from "../../../fake-api/diarySeed";
+import { setupFakeApiServer } from "../../../fake-api/node";
+import { FamilyMemberProvider } from "../family/FamilyMemberContext";
+import { clearEtagCache } from "../requests/etagCache";
+import { AuthContext } from "../session/AuthProvider";
+import { fakeAuth } from "../signIn/testAuth";
+import { trackScreen } from "../telemetry/analytics";
+import { fetchDiaryBootstrap, fetchPracticeCatalog } from "../../diary/diaryApi";
+import SignedInShell from "../shell/SignedInShell";
+import { registerScreenRoutes } from "./screenRoutes";
 
-vi.mock(import("../core/telemetry/analytics"), async (original) => ({ ...(await original()), trackScreen: vi.fn() }));
+vi.mock(import("../telemetry/analytics"), async (original) => ({ ...(await original()), trackScreen: vi.fn() }));
 
 const completeWebinar = vi.hoisted(() => vi.fn());
-vi.mock(import("../academy/academyProgress"), async (original) => {
+vi.mock(import("../../academy/academyProgress"), async (original) => {
   const real = await original();
   return {
     ...real,
@@ -73,7 +73,7 @@ function renderApp({
   render(
     <AuthContext.Provider value={fakeAuth({ status: "authenticated", token, isInvited, userName: "Ирина", logout })}>
       <FamilyMemberProvider value={{ activeMember: null, creatingSecondMember, submitSecondMember }}>
-        <DiaryApp />
+        <SignedInShell />
       </FamilyMemberProvider>
     </AuthContext.Provider>,
   );
@@ -206,6 +206,10 @@ describe("the tab bar and Back", () => {
     await userEvent.click(screen.getByRole("button", { name: "Главная" }));
     await screenShows("home");
     await waitFor(() => expect(api.sent("GET /api/diary/bootstrap")).toHaveLength(loads + 1));
+    // Pressed on the home itself it reloads nothing.
+    await userEvent.click(screen.getByRole("button", { name: "Главная" }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.sent("GET /api/diary/bootstrap")).toHaveLength(loads + 1);
   });
 
   it.each([

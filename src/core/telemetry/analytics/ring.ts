@@ -1,0 +1,55 @@
+// The screens and controls of the ring and band.
+
+import type { AnalyticsArea } from "./analyticsArea";
+
+export const ringAnalytics = {
+  screens: [
+    { id: "ring", label: "KAVRO Ring" },
+    { id: "ring-setup", label: "Подключение кольца" },
+  ],
+  elements: {
+    ring: [
+      ["ring.sync", "Кольцо: синхронизировать"],
+      ["ring.scan", "Кольцо: искать устройства"],
+      ["ring.scan.other", "Кольцо: искать другое устройство"],
+      ["ring.scan.all", "Кольцо: показать все найденные"],
+      ["ring.scan.stop", "Кольцо: остановить поиск"],
+      ["ring.setup.open", "Кольцо: открыть подключение"],
+      ["ring.scan.help", "Кольцо: помощь с поиском"],
+      ["ring.help.open", "Помощь по кольцу: открыть"],
+      ["ring.help.close", "Помощь по кольцу: закрыть"],
+      ["ring.help.done", "Помощь по кольцу: готово"],
+      ["ring.help.show-all", "Помощь по кольцу: показать все шаги"],
+      ["ring.help.restart", "Помощь по кольцу: начать заново"],
+      ["ring.restart", "Кольцо: перезапустить"],
+      ["ring.device.connect", "Кольцо: подключить устройство"],
+      ["ring.autosync", "Кольцо: автосинхронизация"],
+      ["ring.about", "Кольцо: об устройстве"],
+      ["ring.unpair", "Кольцо: отвязать"],
+      ["ring.history.clear", "Кольцо: очистить историю"],
+      ["ring.reset", "Кольцо: сбросить настройки"],
+      ["ring.action.confirm", "Кольцо: подтвердить действие"],
+      ["ring.action.cancel", "Кольцо: отменить действие"],
+    ],
+    "ring-setup": [
+      ["ring.setup.back", "Подключение: назад"],
+      ["ring.setup.kind-ring", "Подключение: выбрать кольцо"],
+      ["ring.setup.kind-band", "Подключение: выбрать браслет"],
+      ["ring.setup.kind-next", "Подключение: далее после выбора устройства"],
+      ["ring.setup.start", "Подключение: начать"],
+      ["ring.setup.skip", "Подключение: пропустить"],
+      ["ring.setup.consent", "Подключение: согласие на обработку данных"],
+      ["ring.setup.privacy", "Подключение: политика конфиденциальности"],
+      ["ring.setup.prepared", "Подключение: устройство готово"],
+      ["ring.setup.bluetooth", "Подключение: включить Bluetooth"],
+      ["ring.setup.device", "Подключение: выбрать найденное устройство"],
+      ["ring.setup.connect", "Подключение: подключить"],
+      ["ring.setup.rescan", "Подключение: искать снова"],
+      ["ring.setup.retry", "Подключение: повторить"],
+      ["ring.setup.help", "Подключение: помощь"],
+      ["ring.setup.add-band", "Подключение: добавить браслет"],
+      ["ring.setup.add-ring", "Подключение: добавить кольцо"],
+      ["ring.setup.finish", "Подключение: завершить"],
+    ],
+  },
+} as const satisfies AnalyticsArea;
