@@ -22,9 +22,9 @@ export interface AcademyState {
 const AcademyStateContext = createContext<AcademyState | null>(null);
 
 export function AcademyStateProvider({ children }: { children: ReactNode }) {
-  const { route, session, nav } = useShell();
-  const catalog = useAcademyCatalog(session.token, academyCatalogScope(route));
-  const academy = useAcademyProgress(session.token, catalog.modules);
+  const { route, nav } = useShell();
+  const catalog = useAcademyCatalog(academyCatalogScope(route));
+  const academy = useAcademyProgress(catalog.modules);
   const [rememberedModule, setRememberedModule] = useState<string | null>(null);
   const [rememberedSection, setRememberedSection] = useState<"seasons" | null>(null);
   const { completeWebinar } = academy;

@@ -23,7 +23,8 @@ export interface AcademyCatalog {
 
 const noModules: AcademyModule[] = [];
 
-export function useAcademyCatalog(_token: string | null, _scope: string | null, _reloadKey?: unknown): AcademyCatalog {
+/** The session's catalogue for the academy screen in `scope`; read again when `reloadOn` changes. */
+export function useAcademyCatalog(_scope: string | null, _reloadOn?: unknown): AcademyCatalog {
   return { modules: noModules, isLoading: false };
 }
 

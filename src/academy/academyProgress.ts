@@ -60,11 +60,8 @@ const progressStandIn: AcademyProgressState = {
   applyProgress: () => undefined,
 };
 
-export function useAcademyProgress(
-  _token: string | null,
-  _modules: readonly AcademyModule[],
-  _reloadKey?: unknown,
-): AcademyProgressState {
+/** The session's progress over the catalogue's modules; read again when `reloadOn` changes. */
+export function useAcademyProgress(_modules: readonly AcademyModule[], _reloadOn?: unknown): AcademyProgressState {
   return progressStandIn;
 }
 

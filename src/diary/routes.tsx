@@ -197,7 +197,7 @@ function HomeRoute({ context }: { context: ShellContext }) {
   const { updateHighlight } = useDiaryScreenState();
   const { token } = context.session;
   const homeCardVisibility = useHomeCardVisibility(token);
-  const whaleSongs = useWhaleSongs(homeCardVisibility?.whaleSongs === true ? token : null);
+  const whaleSongs = useWhaleSongs({ enabled: homeCardVisibility?.whaleSongs === true });
   return (
     <HomeScreen
       access={academy.access}

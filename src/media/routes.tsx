@@ -13,7 +13,7 @@ const WhaleSongsScreen = lazyScreen(() => mediaScreens().then((module) => module
 
 /** The whale songs are read while their screen shows. */
 function WhaleSongsRoute({ context }: { context: ShellContext }) {
-  const data = useWhaleSongs(context.session.token);
+  const data = useWhaleSongs({ enabled: true });
   return (
     <WhaleSongsScreen
       audioBackdropVideoUrl={data?.audioBackdropVideoUrl ?? null}

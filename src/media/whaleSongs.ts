@@ -15,8 +15,8 @@ export interface WhaleSongsData {
   instructionPosterUrl: string | null;
 }
 
-/** None while loading or without a token. */
-export function useWhaleSongs(_token: string | null): WhaleSongsData | null {
+/** The session's tracks while `enabled` (their screen or card shows); none while loading or signed out. */
+export function useWhaleSongs(_options: { enabled: boolean }): WhaleSongsData | null {
   return null;
 }
 
