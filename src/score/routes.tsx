@@ -6,11 +6,10 @@ const KavroScoreScreen = lazyScreen(() => import("./scoreScreens").then((module)
 export const scoreRoutes: DiaryRoutes = {
   kavroscore: {
     frame: mainFrame,
-    render: ({ handlers, token }) => (
+    render: ({ handlers }) => (
       <KavroScoreScreen
         onOpenPractice={(item) => void handlers.openScorePractice(item)}
         onOpenRing={handlers.openRing}
-        token={token}
       />
     ),
   },

@@ -150,19 +150,24 @@ export const peekRedovaduvMarkers = (token: string | null | undefined) =>
 export const peekWeeklyReview = (token: string | null | undefined, locale: string) =>
   peekHeld<ScoreReport>(token, scoreQueryRequests.weekly(locale));
 
+/** One day's hourly detail as a result; `tz`, then `date` only when one is given. */
+export function readScoreDayDetail(
+  token: string,
+  date?: string,
+  { signal = null }: ScoreReadOptions = {},
+): Promise<ApiResult<ScoreReport | null>> {
+  const params: Record<string, string> = { tz: scoreTimeZone() };
+  if (date) params.date = date;
+  return apiRequest(`/api/kavroscore/trends/day?${query(params)}`, { token, schema: reportSchema, signal });
+}
+
 /** One day's hourly detail; never held, since each day is asked for once per sheet. */
 export async function fetchScoreDayDetail(
   token: string | null | undefined,
   date?: string,
-  { signal = null }: ScoreReadOptions = {},
+  options: ScoreReadOptions = {},
 ): Promise<ScoreReport | null> {
   if (!token) return null;
-  const params: Record<string, string> = { tz: scoreTimeZone() };
-  if (date) params.date = date;
-  const result = await apiRequest(`/api/kavroscore/trends/day?${query(params)}`, {
-    token,
-    schema: reportSchema,
-    signal,
-  });
+  const result = await readScoreDayDetail(token, date, options);
   return result.ok ? result.data : null;
 }

@@ -8,6 +8,8 @@ import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { scoreMemberOf } from "../../../fake-api/scoreSeed";
 import * as compression from "../../core/share/imageCompression";
+import { clearAppQueries } from "../../core/query/queryClient";
+import { sessionWrapper } from "../scoreTestSession";
 import { PortraitSheet } from "./PortraitSheet";
 import { portraitAvailableDate } from "./portraitRecords";
 
@@ -23,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   api.reset();
+  clearAppQueries();
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
@@ -35,12 +38,12 @@ function openSheet(props: Partial<Parameters<typeof PortraitSheet>[0]> = {}) {
   const onStatusChange = vi.fn();
   render(
     <PortraitSheet
-      token={token()}
       onClose={() => undefined}
       onViewIndicator={() => undefined}
       onStatusChange={onStatusChange}
       {...props}
     />,
+    { wrapper: sessionWrapper(token()) },
   );
   return { onStatusChange };
 }
