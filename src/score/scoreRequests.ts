@@ -36,13 +36,13 @@ export const scoreQueryRequests = {
   weekly: (locale: string) => ["kavroscore", "weekly", locale] as const,
 };
 
-/** The scope of a read made outside a screen: the token's account and the tab's member. */
-export function scopeOfToken(token: string): QueryScope {
-  return { accountId: tokenSubject(token), memberId: currentActiveMember()?.memberId ?? "" };
-}
-
+/**
+ * Where a read made outside a screen is held: under the token's account and the tab's member,
+ * the screens' own query key, never the token itself, so a renewed token finds it.
+ */
 function heldKey(token: string, request: readonly unknown[]): QueryKey {
-  return scopedQueryKey(scopeOfToken(token), ...request);
+  const scope: QueryScope = { accountId: tokenSubject(token), memberId: currentActiveMember()?.memberId ?? "" };
+  return scopedQueryKey(scope, ...request);
 }
 
 function peekHeld<T>(token: string | null | undefined, request: readonly unknown[]): T | null {
