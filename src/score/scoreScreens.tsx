@@ -9,6 +9,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { useApiQuery } from "../core/query/useApiQuery";
+import { useApiWrite } from "../core/query/useApiWrite";
 import { apiRequest } from "../core/requests/apiClient";
 import { useSessionToken } from "../core/session/sessionToken";
 import { useTodayKey } from "../core/time/useTodayKey";
@@ -102,6 +103,20 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
   }, []);
 
   const [reloadKey, setReloadKey] = useState(0);
+  // A saved year of birth reads the snapshot again; a failure goes back to the prompt.
+  const birthYear = useApiWrite({
+    write: (year: number, signedIn: string) => saveBirthYear(signedIn, year),
+    failureText: "",
+    onSuccess: () => setReloadKey((key) => key + 1),
+  });
+  const { run: runBirthYear } = birthYear;
+  const setBirthYear = useCallback(
+    async (year: number) => {
+      const outcome = await runBirthYear(year);
+      if (!outcome.ok) throw outcome.error;
+    },
+    [runBirthYear],
+  );
   const load = useScoreSnapshotLoad({ locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
   const [portraitState, setPortraitState, portraitFetchedEmpty] = usePortraitState();
@@ -370,9 +385,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
           live={demo === null && token !== null}
           onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
           onOpenPractice={demo ? undefined : onOpenPractice}
-          onSetBirthYear={
-            token && !demo ? (year) => saveBirthYear(token, year).then(() => setReloadKey((key) => key + 1)) : undefined
-          }
+          onSetBirthYear={token && !demo ? setBirthYear : undefined}
         />
       ) : null}
       {effective ? <RedovaduvMarkersSection data={markers} /> : null}
