@@ -15,20 +15,23 @@ import type { ScoreReport } from "../scoreRecords";
 import { readWeeklyReview, scoreQueryRequests } from "../scoreRequests";
 import { parseWeeklyReview, type WeeklyReview, weeklyPollIntervalMs, weeklyPollMaxRounds } from "./weeklyReview";
 
-const weeklyPollSpanMs = weeklyPollIntervalMs * weeklyPollMaxRounds;
-
 export function useWeeklyReview(polling = false): WeeklyReview | null {
   const { locale } = useI18n();
-  // The rounds are counted by the clock from the first pending answer of a run, so a round
-  // that found the last poll still out counts as well.
-  const [pollStarts] = useState(() => new Map<string, number>());
+  const [tallies] = useState(() => new Map<string, PollTally>());
   const { accountId, memberId } = useQueryScope(useSessionToken());
   const owner = `${accountId}|${memberId}`;
   const run = `${owner}|${locale}`;
-  const poll = useMemo(() => (polling ? pendingPoll(pollStarts, run) : undefined), [polling, run, pollStarts]);
+  const poll = useMemo(() => (polling ? pendingPoll(tallies, run) : undefined), [polling, run, tallies]);
   const query = useApiQuery<ScoreReport>({
     request: scoreQueryRequests.weekly(locale),
-    read: (signal, signedIn) => checkedReportRead(readWeeklyReview(signedIn, locale, { signal }), parseWeeklyReview),
+    read: async (signal, signedIn) => {
+      const startedAt = Date.now();
+      const result = await checkedReportRead(readWeeklyReview(signedIn, locale, { signal }), parseWeeklyReview);
+      // Rounds that came while this poll was still out were skipped, and count as well.
+      const tally = tallies.get(run);
+      if (tally) tally.skipped += Math.floor((Date.now() - startedAt) / weeklyPollIntervalMs);
+      return result;
+    },
     ...(poll ? { poll } : {}),
   });
   const fetched = useMemo(() => (query.data === null ? null : parseWeeklyReview(query.data)), [query.data]);
@@ -40,13 +43,17 @@ export function useWeeklyReview(polling = false): WeeklyReview | null {
   return fetched ?? (kept?.owner === owner ? kept.review : null);
 }
 
-/** Polls a pending review until the run's rounds are spent; each run counts from its first pending answer. */
-function pendingPoll(starts: Map<string, number>, run: string): PollRule<ScoreReport> {
-  return (report) => {
+/** The rounds of a run that found a poll still out; they count towards the limit. */
+interface PollTally {
+  skipped: number;
+}
+
+/** Polls a pending review until the run's rounds are spent, answered or skipped. */
+function pendingPoll(tallies: Map<string, PollTally>, run: string): PollRule<ScoreReport> {
+  return (report, polls) => {
     if (parseWeeklyReview(report)?.status !== "pending") return false;
-    const now = Date.now();
-    const start = starts.get(run) ?? now;
-    starts.set(run, start);
-    return now + weeklyPollIntervalMs <= start + weeklyPollSpanMs ? weeklyPollIntervalMs : false;
+    const tally = tallies.get(run) ?? { skipped: 0 };
+    tallies.set(run, tally);
+    return polls + tally.skipped < weeklyPollMaxRounds ? weeklyPollIntervalMs : false;
   };
 }
