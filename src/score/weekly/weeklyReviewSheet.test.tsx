@@ -7,6 +7,7 @@ import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
 import { clearAppQueries } from "../../core/query/queryClient";
 import type { ScoreReport } from "../scoreRecords";
 import { sessionWrapper } from "../scoreTestSession";
+import { I18nProvider, useI18n } from "../../core/i18n/I18nProvider";
 import { useWeeklyReview } from "./useWeeklyReview";
 import { WeeklyReviewSheet } from "./WeeklyReviewSheet";
 
@@ -129,6 +130,24 @@ describe("weekly review polling", () => {
     await tick(8000);
     expect(requests.answers).toHaveLength(1);
     expect(result.current?.review?.title).toBe("Неделя");
+  });
+
+  it("keeps the shown review through a change of language until the new one answers", async () => {
+    const Session = sessionWrapper(token);
+    const { result } = renderHook(() => ({ review: useWeeklyReview(), i18n: useI18n() }), {
+      wrapper: ({ children }) => (
+        <I18nProvider>
+          <Session>{children}</Session>
+        </I18nProvider>
+      ),
+    });
+    await answer(0, reply("ready", "Неделя"));
+    const other = result.current.i18n.locale === "de" ? "fr" : "de";
+    act(() => result.current.i18n.setLocale(other));
+    expect(requests.answers).toHaveLength(2);
+    expect(result.current.review?.review?.title).toBe("Неделя");
+    await answer(1, reply("ready", "The week"));
+    expect(result.current.review?.review?.title).toBe("The week");
   });
 
   it("asks nothing without a token and never polls from the tile", async () => {
