@@ -18,7 +18,7 @@ export interface HomeScoreState {
   loading: boolean;
 }
 
-const serverDeviceRequest = ["ring", "server-device"] as const;
+const serverDeviceRequest = ["kavroscore", "ring-device"] as const;
 
 /** Whether the server knows a device; the ring's read tells only that it failed. */
 async function readServerDevice(signal: AbortSignal, token: string): Promise<ApiResult<ServerRingDevice | null>> {

@@ -11,7 +11,7 @@ import { useSessionToken } from "../core/session/sessionToken";
 import { activeRingDevices, type PairedRingDevices, type RingKind, ringKinds } from "../ring/pairedRingDevices";
 import { fetchServerRingDevices, type ServerRingDevice } from "../ring/serverRingDevices";
 
-const scoreDevicesRequest = ["ring", "server-devices"] as const;
+const scoreDevicesRequest = ["kavroscore", "ring-devices"] as const;
 
 export interface ScoreDevices {
   deviceKind: RingKind | null;
