@@ -1,14 +1,16 @@
 // The home tile's summary of the day's score: the held answer at once, then a fresh snapshot
-// when a ring or band is paired here or known to the server. A newer run drops an older one.
+// when a ring or band is paired here or known to the server, again after every finished sync.
+// The snapshot is the score screen's own query, so either screen shows what the other read.
 
-import { useEffect, useRef, useState } from "react";
+import { useMemo } from "react";
 
-import { tokenSubject } from "../core/session/tokenSubject";
+import { useApiQuery } from "../core/query/useApiQuery";
+import type { ApiResult } from "../core/requests/apiResult";
 import { primaryRingDevice } from "../ring/pairedRingDevices";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
-import { fetchServerRingDevice } from "../ring/serverRingDevices";
+import { fetchServerRingDevice, type ServerRingDevice } from "../ring/serverRingDevices";
 import type { HomeScore } from "./scoreRecords";
-import { fetchScoreSnapshot, peekScoreSnapshot } from "./scoreRequests";
+import { readScoreSnapshot, scoreQueryRequests } from "./scoreRequests";
 import { toHomeScore } from "./scoreRules";
 
 export interface HomeScoreState {
@@ -16,46 +18,35 @@ export interface HomeScoreState {
   loading: boolean;
 }
 
-function initialState(token: string | null, locale: string): HomeScoreState {
-  const score = toHomeScore(peekScoreSnapshot(token, locale));
-  return { score, loading: score === null && token !== null && primaryRingDevice() !== null };
+const serverDeviceRequest = ["kavroscore", "ring-device"] as const;
+
+/** Whether the server knows a device; the ring's read tells only that it failed. */
+async function readServerDevice(signal: AbortSignal, token: string): Promise<ApiResult<ServerRingDevice | null>> {
+  const device = await fetchServerRingDevice(token, signal);
+  return { ok: true, data: device, status: 200, notModified: false };
 }
 
+/** The session's token may be handed in (the home screen's); the account, not the token, keys the reads. */
 export function useHomeScore(token: string | null, locale: string): HomeScoreState {
-  const [state, setState] = useState<HomeScoreState>(() => initialState(token, locale));
   const finishedSyncs = useRingSyncFinishedCount();
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+  const pairedHere = primaryRingDevice() !== null;
+  const known = useApiQuery<ServerRingDevice | null>({
+    request: serverDeviceRequest,
+    read: readServerDevice,
+    token,
+    enabled: !pairedHere,
+    reloadOn: finishedSyncs,
   });
-  // A renewed token of the same account is no reason to ask again.
-  const account = token ? tokenSubject(token) || token : null;
-
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (account === null || !signedIn) {
-      setState((previous) => ({ ...previous, loading: false }));
-      return;
-    }
-    const controller = new AbortController();
-    const held = toHomeScore(peekScoreSnapshot(signedIn, locale));
-    const pairedHere = primaryRingDevice() !== null;
-    setState((previous) => ({ score: held ?? previous.score, loading: held === null && pairedHere }));
-    void (async () => {
-      const known = pairedHere || (await fetchServerRingDevice(signedIn, controller.signal)) !== null;
-      if (controller.signal.aborted) return;
-      if (known) {
-        const snapshot = await fetchScoreSnapshot(signedIn, locale, { signal: controller.signal });
-        if (controller.signal.aborted) return;
-        if (snapshot) {
-          setState({ score: toHomeScore(snapshot), loading: false });
-          return;
-        }
-      }
-      setState((previous) => ({ ...previous, loading: false }));
-    })();
-    return () => controller.abort();
-  }, [account, locale, finishedSyncs]);
-
-  return state;
+  const asks = pairedHere || known.data !== null;
+  const snapshot = useApiQuery({
+    request: scoreQueryRequests.snapshot(locale),
+    read: (signal, signedIn) => readScoreSnapshot(signedIn, locale, { signal }),
+    token,
+    enabled: asks,
+    reloadOn: finishedSyncs,
+  });
+  const shown = snapshot.data;
+  const score = useMemo(() => toHomeScore(shown), [shown]);
+  if (token === null) return { score: null, loading: false };
+  return { score, loading: score === null && pairedHere && shown === null && snapshot.status === "loading" };
 }

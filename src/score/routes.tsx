@@ -12,11 +12,7 @@ const KavroScoreScreen = lazyScreen(() => import("./scoreScreens").then((module)
 function KavroScoreRoute({ context }: { context: ShellContext }) {
   const { openScorePractice } = usePracticeOpening(context);
   return (
-    <KavroScoreScreen
-      onOpenPractice={(item) => void openScorePractice(item)}
-      onOpenRing={ringOpener(context.nav)}
-      token={context.session.token}
-    />
+    <KavroScoreScreen onOpenPractice={(item) => void openScorePractice(item)} onOpenRing={ringOpener(context.nav)} />
   );
 }
 

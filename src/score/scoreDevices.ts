@@ -1,12 +1,17 @@
 // Whether the member has a ring or band for the score screen: paired on this phone, or known
 // to the server. The phone's list is read on mount, on focus and on request; the server's on
-// mount and after every re-read, finished sync or sign-in. Late answers are dropped.
+// mount and after every re-read, finished sync or sign-in, for the current session. Late
+// answers are dropped.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
-import { useQueryScope } from "../core/query/queryScope";
+import { useApiQuery } from "../core/query/useApiQuery";
+import { apiFailure, type ApiResult } from "../core/requests/apiResult";
+import { useSessionToken } from "../core/session/sessionToken";
 import { activeRingDevices, type PairedRingDevices, type RingKind, ringKinds } from "../ring/pairedRingDevices";
 import { fetchServerRingDevices, type ServerRingDevice } from "../ring/serverRingDevices";
+
+const scoreDevicesRequest = ["kavroscore", "ring-devices"] as const;
 
 export interface ScoreDevices {
   deviceKind: RingKind | null;
@@ -42,18 +47,17 @@ export function deriveScoreDevices(
   };
 }
 
-export function useScoreDevices(token: string | null, finishedSyncs: number): ScoreDevices {
+/** The server's list as a read result; the ring's read tells only that it failed. */
+async function readServerDevices(signal: AbortSignal, token: string): Promise<ApiResult<ServerRingDevice[]>> {
+  const devices = await fetchServerRingDevices(token, signal);
+  return devices === null ? apiFailure("network") : { ok: true, data: devices, status: 200, notModified: false };
+}
+
+export function useScoreDevices(finishedSyncs: number): ScoreDevices {
   // The phone's list is read on the first render and again on focus or on request.
   const [local, setLocal] = useState<PairedRingDevices | null>(() => activeRingDevices());
-  // The server's list belongs to the account and member it was read for.
-  const [server, setServer] = useState<{ scope: string; devices: ServerRingDevice[] } | null>(null);
   const [reloadCount, setReloadCount] = useState(0);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  });
-  const { accountId, memberId } = useQueryScope(token);
-  const scope = token ? `${accountId || token}|${memberId}` : null;
+  const token = useSessionToken();
 
   const reloadLocal = useCallback(() => {
     setLocal(activeRingDevices());
@@ -65,21 +69,14 @@ export function useScoreDevices(token: string | null, finishedSyncs: number): Sc
     return () => window.removeEventListener("focus", reloadLocal);
   }, [reloadLocal]);
 
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (scope === null || !signedIn) return;
-    const controller = new AbortController();
-    void fetchServerRingDevices(signedIn, controller.signal).then((devices) => {
-      if (controller.signal.aborted) return;
-      // A failed read keeps the list it had, or starts an empty one.
-      setServer((previous) => ({
-        scope,
-        devices: devices ?? (previous?.scope === scope ? previous.devices : []),
-      }));
-    });
-    return () => controller.abort();
-  }, [scope, reloadCount, finishedSyncs]);
-
-  const serverDevices = server !== null && server.scope === scope ? server.devices : null;
+  // The server's list belongs to the account and member it was read for; it is read again
+  // after every re-read of the phone's list and every finished sync.
+  const server = useApiQuery<ServerRingDevice[]>({
+    request: scoreDevicesRequest,
+    read: readServerDevices,
+    reloadOn: `${reloadCount}|${finishedSyncs}`,
+  });
+  // A failed read keeps the list it had, or starts an empty one.
+  const serverDevices = server.data ?? (server.status === "failed" ? [] : null);
   return { ...deriveScoreDevices(local, serverDevices, token !== null), reloadCount, reloadLocal };
 }

@@ -30,6 +30,12 @@ export function formatSleepMinutes(minutes: number, translate: Translate): strin
   return translate("kavroscore.unitSleep", { hours: Math.floor(whole / 60), minutes: whole % 60 });
 }
 
+/** Noon of a local calendar date `YYYY-MM-DD`, so no zone or clock change moves its day. */
+export function dateKeyNoon(date: string): Date {
+  const [year, month, day] = date.split("-").map(Number);
+  return new Date(year ?? Number.NaN, (month ?? Number.NaN) - 1, day ?? Number.NaN, 12);
+}
+
 /** Today's weekday, day and month in long forms, first letter upper-cased; empty when it cannot be written. */
 export function todayDateLine(locale: string, now: Date = new Date()): string {
   try {

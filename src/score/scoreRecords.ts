@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { anyRecord, finiteNumber, finiteOrNull, lenientList } from "../core/requests/replySchemas";
+import { anyRecord, finiteNumber, finiteOrNull, listOf, textOr } from "../core/requests/replySchemas";
 
 export const scoreFactorKeys = ["energy", "sleep", "recovery", "movement", "stress", "rhythm", "metabolic"] as const;
 export type ScoreFactorKey = (typeof scoreFactorKeys)[number];
@@ -79,8 +79,6 @@ export const mockScoreAlgorithm = "kavro-score-v3";
 /** The hour before which the morning report may open by itself, when the snapshot names none. */
 export const morningReportDefaults = { untilHour: 12 } as const;
 
-const textOr = (fallback: string) => v.fallback(v.string(), fallback);
-const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
 const oneOf = <const T extends readonly [string, ...string[]]>(options: T, fallback: T[number]) =>
   v.fallback(v.picklist(options), fallback);
 

@@ -52,6 +52,12 @@ describe("score reads", () => {
     expect(peekScoreSnapshot(token, "ru")).toEqual(held);
   });
 
+  it("holds a snapshot for the account, so a renewed token finds it and another account does not", async () => {
+    const held = await fetchScoreSnapshot(demoToken(), "ru");
+    expect(peekScoreSnapshot(demoToken(), "ru")).toEqual(held);
+    expect(peekScoreSnapshot(familyToken(), "ru")).toBeNull();
+  });
+
   it("treats a reply without a snapshot as failed, and asks nothing without a token", async () => {
     const token = demoToken();
     api.fail("GET /api/kavroscore", { kind: "status", status: 200, body: { ok: true } });

@@ -36,13 +36,13 @@ export const scoreQueryRequests = {
   weekly: (locale: string) => ["kavroscore", "weekly", locale] as const,
 };
 
-/** The scope of a read made outside a screen: the token's account and the tab's member. */
-export function scopeOfToken(token: string): QueryScope {
-  return { accountId: tokenSubject(token), memberId: currentActiveMember()?.memberId ?? "" };
-}
-
+/**
+ * Where a read made outside a screen is held: under the token's account and the tab's member,
+ * the screens' own query key, never the token itself, so a renewed token finds it.
+ */
 function heldKey(token: string, request: readonly unknown[]): QueryKey {
-  return scopedQueryKey(scopeOfToken(token), ...request);
+  const scope: QueryScope = { accountId: tokenSubject(token), memberId: currentActiveMember()?.memberId ?? "" };
+  return scopedQueryKey(scope, ...request);
 }
 
 function peekHeld<T>(token: string | null | undefined, request: readonly unknown[]): T | null {
@@ -150,19 +150,24 @@ export const peekRedovaduvMarkers = (token: string | null | undefined) =>
 export const peekWeeklyReview = (token: string | null | undefined, locale: string) =>
   peekHeld<ScoreReport>(token, scoreQueryRequests.weekly(locale));
 
+/** One day's hourly detail as a result; `tz`, then `date` only when one is given. */
+export function readScoreDayDetail(
+  token: string,
+  date?: string,
+  { signal = null }: ScoreReadOptions = {},
+): Promise<ApiResult<ScoreReport | null>> {
+  const params: Record<string, string> = { tz: scoreTimeZone() };
+  if (date) params.date = date;
+  return apiRequest(`/api/kavroscore/trends/day?${query(params)}`, { token, schema: reportSchema, signal });
+}
+
 /** One day's hourly detail; never held, since each day is asked for once per sheet. */
 export async function fetchScoreDayDetail(
   token: string | null | undefined,
   date?: string,
-  { signal = null }: ScoreReadOptions = {},
+  options: ScoreReadOptions = {},
 ): Promise<ScoreReport | null> {
   if (!token) return null;
-  const params: Record<string, string> = { tz: scoreTimeZone() };
-  if (date) params.date = date;
-  const result = await apiRequest(`/api/kavroscore/trends/day?${query(params)}`, {
-    token,
-    schema: reportSchema,
-    signal,
-  });
+  const result = await readScoreDayDetail(token, date, options);
   return result.ok ? result.data : null;
 }

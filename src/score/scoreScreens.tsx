@@ -8,8 +8,11 @@ import "../styles/score.css";
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
+import { useApiQuery } from "../core/query/useApiQuery";
+import { useApiWrite } from "../core/query/useApiWrite";
 import { apiRequest } from "../core/requests/apiClient";
-import { tokenSubject } from "../core/session/tokenSubject";
+import { useSessionToken } from "../core/session/sessionToken";
+import { useTodayKey } from "../core/time/useTodayKey";
 import { KitButton } from "../core/kit/KitButton";
 import { isNativeApp } from "../core/native/platformInfo";
 import { useOverlayHistory } from "../core/overlay/overlayHistory";
@@ -23,16 +26,17 @@ import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { PortraitIntro } from "./portrait/PortraitIntro";
 import { PortraitSheet } from "./portrait/PortraitSheet";
 import { showcaseSnapshot } from "./mockSnapshots";
-import { readMorningReportSeen, takeMorningFlag, todayLocalDate, writeMorningReportSeen } from "./morningReportOpening";
+import { readMorningReportSeen, takeMorningFlag, writeMorningReportSeen } from "./morningReportOpening";
 import { useRevealChildren } from "./motionHooks";
 import { portraitStatusSchema } from "./portraitStatus";
-import { lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
+import { dateKeyNoon, lowerFirst, narrowWeekday, todayDateLine, updateTime } from "./scoreFormats";
 import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "./scoreIndicators";
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
 import { ScoreReportSheets } from "./quickTiles/ScoreReportSheets";
 import { useScoreDevices } from "./scoreDevices";
+import { scoreTimeZone } from "./scoreRequests";
 import { StrainBanner } from "./strain/StrainBanner";
 import { PracticeImpactCard } from "./impact/PracticeImpactCard";
 import { PracticeImpactSheet } from "./impact/PracticeImpactSheet";
@@ -48,12 +52,14 @@ import { IndicatorsSection } from "./indicators/IndicatorsSection";
 
 export type { ScorePracticeItem };
 
+const portraitStatusPath = "/api/kavroscore/portrait";
+const portraitStateRequest = ["kavroscore", "portrait-state"] as const;
+
 export interface KavroScoreScreenProps {
   /** A practice the score recommends. */
   onOpenPractice: (item: ScorePracticeItem) => void;
   /** The device screen when one is paired, else its setup; without it the device parts stay out. */
   onOpenRing?: ((paired: boolean, kind: RingKind | null) => void) | undefined;
-  token: string | null;
 }
 
 export const sparklineDays = 7;
@@ -64,38 +70,31 @@ let scoreScreenVisited = false;
 
 type SheetName = "days" | "journey" | "weekly" | "morning" | "impact";
 
-/** The portrait's status text, asked once per account; a failure leaves it unknown. */
-function usePortraitState(token: string | null): [string | null, (state: string | null) => void, boolean] {
-  const [state, setState] = useState<string | null>(null);
-  // The screen's own read decides the intro; a sheet's later states do not take it away.
-  const [fetchedEmpty, setFetchedEmpty] = useState(false);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+/**
+ * The portrait's status text, read on every visit for the account and member; a failure leaves
+ * it unknown. The intro opens only on this visit's own answer, never on one held from before.
+ */
+function usePortraitState(): [string | null, (state: string | null) => void, boolean] {
+  const status = useApiQuery({
+    request: portraitStateRequest,
+    read: (signal, token) => apiRequest(portraitStatusPath, { token, schema: portraitStatusSchema, signal }),
   });
-  const account = token ? tokenSubject(token) || token : null;
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (account === null || !signedIn) return;
-    const controller = new AbortController();
-    void apiRequest("/api/kavroscore/portrait", {
-      token: signedIn,
-      schema: portraitStatusSchema,
-      signal: controller.signal,
-    }).then((result) => {
-      if (controller.signal.aborted || !result.ok || result.data.state === null) return;
-      setState(result.data.state);
-      setFetchedEmpty(result.data.state === "empty");
-    });
-    return () => controller.abort();
-  }, [account]);
-  return [state, setState, fetchedEmpty];
+  // A sheet's later states replace the screen's read; they never take the intro away.
+  const [reported, setReported] = useState<{ state: string | null } | null>(null);
+  const [fetchedEmpty, setFetchedEmpty] = useState(false);
+  const fetchedState = status.data?.state ?? null;
+  if (!fetchedEmpty && status.fresh && fetchedState === "empty") setFetchedEmpty(true);
+  const setState = useCallback((state: string | null) => setReported({ state }), []);
+  return [reported ? reported.state : fetchedState, setState, fetchedEmpty];
 }
 
-export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroScoreScreenProps) {
+export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScreenProps) {
   const { locale } = useI18n();
+  const token = useSessionToken();
+  // The device's own calendar day, moved on at its midnight and on every return to the app.
+  const today = useTodayKey(scoreTimeZone());
   const finishedSyncs = useRingSyncFinishedCount();
-  const devices = useScoreDevices(token, finishedSyncs);
+  const devices = useScoreDevices(finishedSyncs);
   const { paired, deviceKind } = devices;
   const t = useRingKindTranslator(deviceKind);
   const [firstVisit] = useState(() => !scoreScreenVisited);
@@ -104,9 +103,23 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   }, []);
 
   const [reloadKey, setReloadKey] = useState(0);
-  const load = useScoreSnapshotLoad({ token, locale, paired, finishedSyncs, reloadKey });
+  // A saved year of birth reads the snapshot again; a failure goes back to the prompt.
+  const birthYear = useApiWrite({
+    write: (year: number, signedIn: string) => saveBirthYear(signedIn, year),
+    failureText: "",
+    onSuccess: () => setReloadKey((key) => key + 1),
+  });
+  const { run: runBirthYear } = birthYear;
+  const setBirthYear = useCallback(
+    async (year: number) => {
+      const outcome = await runBirthYear(year);
+      if (!outcome.ok) throw outcome.error;
+    },
+    [runBirthYear],
+  );
+  const load = useScoreSnapshotLoad({ locale, paired, finishedSyncs, reloadKey });
   const [demo, setDemo] = useState<ScoreSnapshot | null>(null);
-  const [portraitState, setPortraitState, portraitFetchedEmpty] = usePortraitState(token);
+  const [portraitState, setPortraitState, portraitFetchedEmpty] = usePortraitState();
   // The intro opens on each visit while no portrait photo is stored.
   const [introClosed, setIntroClosed] = useState(false);
   const introOpen = portraitFetchedEmpty && !introClosed;
@@ -155,14 +168,13 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
   const effective = paired === true || demo !== null ? shown : null;
   const calibrating = effective?.baseline.status === "calibrating";
   const coachPending = demo === null && fetched?.coachStatus === "pending";
-  const today = todayLocalDate();
-  const markers = useRedovaduvMarkers(effective && paired === true && demo === null ? token : null, finishedSyncs);
+  const markers = useRedovaduvMarkers(effective !== null && paired === true && demo === null, finishedSyncs);
 
   // The morning report: by the page flag at any hour, else once a day before the cut-off.
   useEffect(() => {
     if (!effective || demo || effective.mock || effective.score === null || !token) return;
     if (takeMorningFlag()) {
-      writeMorningReportSeen(todayLocalDate());
+      writeMorningReportSeen(today);
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag lives in the address, outside React
       openSheet("morning");
       return;
@@ -172,16 +184,16 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     const opens = shouldAutoOpenMorningReport({
       score: effective.score,
       snapshotDate: effective.date,
-      today: todayLocalDate(now),
+      today,
       hour: now.getHours(),
       untilHour: effective.morningUntilHour,
       seenDate: readMorningReportSeen(),
     });
     if (opens) {
-      writeMorningReportSeen(todayLocalDate(now));
+      writeMorningReportSeen(today);
       openSheet("morning");
     }
-  }, [effective, demo, token, introOpen, openSheet]);
+  }, [effective, demo, token, introOpen, openSheet, today]);
 
   const root = useRef<HTMLDivElement | null>(null);
   useRevealChildren(root);
@@ -247,7 +259,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
     <div className="score-screen" data-screen="kavroscore" ref={root} data-enter={firstVisit || undefined}>
       {introOpen && token ? (
         <PortraitIntro
-          token={token}
           currentMetrics={portraitMetrics}
           onStateChange={setPortraitState}
           onClosed={() => setIntroClosed(true)}
@@ -266,7 +277,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
         ) : null}
       </div>
       <header className="score-header" ref={setHeader}>
-        <p className="score-header-date">{todayDateLine(locale)}</p>
+        <p className="score-header-date">{todayDateLine(locale, dateKeyNoon(today))}</p>
         <div className="score-header-row">
           <h1 className="score-header-title">{t("kavroscore.screenTitle")}</h1>
           {paired === true && demo === null && fetched?.mock ? (
@@ -311,7 +322,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
       <ScoreReportSheets
         open={sheets}
         onClosed={closeSheet}
-        token={token}
         snapshot={demo ? null : effective}
         native={native}
         onOpenPractice={onOpenPractice}
@@ -325,7 +335,7 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           onAsk={token ? (question) => setChat({ question }) : undefined}
         />
       ) : null}
-      {sheets.days && token ? <ScoreDaysSheet token={token} onClose={closeDays} /> : null}
+      {sheets.days && token ? <ScoreDaysSheet onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -364,7 +374,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
             token && !demo
               ? ({ onClose }) => (
                   <PortraitSheet
-                    token={token}
                     currentMetrics={portraitMetrics}
                     onStatusChange={(state) => setPortraitState(state)}
                     onClose={onClose}
@@ -373,12 +382,10 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
                 )
               : undefined
           }
-          token={demo ? null : token}
+          live={demo === null && token !== null}
           onAsk={token && !demo ? (question) => setChat({ question }) : undefined}
           onOpenPractice={demo ? undefined : onOpenPractice}
-          onSetBirthYear={
-            token && !demo ? (year) => saveBirthYear(token, year).then(() => setReloadKey((key) => key + 1)) : undefined
-          }
+          onSetBirthYear={token && !demo ? setBirthYear : undefined}
         />
       ) : null}
       {effective ? <RedovaduvMarkersSection data={markers} /> : null}
@@ -388,16 +395,15 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing, token }: KavroSco
           showMorning={showMorningTile}
           onOpenMorning={() => openSheet("morning")}
           onOpenDays={() => openSheet("days")}
-          token={token}
           onOpenJourney={openJourney}
           onOpenWeekly={openWeekly}
         />
       ) : null}
-      {effective && signedInLive ? <PracticeImpactCard token={token} onOpen={openImpact} /> : null}
-      {sheets.impact && token ? <PracticeImpactSheet token={token} onClose={closeImpact} /> : null}
-      {effective && token && demo === null ? <MeasurementsSection t={t} token={token} /> : null}
+      {effective && signedInLive ? <PracticeImpactCard onOpen={openImpact} /> : null}
+      {sheets.impact && token ? <PracticeImpactSheet onClose={closeImpact} /> : null}
+      {effective && token && demo === null ? <MeasurementsSection t={t} /> : null}
       {chat && token ? (
-        <CoachChatDialog initialQuestion={chat.question ?? undefined} token={token} onClose={() => setChat(null)} />
+        <CoachChatDialog initialQuestion={chat.question ?? undefined} onClose={() => setChat(null)} />
       ) : null}
     </div>
   );

@@ -143,7 +143,6 @@ export interface QuickTilesProps {
   showMorning: boolean;
   onOpenMorning: () => void;
   onOpenDays: () => void;
-  token: string | null;
   onOpenJourney: () => void;
   onOpenWeekly: () => void;
 }
@@ -153,7 +152,6 @@ export function QuickTiles({
   showMorning,
   onOpenMorning,
   onOpenDays,
-  token,
   onOpenJourney,
   onOpenWeekly,
 }: QuickTilesProps) {
@@ -188,7 +186,7 @@ export function QuickTiles({
               onClick={onOpenDays}
             />
           </li>
-          <ReportQuickTiles token={token} onOpenJourney={onOpenJourney} onOpenWeekly={onOpenWeekly} />
+          <ReportQuickTiles onOpenJourney={onOpenJourney} onOpenWeekly={onOpenWeekly} />
         </ul>
       </nav>
     </section>

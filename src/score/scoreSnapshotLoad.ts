@@ -1,19 +1,19 @@
 // The score screen's snapshot: the held one at once, a fresh one once a device is known and
 // after every reload or finished sync, and while the coach is still writing a poll every 7 s
-// for up to 43 rounds. Only the newest answer applies; a round is skipped while one is out.
+// for up to 43 rounds. The session's token is the data layer's; only the newest answer applies.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
-import { appQueryClient } from "../core/query/queryClient";
-import { useApiQuery } from "../core/query/useApiQuery";
+import { type PollRule, useApiQuery } from "../core/query/useApiQuery";
 import type { ScoreSnapshot } from "./scoreRecords";
-import { peekScoreSnapshot, readScoreSnapshot, scoreQueryRequests } from "./scoreRequests";
+import { readScoreSnapshot, scoreQueryRequests } from "./scoreRequests";
 
 export const coachPollIntervalMs = 7000;
 export const coachPollMaxRounds = Math.ceil(300_000 / coachPollIntervalMs);
+/** The round after the last poll, when the screen stops waiting for the coach. */
+export const coachSlowAfterMs = (coachPollMaxRounds + 1) * coachPollIntervalMs;
 
 export interface ScoreSnapshotLoadOptions {
-  token: string | null;
   locale: string;
   paired: boolean | null;
   finishedSyncs: number;
@@ -27,8 +27,11 @@ export interface ScoreSnapshotLoad {
   coachSlow: boolean;
 }
 
+/** Polls while the coach is pending, up to the round limit; a failed round counts as one. */
+export const coachPoll: PollRule<ScoreSnapshot> = (snapshot, polls) =>
+  snapshot?.coachStatus === "pending" && polls < coachPollMaxRounds ? coachPollIntervalMs : false;
+
 export function useScoreSnapshotLoad({
-  token,
   locale,
   paired,
   finishedSyncs,
@@ -37,46 +40,22 @@ export function useScoreSnapshotLoad({
   const query = useApiQuery<ScoreSnapshot>({
     request: scoreQueryRequests.snapshot(locale),
     read: (signal, signedIn) => readScoreSnapshot(signedIn, locale, { signal }),
-    peek: () => peekScoreSnapshot(token, locale),
-    token,
     enabled: paired === true,
+    poll: coachPoll,
+    reloadOn: `${reloadKey}|${finishedSyncs}`,
   });
-  const { reload, key } = query;
-  const keyRef = useRef(key);
-  useEffect(() => {
-    keyRef.current = key;
-  });
-  const active = token !== null && paired === true;
 
-  // The first fetch comes with the query; later ones with a reload or a finished sync.
-  const asked = useRef({ reloadKey, finishedSyncs });
-  useEffect(() => {
-    if (asked.current.reloadKey === reloadKey && asked.current.finishedSyncs === finishedSyncs) return;
-    asked.current = { reloadKey, finishedSyncs };
-    if (active) void reload();
-  }, [reloadKey, finishedSyncs, active, reload]);
-
-  const pending = active && query.data?.coachStatus === "pending";
+  const pending = paired === true && query.data?.coachStatus === "pending";
   const [coachSlow, setCoachSlow] = useState(false);
   useEffect(() => {
     if (!pending) return;
-    let round = 0;
-    const timer = setInterval(() => {
-      round += 1;
-      if (round > coachPollMaxRounds) {
-        clearInterval(timer);
-        setCoachSlow(true);
-        return;
-      }
-      if (appQueryClient.isFetching({ queryKey: keyRef.current, exact: true }) > 0) return;
-      void reload();
-    }, coachPollIntervalMs);
+    const timer = setTimeout(() => setCoachSlow(true), coachSlowAfterMs);
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
       // A new round of polling starts without the slow note.
       setCoachSlow(false);
     };
-  }, [pending, locale, reload]);
+  }, [pending, locale]);
 
   return {
     snapshot: query.data,

@@ -2,6 +2,8 @@
 
 import * as v from "valibot";
 
+import { isValidDateKey } from "../time/dates";
+
 /** A list that keeps the elements of the item schema and drops the rest. */
 export function lenientList<T>(item: v.GenericSchema<unknown, T>) {
   return v.pipe(
@@ -47,3 +49,24 @@ export const id = v.pipe(
   v.check((value) => value.trim() !== ""),
 );
 export const textList = v.array(v.string());
+
+/** A list of the readable items, else an empty list. */
+export function listOf<T>(item: v.GenericSchema<unknown, T>) {
+  return v.fallback(lenientList(item), [] as T[]);
+}
+/** A finite number, else 0: a missing count reads as none counted. */
+export const count = v.fallback(finiteNumber, 0);
+/** A text, else the given one. */
+export function textOr(fallback: string) {
+  return v.fallback(v.string(), fallback);
+}
+/** A calendar date `YYYY-MM-DD` that exists, else null. */
+export const dateOrNull = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.string(),
+      v.check((value) => isValidDateKey(value)),
+    ),
+  ),
+  null,
+);

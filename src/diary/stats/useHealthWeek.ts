@@ -1,10 +1,10 @@
 // The health panel's figures: the stored samples of the last eight days summed up for the week,
-// and, when the health sync is on, a second pass after a fresh sync. A pass that answers after
-// the panel closed, the account changed or the time zone changed is dropped.
+// and, when the health sync is on, a second pass after a fresh sync. Both passes are reads of the
+// data layer, keyed by account, member and time zone, so an answer that comes after the panel
+// closed, the account changed or the zone changed is never shown.
 
-import { useEffect, useRef, useState } from "react";
-
-import { tokenSubject } from "../../core/session/tokenSubject";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import type { ApiResult } from "../../core/requests/apiResult";
 import {
   fetchHealthSamples,
   healthStatsFrom,
@@ -22,44 +22,31 @@ export interface HealthWeek {
   syncEnabled: boolean;
 }
 
-async function readWeek(token: string, timeZone: string): Promise<HealthWeekSummary> {
+async function readWeek(token: string, timeZone: string): Promise<ApiResult<HealthWeekSummary>> {
   const samples = await fetchHealthSamples(token, { from: healthStatsFrom(), limit: healthPanelSampleLimit });
   // Samples that cannot be read count as none.
-  return summarizeHealthWeek(samples ?? [], timeZone);
+  return { ok: true, data: summarizeHealthWeek(samples ?? [], timeZone), status: 200, notModified: false };
 }
 
+/** The token is the screen's session (the stats screen hands it in); its account keys the reads. */
 export function useHealthWeek(token: string | null, timeZone: string): HealthWeek {
-  const [state, setState] = useState<HealthWeek>({ summary: null, loading: token !== null, syncEnabled: false });
-  // The account, not the token: a silent renewal is no reason to read again.
-  const account = token ? tokenSubject(token) || token : "";
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+  const syncEnabled = isHealthSyncEnabled(token);
+  const first = useApiQuery({
+    request: ["health", "week", timeZone],
+    read: (_signal, signedIn) => readWeek(signedIn, timeZone),
+    token,
   });
-
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    const syncEnabled = isHealthSyncEnabled(signedIn);
-    if (!signedIn) {
-      setState({ summary: null, loading: false, syncEnabled });
-      return;
-    }
-    let current = true;
-    setState((shown) => ({ ...shown, loading: true, syncEnabled }));
-    void (async () => {
-      const first = await readWeek(signedIn, timeZone);
-      if (!current) return;
-      setState({ summary: first, loading: false, syncEnabled });
-      if (!syncEnabled) return;
+  // Once this opening's first pass has ended: a fresh sync, then the same read again.
+  const second = useApiQuery({
+    request: ["health", "week-after-sync", timeZone],
+    read: async (_signal, signedIn) => {
       await runHealthSync(signedIn);
-      if (!current) return;
-      const second = await readWeek(tokenRef.current ?? signedIn, timeZone);
-      if (current) setState({ summary: second, loading: false, syncEnabled: isHealthSyncEnabled(signedIn) });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [account, timeZone]);
-
-  return state;
+      return readWeek(signedIn, timeZone);
+    },
+    token,
+    enabled: syncEnabled && first.fresh,
+  });
+  if (token === null) return { summary: null, loading: false, syncEnabled };
+  const summary = second.fresh && second.data ? second.data : (first.data ?? second.data);
+  return { summary, loading: first.data === null && first.status !== "failed", syncEnabled };
 }

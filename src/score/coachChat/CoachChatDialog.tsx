@@ -23,12 +23,11 @@ export interface CoachChatDialogProps {
   /** A question filled in for the participant; it is never sent by itself. */
   initialQuestion?: string | undefined;
   onClose: () => void;
-  token: string;
 }
 
-export function CoachChatDialog({ initialQuestion, onClose, token }: CoachChatDialogProps) {
+export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogProps) {
   const { t, locale } = useI18n();
-  const chat = useCoachChat(token, initialQuestion, locale);
+  const chat = useCoachChat(initialQuestion, locale);
   useModalOpenCounter();
   const leave = useOverlayHistory({ open: true, historyKey: "kavroCoachChat", onClose });
   const { closing, close } = useSheetClose(leave);

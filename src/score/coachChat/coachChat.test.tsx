@@ -9,6 +9,8 @@ import { CoachChatDialog } from "./CoachChatDialog";
 import { coachChatErrorKey } from "./coachChatRecords";
 import { fetchCoachChatHistory, sendCoachChatMessage } from "./coachChatRequests";
 import { mergeHistory, settleSend } from "./coachChatThread";
+import { clearAppQueries } from "../../core/query/queryClient";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -18,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   api.reset();
+  clearAppQueries();
 });
 afterAll(() => server.close());
 
@@ -27,7 +30,7 @@ const chatUrl = "https://api.example.test/api/kavroscore/chat";
 
 function openChat(token: string, initialQuestion?: string): Promise<HTMLElement> {
   const onClose = () => undefined;
-  render(<CoachChatDialog token={token} initialQuestion={initialQuestion} onClose={onClose} />);
+  render(<CoachChatDialog initialQuestion={initialQuestion} onClose={onClose} />, { wrapper: sessionWrapper(token) });
   return screen.findByRole("dialog", { name: /^KAVRO.Coach$/ });
 }
 const input = () => screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Спросите о своём самочувствии…" });
@@ -232,7 +235,7 @@ describe("the chat dialog", () => {
     // Earlier dialogs' history entries are walked back after they unmount; start from a clean entry.
     await act(() => new Promise((done) => setTimeout(done, 50)));
     window.history.replaceState(null, "");
-    render(<CoachChatDialog token={demoToken()} onClose={() => (closed += 1)} />);
+    render(<CoachChatDialog onClose={() => (closed += 1)} />, { wrapper: sessionWrapper(demoToken()) });
     await screen.findByText("Спросите о себе");
     expect(document.documentElement).toHaveAttribute("data-modal-open", "1");
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });

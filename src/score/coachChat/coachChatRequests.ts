@@ -4,6 +4,7 @@
 import * as v from "valibot";
 
 import { apiRequest } from "../../core/requests/apiClient";
+import { apiFailure, ApiRequestError, type ApiResult } from "../../core/requests/apiResult";
 import {
   type CoachChatHistory,
   coachChatHistorySchema,
@@ -23,12 +24,36 @@ export function coachTimeZone(): string {
   }
 }
 
+/** The thread as a result, for the dialog's read. */
+export function readCoachChatHistory(token: string, signal?: AbortSignal | null): Promise<ApiResult<CoachChatHistory>> {
+  return apiRequest(chatPath, { token, schema: coachChatHistorySchema, signal: signal ?? null });
+}
+
 export async function fetchCoachChatHistory(
   token: string,
   signal?: AbortSignal | null,
 ): Promise<CoachChatHistory | null> {
-  const result = await apiRequest(chatPath, { token, schema: coachChatHistorySchema, signal: signal ?? null });
+  const result = await readCoachChatHistory(token, signal);
   return result.ok ? result.data : null;
+}
+
+/** A send the server or the network refused, with the code the dialog turns into its text. */
+export class CoachChatSendError extends ApiRequestError {
+  constructor(code: string) {
+    super(apiFailure("http", { code }), code);
+    this.name = "CoachChatSendError";
+  }
+}
+
+/** The send for the write hook: the server's question and reply, or a raised refusal. */
+export async function askCoachChat(
+  token: string,
+  message: string,
+  locale: string,
+): Promise<Extract<CoachChatSendResult, { ok: true }>> {
+  const result = await sendCoachChatMessage(token, message, locale);
+  if (!result.ok) throw new CoachChatSendError(result.code);
+  return result;
 }
 
 function codeOf(body: unknown): string {

@@ -1,13 +1,15 @@
-// The open dialog's conversation: the history loaded once per account and member, one send at
-// a time, and the typed question kept through every failure.
+// The open dialog's conversation. The history is a read of the data layer and the asks go
+// through its write hook; the thread shown keeps its own state on top of them, since the
+// questions asked in this dialog are merged with the history by message id (a history that
+// answers late joins them instead of wiping them). The typed question survives every failure.
 
-import { startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
-import { currentActiveMember } from "../../core/session/activeMember";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { useApiWrite } from "../../core/query/useApiWrite";
 import { haptic } from "../haptics";
-import { tokenSubject } from "../../core/session/tokenSubject";
 import { type CoachChatMessage, coachChatMaxChars } from "./coachChatRecords";
-import { fetchCoachChatHistory, sendCoachChatMessage } from "./coachChatRequests";
+import { askCoachChat, CoachChatSendError, readCoachChatHistory } from "./coachChatRequests";
 import { mergeHistory, pendingMessage, settleSend } from "./coachChatThread";
 
 export interface CoachChatState {
@@ -24,83 +26,74 @@ export interface CoachChatState {
   send: (text: string) => void;
 }
 
-export function useCoachChat(token: string, initialQuestion: string | undefined, locale: string): CoachChatState {
-  const [messages, setMessages] = useState<CoachChatMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [input, setInputState] = useState(() => (initialQuestion ?? "").slice(0, coachChatMaxChars));
-  const [sending, setSending] = useState(false);
-  const [remaining, setRemaining] = useState<number | null>(null);
-  const [available, setAvailable] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // A ref, not the state: two Enter presses in one frame must still send once.
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  const tokenRef = useRef(token);
-  const localeRef = useRef(locale);
-  useEffect(() => {
-    tokenRef.current = token;
-    localeRef.current = locale;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+const coachChatRequest = ["kavroscore", "chat"] as const;
 
-  // A renewed token is the same account: the thread is not asked for again.
-  const owner = `${tokenSubject(token) || token}\n${currentActiveMember()?.memberId ?? ""}`;
-  useEffect(() => {
-    const controller = new AbortController();
-    void fetchCoachChatHistory(tokenRef.current, controller.signal).then((history) => {
-      if (controller.signal.aborted) return;
-      // A long thread renders in slices, so the dialog keeps answering taps meanwhile.
-      startTransition(() => {
-        if (history) {
-          setMessages((shown) => mergeHistory(history.messages, shown));
-          // A send that answered meanwhile knows the newer count.
-          if (!sendingRef.current) setRemaining((count) => count ?? history.remaining);
-          setAvailable((was) => was && history.available);
-        }
-        setLoaded(true);
-      });
-    });
-    return () => controller.abort();
-  }, [owner]);
+/** The code of a failed ask; every failure that is not the server's own reads "failed". */
+const sendFailureCode = (error: unknown) => (error instanceof CoachChatSendError ? error.message : "failed");
+
+export function useCoachChat(initialQuestion: string | undefined, locale: string): CoachChatState {
+  const history = useApiQuery({
+    request: coachChatRequest,
+    read: (signal, token) => readCoachChatHistory(token, signal),
+  });
+  // What this dialog asked, merged with the history by id.
+  const [asked, setAsked] = useState<CoachChatMessage[]>([]);
+  const [input, setInputState] = useState(() => (initialQuestion ?? "").slice(0, coachChatMaxChars));
+  // The count of the last answered ask is newer than the history's.
+  const [answeredRemaining, setAnsweredRemaining] = useState<{ count: number | null } | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const ask = useApiWrite({
+    write: ({ question }: { question: string; pendingId: string }, token: string) =>
+      askCoachChat(token, question, locale),
+    failureText: sendFailureCode,
+    // One ask at a time: two Enter presses in one frame still send once.
+    target: () => "coach-chat",
+  });
+  const { run, busy: sending } = ask;
 
   const setInput = useCallback((text: string) => setInputState(text.slice(0, coachChatMaxChars)), []);
 
-  const send = useCallback((text: string) => {
-    const question = text.trim().slice(0, coachChatMaxChars);
-    if (question === "" || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    setError(null);
-    setInputState("");
-    const pending = pendingMessage(question);
-    setMessages((shown) => [...shown, pending]);
-    void sendCoachChatMessage(tokenRef.current, question, localeRef.current).then((result) => {
-      sendingRef.current = false;
-      if (!mounted.current) return;
-      if (result.ok) {
-        void haptic("light");
-        setMessages((shown) => settleSend(shown, pending.id, result));
-        setRemaining(result.remaining);
-      } else {
-        setMessages((shown) => settleSend(shown, pending.id, null));
-        setInputState(question);
-        setError(result.code);
-        if (result.code === "limit") setRemaining(0);
-        if (result.code === "unavailable") setAvailable(false);
-      }
-      setSending(false);
-    });
-  }, []);
+  const send = useCallback(
+    (text: string) => {
+      const question = text.trim().slice(0, coachChatMaxChars);
+      if (question === "" || sending) return;
+      setError(null);
+      setInputState("");
+      const pending = pendingMessage(question);
+      setAsked((shown) => [...shown, pending]);
+      void run(
+        { question, pendingId: pending.id },
+        {
+          onSuccess: (answer) => {
+            void haptic("light");
+            setAsked((shown) => settleSend(shown, pending.id, answer));
+            setAnsweredRemaining({ count: answer.remaining });
+          },
+          onFailure: (code) => {
+            setAsked((shown) => settleSend(shown, pending.id, null));
+            setInputState(question);
+            setError(code);
+            if (code === "limit") setAnsweredRemaining({ count: 0 });
+            if (code === "unavailable") setUnavailable(true);
+          },
+        },
+      ).then((outcome) => {
+        // Refused unsent because an ask was already out: only its bubble goes.
+        if (!outcome.ok && outcome.busy) setAsked((shown) => settleSend(shown, pending.id, null));
+      });
+    },
+    [run, sending],
+  );
 
+  const thread = history.data;
+  const messages = useMemo(() => mergeHistory(thread?.messages ?? [], asked), [thread, asked]);
+  const remaining = answeredRemaining ? answeredRemaining.count : (thread?.remaining ?? null);
+  const available = !unavailable && (thread?.available ?? true);
   const exhausted = remaining === 0;
   return {
     messages,
-    loaded,
+    loaded: !history.loading,
     input,
     setInput,
     sending,

@@ -6,6 +6,7 @@ import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { datesUpTo } from "../metrics/metricTestSupport";
 import { ScoreDaysSheet, scoreDaysCount } from "./ScoreDaysSheet";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -41,9 +42,9 @@ function serve(reply: () => unknown) {
   server.use(...api.handlers.slice(-1));
 }
 
-function Owner({ token }: { token: string }) {
+function Owner() {
   const [open, setOpen] = useState(true);
-  return open ? <ScoreDaysSheet token={token} onClose={() => setOpen(false)} /> : <p>closed</p>;
+  return open ? <ScoreDaysSheet onClose={() => setOpen(false)} /> : <p>closed</p>;
 }
 
 const token = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
@@ -51,7 +52,7 @@ const token = () => issueSession(api.db.auth, { userId: "100066", invited: false
 describe("the score days sheet", () => {
   it("shows every day in the strip, the rated ones as buttons, and lists those newest first", async () => {
     serve(() => trendsReply(true));
-    render(<Owner token={token()} />);
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
     const strip = await waitFor(() => {
       const element = document.querySelector(".days-strip");
       expect(element).not.toBeNull();
@@ -79,7 +80,7 @@ describe("the score days sheet", () => {
 
   it("lays the server's day score bounds over the defaults in the legend", async () => {
     serve(() => trendsReply(true, { dayScoreGood: 75, dayScoreFair: 55 }));
-    render(<Owner token={token()} />);
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
     await screen.findByText("75+");
     expect(screen.getByText("55–74")).toBeTruthy();
     expect(screen.getByText("<55")).toBeTruthy();
@@ -87,7 +88,7 @@ describe("the score days sheet", () => {
 
   it("shows the empty block with inert days when nothing is rated", async () => {
     serve(() => trendsReply(false));
-    render(<Owner token={token()} />);
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
     await screen.findByText("Пока нет оценённых дней");
     const strip = document.querySelector(".days-strip") as HTMLElement;
     await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell[data-empty]")).toHaveLength(183));
@@ -96,7 +97,7 @@ describe("the score days sheet", () => {
   it("offers a retry after a failed load, which loads again", async () => {
     serve(() => trendsReply(true));
     api.fail("GET /api/kavroscore/trends", { kind: "status", status: 503 }, 1);
-    render(<Owner token={token()} />);
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
     await screen.findByText("Не удалось загрузить данные");
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
     await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
@@ -104,7 +105,7 @@ describe("the score days sheet", () => {
 
   it("picks a day in the calendar: the calendar closes, then the day is selected in the strip and the list", async () => {
     serve(() => trendsReply(true));
-    render(<Owner token={token()} />);
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
     await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
     fireEvent.click(screen.getByRole("button", { name: "По месяцам" }));
     const calendar = await screen.findByRole("dialog", { name: "По месяцам" });

@@ -34,7 +34,6 @@ const stripDaysPerSlice = 40;
 const listedDaysPerSlice = 16;
 
 export interface ScoreDaysSheetProps {
-  token: string;
   onClose: () => void;
 }
 
@@ -153,9 +152,9 @@ function DayEntry({ day, settings, today, selected, t, entryRef }: EntryProps) {
   );
 }
 
-export function ScoreDaysSheet({ token, onClose }: ScoreDaysSheetProps) {
+export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const t = useRingKindTranslator();
-  const { data, failed, retry } = useClassicMetrics(token, scoreDaysCount);
+  const { data, failed, retry } = useClassicMetrics(scoreDaysCount);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [selected, setSelected] = useState<string | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);

@@ -14,7 +14,6 @@ import { isImpactMetricKey, practiceGroupIcons, practiceGroupNameKeys } from "./
 import { usePracticeImpact } from "./usePracticeImpact";
 
 export interface PracticeImpactCardProps {
-  token: string | null;
   onOpen: () => void;
 }
 
@@ -36,10 +35,10 @@ export function highlightLines(impact: PracticeImpact): HighlightLine[] {
   });
 }
 
-export const PracticeImpactCard = memo(function PracticeImpactCard({ token, onOpen }: PracticeImpactCardProps) {
+export const PracticeImpactCard = memo(function PracticeImpactCard({ onOpen }: PracticeImpactCardProps) {
   const { locale } = useI18n();
   const t = useRingKindTranslator();
-  const { data } = usePracticeImpact(token);
+  const { data } = usePracticeImpact();
   if (!data || data.noDevice) return null;
   const lines = highlightLines(data);
   const calibrating = data.groups.every((group) => group.status === "insufficient");

@@ -16,14 +16,13 @@ import { formatImpactDate } from "./impactPeriod";
 import { usePracticeImpact } from "./usePracticeImpact";
 
 export interface PracticeImpactSheetProps {
-  token: string | null;
   onClose: () => void;
 }
 
-export function PracticeImpactSheet({ token, onClose }: PracticeImpactSheetProps) {
+export function PracticeImpactSheet({ onClose }: PracticeImpactSheetProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const { data, failed, retry } = usePracticeImpact(token);
+  const { data, failed, retry } = usePracticeImpact();
   useEffect(() => {
     trackScreen("kavroscore-impact");
   }, []);

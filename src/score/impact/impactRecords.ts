@@ -4,7 +4,7 @@
 
 import * as v from "valibot";
 
-import { finiteNumber, lenientList } from "../../core/requests/replySchemas";
+import { count, dateOrNull, listOf } from "../../core/requests/replySchemas";
 import { reportParserOf } from "../companionReportReads";
 import { practiceKinds } from "../scoreRecords";
 
@@ -24,10 +24,6 @@ export type ImpactMetricKey = (typeof impactMetricKeys)[number];
 
 export const impactStatuses = ["found", "none", "insufficient"] as const;
 export type ImpactStatus = (typeof impactStatuses)[number];
-
-const count = v.fallback(finiteNumber, 0);
-const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
-const dateOrNull = v.fallback(v.nullable(v.string()), null);
 
 const impactMetricSchema = v.object({
   metric: v.picklist(impactMetricKeys),

@@ -12,6 +12,7 @@ import { type ImpactGroup, readPracticeImpactReport } from "./impactRecords";
 import { formatImpactDate } from "./impactPeriod";
 import { PracticeImpactCard } from "./PracticeImpactCard";
 import { PracticeImpactSheet } from "./PracticeImpactSheet";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, demoToken } = scoreTestServer();
 afterEach(() => cleanup());
@@ -28,7 +29,7 @@ function groupCard(group: ImpactGroup, minDays = 7) {
 
 describe("the impact summary card", () => {
   it("shows the server's highlights with the metrics their groups report", async () => {
-    render(<PracticeImpactCard token={demoToken()} onOpen={() => undefined} />);
+    render(<PracticeImpactCard onOpen={() => undefined} />, { wrapper: sessionWrapper(demoToken()) });
     await screen.findByRole("button", { name: "Что работает для вас" });
     const lines = screen.getAllByRole("listitem").map((item) => item.textContent);
     expect(lines).toEqual([
@@ -43,14 +44,16 @@ describe("the impact summary card", () => {
     ["no link found yet", "none", "Явных связей пока нет."],
   ] as const)("with %s shows a calm line", async (_case, scenario, text) => {
     scoreMemberOf(api.db.score, "100066").impact = scenario;
-    render(<PracticeImpactCard token={demoToken()} onOpen={() => undefined} />);
+    render(<PracticeImpactCard onOpen={() => undefined} />, { wrapper: sessionWrapper(demoToken()) });
     expect((await screen.findByText(new RegExp(`^${text}`))).tagName).toBe("P");
     expect(screen.queryByRole("list")).toBeNull();
   });
 
   it("stays hidden without a device, and until a report comes after a failure", async () => {
     scoreMemberOf(api.db.score, "100066").devices = [];
-    const { container, unmount } = render(<PracticeImpactCard token={demoToken()} onOpen={() => undefined} />);
+    const { container, unmount } = render(<PracticeImpactCard onOpen={() => undefined} />, {
+      wrapper: sessionWrapper(demoToken()),
+    });
     await waitFor(() => expect(api.sent("GET /api/kavroscore/impact")).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(container.innerHTML).toBe("");
@@ -59,7 +62,7 @@ describe("the impact summary card", () => {
 
     scoreMemberOf(api.db.score, "100066").devices = [fakeDevice("ring", "8F2A")];
     api.fail("GET /api/kavroscore/impact", { kind: "status", status: 503 });
-    const failed = render(<PracticeImpactCard token={demoToken()} onOpen={() => undefined} />);
+    const failed = render(<PracticeImpactCard onOpen={() => undefined} />, { wrapper: sessionWrapper(demoToken()) });
     await waitFor(() => expect(api.sent("GET /api/kavroscore/impact")).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(failed.container.innerHTML).toBe("");
@@ -158,7 +161,7 @@ describe("a practice group card", () => {
 
 describe("the impact page", () => {
   it("shows every group in the server's order under the compared window", async () => {
-    render(<PracticeImpactSheet token={demoToken()} onClose={() => undefined} />);
+    render(<PracticeImpactSheet onClose={() => undefined} />, { wrapper: sessionWrapper(demoToken()) });
     const dialog = await screen.findByRole("dialog", { name: "Что работает для вас" });
     await within(dialog).findByRole("heading", { name: "Дыхательная практика" });
     const groups = within(dialog)
@@ -171,7 +174,7 @@ describe("the impact page", () => {
 
   it("offers a retry only while it has no report, and shows the groups after it", async () => {
     api.fail("GET /api/kavroscore/impact", { kind: "malformed" }, 1);
-    render(<PracticeImpactSheet token={demoToken()} onClose={() => undefined} />);
+    render(<PracticeImpactSheet onClose={() => undefined} />, { wrapper: sessionWrapper(demoToken()) });
     const retry = await screen.findByRole("button", { name: "Повторить" });
     expect(screen.getByText(ru("classic.loadFailed"))).toBeTruthy();
     fireEvent.click(retry);

@@ -8,7 +8,7 @@ import { useApiQuery } from "../../core/query/useApiQuery";
 import type { ApiResult } from "../../core/requests/apiResult";
 import { checkedReportRead } from "../companionReportReads";
 import type { ScoreReport } from "../scoreRecords";
-import { peekPracticeImpact, readPracticeImpact, scoreQueryRequests } from "../scoreRequests";
+import { readPracticeImpact, scoreQueryRequests } from "../scoreRequests";
 import { type PracticeImpact, readPracticeImpactReport } from "./impactRecords";
 
 export interface PracticeImpactState {
@@ -23,12 +23,10 @@ export function readCheckedPracticeImpact(token: string, signal: AbortSignal): P
   return checkedReportRead(readPracticeImpact(token, { signal }), readPracticeImpactReport);
 }
 
-export function usePracticeImpact(token: string | null): PracticeImpactState {
+export function usePracticeImpact(): PracticeImpactState {
   const query = useApiQuery<ScoreReport>({
     request: scoreQueryRequests.impact(),
     read: (signal, signedIn) => readCheckedPracticeImpact(signedIn, signal),
-    peek: () => peekPracticeImpact(token),
-    token,
   });
   const { reload, data: report } = query;
   const data = useMemo(() => (report === null ? null : readPracticeImpactReport(report)), [report]);

@@ -41,7 +41,8 @@ export interface IndicatorDetailSheetProps {
   dates: readonly string[];
   series: readonly (number | null)[];
   practices: readonly ScorePracticeItem[];
-  token: string | null;
+  /** Reads the member's own history from the server; false in the demo. */
+  live: boolean;
   onClose: () => void;
   onOpenNorm: () => void;
   onAsk?: ((question: string) => void) | undefined;

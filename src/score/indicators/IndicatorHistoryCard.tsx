@@ -25,15 +25,15 @@ export interface IndicatorHistoryCardProps {
   insight: CoachInsight | null;
   dates: readonly string[];
   series: readonly (number | null)[];
-  token: string | null;
+  live: boolean;
   onOpenNorm: () => void;
 }
 
-export function IndicatorHistoryCard({ indicator, dates, series, token, onOpenNorm }: IndicatorHistoryCardProps) {
+export function IndicatorHistoryCard({ indicator, dates, series, live, onOpenNorm }: IndicatorHistoryCardProps) {
   const t = useIndicatorTranslator();
   const [period, setPeriod] = useState<IndicatorHistoryPeriod>("week");
   const withHistory = hasHistory(indicator.key);
-  const trends = useClassicMetrics(withHistory ? token : null, classicPeriodDays[period]);
+  const trends = useClassicMetrics(withHistory && live ? classicPeriodDays[period] : null);
   if (!withHistory) return null;
   const history = sheetHistory(indicator.key, period, trends.data, series, dates, weeklyBuckets);
   const norm = historyChartNorm(indicator.better);

@@ -9,6 +9,7 @@ import { buildScoreIndicators } from "../scoreIndicators";
 import type { ScoreBaseline, ScoreHistoryDay, ScoreIndicator, ScoreMetric } from "../scoreRecords";
 import { IndicatorsSection, type IndicatorsSectionProps } from "./IndicatorsSection";
 import { IndicatorTile } from "./IndicatorTile";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, server } = setupFakeApiServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -66,7 +67,7 @@ const pendingNight: ScoreMetric[] = [
   { key: "sleep", value: null, unit: "minute", percent: null, expected: null, source: null },
 ];
 
-function section(props: Partial<IndicatorsSectionProps> = {}) {
+function section(props: Partial<IndicatorsSectionProps> = {}, session: string | null = null) {
   return render(
     <IndicatorsSection
       indicators={indicators}
@@ -76,9 +77,10 @@ function section(props: Partial<IndicatorsSectionProps> = {}) {
       insights={[]}
       hideConsistency={false}
       portraitOnboardingPending={false}
-      token={null}
+      live={false}
       {...props}
     />,
+    { wrapper: sessionWrapper(session) },
   );
 }
 
@@ -218,7 +220,7 @@ describe("the indicators section", () => {
     server.use(...api.handlers.slice(-1));
     const dates = datesUpTo("2026-03-10", 10);
     const history = dates.map((date, index) => historyDay(date, { stress: 20 + index }));
-    section({ history, token: signedIn });
+    section({ history, live: true }, signedIn);
     fireEvent.click(document.querySelector('[data-indicator="stress"] button') as HTMLElement);
     const dialog = screen.getByRole("dialog", { name: "KAVRO Stress" });
     await waitFor(() => expect(api.sent("GET /api/kavroscore/trends")).toHaveLength(1));

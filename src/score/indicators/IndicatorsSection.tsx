@@ -44,7 +44,8 @@ export interface IndicatorsSectionProps {
   hideConsistency: boolean;
   refresh?: number;
   portraitOnboardingPending: boolean;
-  token: string | null;
+  /** Reads and writes for the signed-in member; false in the demo. */
+  live: boolean;
   onAsk?: ((question: string) => void) | undefined;
   onOpenPractice?: ((item: ScorePracticeItem) => void) | undefined;
   onSetBirthYear?: ((year: number) => Promise<void>) | undefined;
@@ -72,7 +73,7 @@ function IndicatorsBlock({
   hideConsistency,
   refresh = 0,
   portraitOnboardingPending,
-  token,
+  live,
   onAsk,
   onOpenPractice,
   onSetBirthYear,
@@ -131,7 +132,7 @@ function IndicatorsBlock({
   const insight = open ? ([...insights].reverse().find((entry) => entry.key === open.key) ?? null) : null;
 
   let sheet: ReactNode = null;
-  if (open && portrait && token && renderPortrait) {
+  if (open && portrait && live && renderPortrait) {
     sheet = renderPortrait({ onClose: closePortrait });
   } else if (open) {
     const kind = open.practice ?? indicatorPracticeKind[open.key];
@@ -144,11 +145,11 @@ function IndicatorsBlock({
         dates={history.map((day) => day.date)}
         series={indicatorHistorySeries(history, open.key)}
         practices={practicesOfKind(kind, practices ?? [])}
-        token={token}
+        live={live}
         onClose={closeIndicator}
         onOpenNorm={() => closeThen(() => setBaselineOpen(true))}
         onAsk={onAsk ? (question) => closeThen(() => onAsk(question)) : undefined}
-        onOpenPortrait={token && renderPortrait && open.key === "redovaduvTrend" ? () => setPortrait(true) : undefined}
+        onOpenPortrait={live && renderPortrait && open.key === "redovaduvTrend" ? () => setPortrait(true) : undefined}
         onOpenPractice={onOpenPractice ? (item) => closeThen(() => onOpenPractice(item)) : undefined}
         onSetBirthYear={onSetBirthYear}
       />

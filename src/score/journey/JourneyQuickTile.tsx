@@ -4,6 +4,8 @@
 import { Route } from "lucide-react";
 import { useEffect } from "react";
 
+import { useSessionToken } from "../../core/session/sessionToken";
+
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { QuickTile } from "../quickTiles/QuickTile";
 import { takePageFlag } from "../quickTiles/pageFlags";
@@ -14,7 +16,6 @@ import { useJourneyReport } from "./useJourneyReport";
 
 export interface JourneyQuickTileProps {
   onOpen: () => void;
-  token: string | null;
 }
 
 /** Whether the report opens by itself now; a final one's lap is stored as it opens. */
@@ -26,9 +27,10 @@ export function takeJourneyAutoOpen(report: JourneyReport, token: string | null)
   return true;
 }
 
-export function JourneyQuickTile({ onOpen, token }: JourneyQuickTileProps) {
+export function JourneyQuickTile({ onOpen }: JourneyQuickTileProps) {
   const t = useRingKindTranslator();
-  const { data } = useJourneyReport(token);
+  const token = useSessionToken();
+  const { data } = useJourneyReport();
   const report = hasJourney(data) ? data : null;
 
   useEffect(() => {

@@ -21,7 +21,6 @@ import { useJourneyReport } from "./useJourneyReport";
 export interface JourneySheetProps {
   functionalAge: string | null;
   onClose: () => void;
-  token: string | null;
 }
 
 const total = String(journeyLapDays);
@@ -135,10 +134,10 @@ function PracticesCard({
   );
 }
 
-export function JourneySheet({ functionalAge, onClose, token }: JourneySheetProps) {
+export function JourneySheet({ functionalAge, onClose }: JourneySheetProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const { data: report, failed, retry } = useJourneyReport(token);
+  const { data: report, failed, retry } = useJourneyReport();
   const [sharing, setSharing] = useState(false);
   const busy = useRef(false);
 

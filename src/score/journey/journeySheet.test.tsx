@@ -11,6 +11,7 @@ import type { ScoreReport } from "../scoreRecords";
 import { parseJourneyReport } from "./journeyReport";
 import type { JourneyShareCard } from "./journeyShareImage";
 import { buildJourneyShareCard, JourneySheet } from "./JourneySheet";
+import { sessionWrapper } from "../scoreTestSession";
 
 const journey = vi.hoisted(() => ({
   answers: [] as ((value: unknown) => void)[],
@@ -65,7 +66,7 @@ beforeEach(() => {
 
 describe("the journey page", () => {
   it("offers a retry after a failed read and shows the journey once it comes", async () => {
-    render(<JourneySheet token={token} functionalAge="38 лет" onClose={() => undefined} />);
+    render(<JourneySheet functionalAge="38 лет" onClose={() => undefined} />, { wrapper: sessionWrapper(token) });
     expect(screen.getByText("Загрузка…")).toBeTruthy();
     await answer(0, null);
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
@@ -80,7 +81,7 @@ describe("the journey page", () => {
   it("shares one picture at a time and takes the button back after a failure, saying nothing", async () => {
     let fail: (error: Error) => void = () => undefined;
     journey.share = () => new Promise((_resolve, reject) => (fail = reject));
-    render(<JourneySheet token={token} functionalAge={null} onClose={() => undefined} />);
+    render(<JourneySheet functionalAge={null} onClose={() => undefined} />, { wrapper: sessionWrapper(token) });
     await answer(0, wire(journeyPresets.final(2)));
     const share = screen.getByRole("button", { name: "Поделиться" });
     fireEvent.click(share);
@@ -96,7 +97,7 @@ describe("the journey page", () => {
   });
 
   it("leaves the changes and the share button out of a locked journey", async () => {
-    render(<JourneySheet token={token} functionalAge={null} onClose={() => undefined} />);
+    render(<JourneySheet functionalAge={null} onClose={() => undefined} />, { wrapper: sessionWrapper(token) });
     await answer(0, wire(journeyPresets.locked(5)));
     expect(screen.queryByRole("heading", { name: "Было → стало" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Поделиться" })).toBeNull();

@@ -6,7 +6,7 @@ import { useCallback, useMemo } from "react";
 import { useApiQuery } from "../../core/query/useApiQuery";
 import { checkedReportRead } from "../companionReportReads";
 import type { ScoreReport } from "../scoreRecords";
-import { peekJourneyReport, readJourneyReport, scoreQueryRequests } from "../scoreRequests";
+import { readJourneyReport, scoreQueryRequests } from "../scoreRequests";
 import { type JourneyReport, parseJourneyReport } from "./journeyReport";
 
 export interface JourneyReportState {
@@ -15,13 +15,11 @@ export interface JourneyReportState {
   retry: () => void;
 }
 
-export function useJourneyReport(token: string | null): JourneyReportState {
+export function useJourneyReport(): JourneyReportState {
   const query = useApiQuery<ScoreReport>({
     request: scoreQueryRequests.journey(),
     // A reply of another shape fails as malformed rather than passing for no journey.
     read: (signal, signedIn) => checkedReportRead(readJourneyReport(signedIn, { signal }), parseJourneyReport),
-    peek: () => peekJourneyReport(token),
-    token,
   });
   const { data: report, reload } = query;
   const data = useMemo(() => (report === null ? null : parseJourneyReport(report)), [report]);

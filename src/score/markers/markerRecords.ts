@@ -3,11 +3,9 @@
 
 import * as v from "valibot";
 
-import { finiteNumber, finiteOrNull, lenientList } from "../../core/requests/replySchemas";
+import { count, finiteNumber, finiteOrNull, listOf } from "../../core/requests/replySchemas";
 import { reportParserOf } from "../companionReportReads";
 
-const count = v.fallback(finiteNumber, 0);
-const listOf = <T>(item: v.GenericSchema<unknown, T>) => v.fallback(lenientList(item), [] as T[]);
 const oneOrNull = <const T extends readonly [string, ...string[]]>(options: T) =>
   v.fallback(v.nullable(v.picklist(options)), null);
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { scoreTestServer } from "../scoreTestServer";
 import { scoreMemberOf } from "../../../fake-api/scoreSeed";
 import { useRedovaduvMarkers } from "./useRedovaduvMarkers";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, demoToken } = scoreTestServer();
 
@@ -11,7 +12,7 @@ const markersRead = () => api.sent("GET /api/kavroscore/markers").length;
 
 describe("the markers of the score screen", () => {
   it("read nothing without a token", async () => {
-    const { result } = renderHook(() => useRedovaduvMarkers(null, 0));
+    const { result } = renderHook(() => useRedovaduvMarkers(true, 0), { wrapper: sessionWrapper(null) });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toBeNull();
     expect(markersRead()).toBe(0);
@@ -19,8 +20,9 @@ describe("the markers of the score screen", () => {
 
   it("read again after each finished sync and keep what they show when a read fails", async () => {
     const token = demoToken();
-    const { result, rerender } = renderHook(({ syncs }) => useRedovaduvMarkers(token, syncs), {
+    const { result, rerender } = renderHook(({ syncs }) => useRedovaduvMarkers(true, syncs), {
       initialProps: { syncs: 0 },
+      wrapper: sessionWrapper(token),
     });
     await waitFor(() => expect(result.current?.cardio.status).toBe("ready"));
     expect(markersRead()).toBe(1);
@@ -43,7 +45,7 @@ describe("the markers of the score screen", () => {
 
   it("count a reply without markers as failed", async () => {
     api.fail("GET /api/kavroscore/markers", { kind: "status", status: 200, body: [1, 2] });
-    const { result } = renderHook(() => useRedovaduvMarkers(demoToken(), 0));
+    const { result } = renderHook(() => useRedovaduvMarkers(true, 0), { wrapper: sessionWrapper(demoToken()) });
     await waitFor(() => expect(markersRead()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toBeNull();

@@ -28,18 +28,17 @@ import { useDayDetail } from "./useDayDetail";
 
 export interface ClassicMetricSheetProps {
   metric: ClassicMetricKey;
-  token: string;
   onClose: () => void;
   backLabel?: string;
 }
 
-export function ClassicMetricSheet({ metric, token, onClose, backLabel }: ClassicMetricSheetProps) {
+export function ClassicMetricSheet({ metric, onClose, backLabel }: ClassicMetricSheetProps) {
   const t = useRingKindTranslator();
   const [period, setPeriod] = useState<ClassicPeriod>("day");
   const [offset, setOffset] = useState(0);
   const [jumped, setJumped] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const trends = useClassicMetrics(token, classicPeriodDays[period]);
+  const trends = useClassicMetrics(classicPeriodDays[period]);
   const data = trends.data;
   const days = data?.days ?? [];
 
@@ -55,7 +54,6 @@ export function ClassicMetricSheet({ metric, token, onClose, backLabel }: Classi
 
   const day = period === "day" ? dayAtOffset(days, offset) : null;
   const detailState = useDayDetail({
-    token,
     enabled: period === "day" && needsDayDetail(metric) && day !== null,
     date: day?.date ?? null,
     offset,

@@ -104,9 +104,9 @@ function MetricRow({ metric, trends, index, onOpen }: RowProps) {
   );
 }
 
-export function ClassicMetricsList({ token }: { token: string }) {
+export function ClassicMetricsList() {
   const t = useRingKindTranslator();
-  const { data, failed, retry } = useClassicMetrics(token, listDays);
+  const { data, failed, retry } = useClassicMetrics(listDays);
   const [open, setOpen] = useState<ClassicMetricKey | null>(null);
   const { ref: viewRef, visible, once } = useInView();
   const closeSheet = useOverlayHistory({
@@ -138,9 +138,7 @@ export function ClassicMetricsList({ token }: { token: string }) {
           ))}
         </ul>
       )}
-      {open ? (
-        <ClassicMetricSheet metric={open} token={token} onClose={closeSheet} backLabel={t("nav.kavroscore")} />
-      ) : null}
+      {open ? <ClassicMetricSheet metric={open} onClose={closeSheet} backLabel={t("nav.kavroscore")} /> : null}
     </section>
   );
 }

@@ -1,10 +1,13 @@
-// One day's detail for the metric sheet's day view. It is never held: every change of day,
-// metric, period or retry asks again, and an answer that was overtaken is dropped.
+// One day's detail for the metric sheet's day view, read for the current session. Every change
+// of day, metric, period or retry asks again, and an answer that was overtaken is dropped. Each
+// opening of the sheet asks afresh rather than showing a detail held from an earlier one.
 
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { apiFailure } from "../../core/requests/apiResult";
 import { readDayDetailReply, type ScoreDayDetail } from "../metrics/trendRecords";
-import { fetchScoreDayDetail } from "../scoreRequests";
+import { readScoreDayDetail } from "../scoreRequests";
 
 export type DayDetailStatus = "idle" | "loading" | "ready" | "failed";
 
@@ -14,7 +17,6 @@ export interface DayDetailState {
 }
 
 export interface DayDetailRequest {
-  token: string | null;
   /** False where the view needs no detail. */
   enabled: boolean;
   /** The shown day's date; sent only when the day is not the newest. */
@@ -26,35 +28,22 @@ export interface DayDetailRequest {
   attempt: number;
 }
 
-export function useDayDetail({
-  token,
-  enabled,
-  date,
-  offset,
-  metric,
-  period,
-  attempt,
-}: DayDetailRequest): DayDetailState {
-  const [state, setState] = useState<DayDetailState & { key: string }>({ detail: null, status: "idle", key: "" });
-  const key = [enabled, token, date, offset, metric, period, attempt].join("|");
+let openings = 0;
 
-  useEffect(() => {
-    if (!enabled || !token) return;
-    const controller = new AbortController();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load clears the last day's detail
-    setState({ detail: null, status: "loading", key });
-    void fetchScoreDayDetail(token, offset > 0 && date ? date : undefined, { signal: controller.signal }).then(
-      (reply) => {
-        if (controller.signal.aborted) return;
-        const detail = reply === null ? null : readDayDetailReply(reply);
-        setState({ detail, status: detail ? "ready" : "failed", key });
-      },
-    );
-    return () => controller.abort();
-  }, [enabled, token, date, offset, metric, period, attempt, key]);
-
-  if (!enabled || !token) return { detail: null, status: "idle" };
-  // The render right after a change still holds the last load's answer: it is not this day's.
-  if (state.key !== key) return { detail: null, status: "loading" };
-  return { detail: state.detail, status: state.status };
+export function useDayDetail({ enabled, date, offset, metric, period, attempt }: DayDetailRequest): DayDetailState {
+  const [opening] = useState(() => ++openings);
+  const sent = offset > 0 && date ? date : undefined;
+  const query = useApiQuery<ScoreDayDetail>({
+    request: ["kavroscore", "day", opening, sent ?? null, offset, metric, period, attempt],
+    read: async (signal, signedIn) => {
+      const result = await readScoreDayDetail(signedIn, sent, { signal });
+      if (!result.ok) return result;
+      const detail = readDayDetailReply(result.data);
+      return detail ? { ...result, data: detail } : apiFailure("malformed", { status: result.status });
+    },
+    enabled,
+  });
+  if (!enabled || query.status === "idle") return { detail: null, status: "idle" };
+  if (query.data) return { detail: query.data, status: "ready" };
+  return { detail: null, status: query.status === "failed" ? "failed" : "loading" };
 }

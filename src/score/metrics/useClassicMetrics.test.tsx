@@ -6,6 +6,7 @@ import { fetchScoreTrends } from "../scoreRequests";
 import { datesUpTo } from "./metricTestSupport";
 import { readDayDetailReply, readTrendsReply } from "./trendRecords";
 import { useClassicMetrics } from "./useClassicMetrics";
+import { sessionWrapper } from "../scoreTestSession";
 
 const { api, server, demoToken } = scoreTestServer();
 
@@ -31,8 +32,9 @@ describe("loading the trends of a period", () => {
     serveTrends();
     const token = demoToken();
     await fetchScoreTrends(token, 30);
-    const { result, rerender } = renderHook(({ days }) => useClassicMetrics(token, days), {
+    const { result, rerender } = renderHook(({ days }) => useClassicMetrics(days), {
       initialProps: { days: 7 },
+      wrapper: sessionWrapper(token),
     });
     expect(result.current).toMatchObject({ data: null, failed: false });
     await waitFor(() => expect(result.current.data?.days).toHaveLength(7));
@@ -58,7 +60,7 @@ describe("loading the trends of a period", () => {
     serveTrends();
     const token = demoToken();
     api.fail("GET /api/kavroscore/trends", fault);
-    const { result } = renderHook(() => useClassicMetrics(token, 7));
+    const { result } = renderHook(() => useClassicMetrics(7), { wrapper: sessionWrapper(token) });
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.data).toBeNull();
 
@@ -77,8 +79,8 @@ describe("loading the trends of a period", () => {
 
   it("asks for nothing without a token or a day count", async () => {
     serveTrends();
-    const { result } = renderHook(() => useClassicMetrics(null, 7));
-    const none = renderHook(() => useClassicMetrics(demoToken(), undefined));
+    const { result } = renderHook(() => useClassicMetrics(7), { wrapper: sessionWrapper(null) });
+    const none = renderHook(() => useClassicMetrics(undefined), { wrapper: sessionWrapper(demoToken()) });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toMatchObject({ data: null, failed: false });
     expect(none.result.current).toMatchObject({ data: null, failed: false });

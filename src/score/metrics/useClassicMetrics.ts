@@ -7,7 +7,7 @@ import { useCallback, useMemo } from "react";
 import { useApiQuery } from "../../core/query/useApiQuery";
 import { apiFailure } from "../../core/requests/apiResult";
 import type { ScoreReport } from "../scoreRecords";
-import { peekScoreTrends, readScoreTrends, scoreQueryRequests } from "../scoreRequests";
+import { readScoreTrends, scoreQueryRequests } from "../scoreRequests";
 import { readTrendsReply, type ScoreTrends } from "./trendRecords";
 
 export interface ClassicMetrics {
@@ -16,7 +16,8 @@ export interface ClassicMetrics {
   retry: () => void;
 }
 
-export function useClassicMetrics(token: string | null | undefined, days: number | null | undefined): ClassicMetrics {
+/** The trends of the given span for the current session; no span (null, 0) reads nothing. */
+export function useClassicMetrics(days: number | null | undefined): ClassicMetrics {
   const count = typeof days === "number" && Number.isSafeInteger(days) && days > 0 ? days : 0;
   const query = useApiQuery<ScoreReport | null>({
     request: scoreQueryRequests.trends(count),
@@ -28,8 +29,6 @@ export function useClassicMetrics(token: string | null | undefined, days: number
       }
       return result;
     },
-    peek: () => peekScoreTrends(token, count),
-    token: token ?? null,
     enabled: count > 0,
   });
   const reply = query.data;

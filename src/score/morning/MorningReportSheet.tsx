@@ -43,7 +43,6 @@ export interface MorningReportSheetProps {
   onClose: () => void;
   onOpenPractice?: ((item: ScorePracticeItem) => void) | undefined;
   snapshot: ScoreSnapshot;
-  token: string | null;
 }
 
 const noon = (date: string) => new Date(`${date}T12:00:00`);
@@ -175,12 +174,11 @@ export function MorningReportSheet({
   onClose,
   onOpenPractice,
   snapshot,
-  token,
 }: MorningReportSheetProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const impact = useMorningImpact(token);
-  const week = useClassicMetrics(token, 7);
+  const impact = useMorningImpact();
+  const week = useClassicMetrics(7);
   const trendDay = week.data?.days.find((day) => day.date === snapshot.date) ?? null;
   const practice = onOpenPractice ? pickMorningPractice(snapshot) : null;
   const { trend } = snapshot;

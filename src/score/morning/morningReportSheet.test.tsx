@@ -66,7 +66,7 @@ describe("the morning report", () => {
   it("greets by the hour, shows the change and the night against the norm", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 11, 30, 11, 59));
-    render(<MorningReportSheet snapshot={snapshot()} token="t" onClose={() => undefined} />);
+    render(<MorningReportSheet snapshot={snapshot()} onClose={() => undefined} />);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Доброе утро");
     expect(screen.getByText(/\u22123/)).toBeTruthy();
     const rows = Array.from(document.querySelectorAll(".report-row"), (row) => row.textContent);
@@ -77,7 +77,7 @@ describe("the morning report", () => {
   });
 
   it("draws the meter of each score or percent indicator with a value, and none for an empty one", () => {
-    render(<MorningReportSheet snapshot={snapshot()} token="t" onClose={() => undefined} />);
+    render(<MorningReportSheet snapshot={snapshot()} onClose={() => undefined} />);
     const meters = Array.from(
       document.querySelectorAll(".morning-indicator"),
       (row) => row.querySelector<HTMLElement>(".indicator-meter-fill")?.style.width ?? null,
@@ -88,7 +88,7 @@ describe("the morning report", () => {
   it("names the open practice of the coach's kind and opens it, then closes", () => {
     const opened = vi.fn();
     const closed = vi.fn();
-    render(<MorningReportSheet snapshot={snapshot()} token="t" onOpenPractice={opened} onClose={closed} />);
+    render(<MorningReportSheet snapshot={snapshot()} onOpenPractice={opened} onClose={closed} />);
     fireEvent.click(screen.getByRole("button", { name: /Сауна/ }));
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ practiceId: "sauna" }));
   });
@@ -101,7 +101,7 @@ describe("the morning report", () => {
     render(
       <MorningReportSheet
         snapshot={done}
-        token="t"
+
         hideConsistency
         onOpenPractice={() => undefined}
         onClose={() => undefined}
@@ -150,7 +150,7 @@ describe("what works", () => {
     render(
       <MorningReportSheet
         snapshot={snapshot({ strain: { level: "strong", markers: ["hrv"], persistent: false } })}
-        token="t"
+
         onClose={() => undefined}
       />,
     );

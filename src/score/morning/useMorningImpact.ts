@@ -1,28 +1,25 @@
 // The practice impact report the morning report reads "what works" from: the held copy when
-// there is one, else asked for once. An answer after the page closed is dropped.
+// there is one, else asked for once. The answer goes to the screens' shared impact query.
 
-import { useEffect, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { type PracticeImpact, readPracticeImpactReport } from "../impact/impactRecords";
-import { fetchPracticeImpact, peekPracticeImpact } from "../scoreRequests";
+import { readCheckedPracticeImpact } from "../impact/usePracticeImpact";
+import type { ScoreReport } from "../scoreRecords";
+import { peekPracticeImpact, scoreQueryRequests } from "../scoreRequests";
 
-export function useMorningImpact(token: string | null): PracticeImpact | null {
-  const [impact, setImpact] = useState<PracticeImpact | null>(() =>
-    readPracticeImpactReport(peekPracticeImpact(token)),
-  );
-  const held = useRef(impact !== null);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (held.current || !signedIn) return;
-    let live = true;
-    void fetchPracticeImpact(signedIn).then((reply) => {
-      const report = readPracticeImpactReport(reply);
-      if (live && report) setImpact(report);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return impact;
+export function useMorningImpact(): PracticeImpact | null {
+  const token = useSessionToken();
+  // A held report is enough for the morning: only without one is the server asked.
+  const [asks] = useState(() => peekPracticeImpact(token) === null);
+  const query = useApiQuery<ScoreReport>({
+    request: scoreQueryRequests.impact(),
+    read: (signal, signedIn) => readCheckedPracticeImpact(signedIn, signal),
+    enabled: asks,
+  });
+  const report = query.data;
+  const impact = useMemo(() => readPracticeImpactReport(report), [report]);
+  return token === null ? null : impact;
 }

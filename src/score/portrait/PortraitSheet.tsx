@@ -33,7 +33,6 @@ export interface PortraitSheetProps {
   onStatusChange?: ((state: string, status: PortraitStatus) => void) | undefined;
   onViewIndicator: () => void;
   currentMetrics?: readonly PortraitMetric[];
-  token: string;
 }
 
 const eyebrow = "KAVRO REDOVADUV TREND";
@@ -48,10 +47,9 @@ export function PortraitSheet({
   onStatusChange,
   onViewIndicator,
   currentMetrics = noMetrics,
-  token,
 }: PortraitSheetProps) {
   const { t, locale } = useI18n();
-  const sheet = usePortraitSheet(token, onStatusChange);
+  const sheet = usePortraitSheet(onStatusChange);
   useModalOpenCounter();
   const { closing, close } = useSheetClose(onClose);
   const root = useRef<HTMLDivElement | null>(null);

@@ -3,7 +3,7 @@
 
 import { authorizationHeaders } from "../../core/requests/apiAuthorization";
 import { apiRequest, defaultApiTimeoutMs } from "../../core/requests/apiClient";
-import type { ApiFailure } from "../../core/requests/apiResult";
+import { type ApiFailure, apiFailure, ApiRequestError, type ApiResult } from "../../core/requests/apiResult";
 import { apiUrl } from "../../core/requests/apiUrl";
 import { fetchBinary } from "../../core/requests/fetchBinary";
 import { scoreTimeZone } from "../scoreRequests";
@@ -13,14 +13,15 @@ const portraitPath = "/api/kavroscore/portrait";
 
 export type PortraitImageKind = "original" | "generated";
 
-export class PortraitRequestError extends Error {
-  readonly cancelled: boolean;
-  readonly status: number | null;
-  constructor(failure: Pick<ApiFailure, "kind" | "status">, options?: ErrorOptions) {
-    super(`portrait request failed: ${failure.kind}`, options);
+/** A portrait request that failed; a cancelled one is told apart so it shows nothing. */
+export class PortraitRequestError extends ApiRequestError {
+  constructor(failure: ApiFailure) {
+    super(failure, `portrait request failed: ${failure.kind}`);
     this.name = "PortraitRequestError";
-    this.cancelled = failure.kind === "aborted";
-    this.status = failure.status;
+  }
+
+  get cancelled(): boolean {
+    return this.kind === "aborted";
   }
 }
 
@@ -28,12 +29,17 @@ export function isCancelled(error: unknown, signal: AbortSignal): boolean {
   return signal.aborted || (error instanceof PortraitRequestError && error.cancelled);
 }
 
-export async function loadPortraitStatus(signal: AbortSignal, token?: string | null): Promise<PortraitStatus> {
-  const result = await apiRequest(portraitPath, {
+/** The status as a result, for the sheet's read. */
+export function readPortraitStatus(signal: AbortSignal, token?: string | null): Promise<ApiResult<PortraitStatus>> {
+  return apiRequest(portraitPath, {
     schema: portraitStatusReplySchema,
     signal,
     ...(token === undefined ? {} : { token }),
   });
+}
+
+export async function loadPortraitStatus(signal: AbortSignal, token?: string | null): Promise<PortraitStatus> {
+  const result = await readPortraitStatus(signal, token);
   if (!result.ok) throw new PortraitRequestError(result);
   return result.data;
 }
@@ -81,15 +87,29 @@ export async function fetchPortraitImage(token: string, kind: PortraitImageKind,
       cache: "no-store",
       signal: bounded.signal,
     });
-    if (!reply.ok) throw new PortraitRequestError({ kind: "http", status: reply.status });
+    if (!reply.ok) throw new PortraitRequestError(apiFailure("http", { status: reply.status }));
     const blob = await reply.blob();
-    if (blob.size === 0) throw new PortraitRequestError({ kind: "malformed", status: reply.status });
+    if (blob.size === 0) throw new PortraitRequestError(apiFailure("malformed", { status: reply.status }));
     return blob;
   } catch (error) {
     if (error instanceof PortraitRequestError) throw error;
-    throw new PortraitRequestError({ kind: signal.aborted ? "aborted" : "network", status: null }, { cause: error });
+    throw new PortraitRequestError(apiFailure(signal.aborted ? "aborted" : "network", { cause: error }));
   } finally {
     clearTimeout(timer);
     signal.removeEventListener("abort", onAbort);
+  }
+}
+
+/** One of the two pictures as a result, for the sheet's reads. */
+export async function readPortraitImage(
+  token: string,
+  kind: PortraitImageKind,
+  signal: AbortSignal,
+): Promise<ApiResult<Blob>> {
+  try {
+    const blob = await fetchPortraitImage(token, kind, signal);
+    return { ok: true, data: blob, status: 200, notModified: false };
+  } catch (error) {
+    return error instanceof ApiRequestError ? error.failure : apiFailure("network", { cause: error });
   }
 }

@@ -8,6 +8,8 @@ import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { scoreMemberOf } from "../../../fake-api/scoreSeed";
 import * as compression from "../../core/share/imageCompression";
+import { clearAppQueries } from "../../core/query/queryClient";
+import { sessionWrapper } from "../scoreTestSession";
 import { PortraitSheet } from "./PortraitSheet";
 import { portraitAvailableDate } from "./portraitRecords";
 
@@ -23,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   api.reset();
+  clearAppQueries();
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
@@ -35,14 +38,20 @@ function openSheet(props: Partial<Parameters<typeof PortraitSheet>[0]> = {}) {
   const onStatusChange = vi.fn();
   render(
     <PortraitSheet
-      token={token()}
       onClose={() => undefined}
       onViewIndicator={() => undefined}
       onStatusChange={onStatusChange}
       {...props}
     />,
+    { wrapper: sessionWrapper(token()) },
   );
   return { onStatusChange };
+}
+
+function openSheetWithHandle() {
+  return render(<PortraitSheet onClose={() => undefined} onViewIndicator={() => undefined} />, {
+    wrapper: sessionWrapper(token()),
+  });
 }
 
 // Node's own file: the fetch that uploads it does not read jsdom's.
@@ -155,6 +164,27 @@ describe("the portrait's actions", () => {
     // The server still reports the photo ready, so the refused start is an error.
     await screen.findByText("Не удалось создать портрет. Попробуйте ещё раз.");
     expect(screen.getByRole("heading", { name: "Всё готово для портрета" })).toBeInTheDocument();
+  });
+
+  it("stops a save on its way when the sheet closes, and never asks for the picture", async () => {
+    scoreMemberOf(api.db.score, "100066").portraitState = "empty";
+    vi.spyOn(compression, "compressDiaryPhoto").mockImplementation(() => Promise.resolve(jpeg()));
+    let uploadSignal: AbortSignal | null = null;
+    server.use(
+      http.post(`${base}/api/kavroscore/portrait`, ({ request }) => {
+        uploadSignal = request.signal;
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const { unmount } = openSheetWithHandle();
+    fireEvent.click(await screen.findByRole("button", { name: "Далее" }));
+    const library = document.querySelector<HTMLInputElement>('input[type="file"]:not([capture])');
+    fireEvent.change(library as HTMLInputElement, { target: { files: [jpeg()] } });
+    fireEvent.click(await screen.findByRole("button", { name: "Создать мой портрет" }));
+    await waitFor(() => expect(uploadSignal).not.toBeNull());
+    unmount();
+    await waitFor(() => expect(uploadSignal?.aborted).toBe(true));
+    expect(api.sent("POST /api/kavroscore/portrait/generate")).toHaveLength(0);
   });
 
   it("takes a refused start without complaint when the server already makes the picture", async () => {

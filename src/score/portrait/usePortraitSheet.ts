@@ -1,29 +1,31 @@
-// The portrait sheet's state: the status loaded and watched, the two pictures as local object
-// addresses, and the participant's steps from the photo to the picture. The photo leaves the
-// phone only on save; closing cancels whatever is running and releases every address.
+// The portrait sheet's state: the status read and watched on the data layer, the two pictures
+// shown through local object addresses, and the participant's steps from the photo to the
+// picture, whose writes go through the write hook. Each opening reads afresh rather than showing
+// a status held from the last one. The photo leaves the phone only on save; closing cancels
+// whatever is running and releases every address.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { MessageKey } from "../../catalogues/catalogues";
+import { appQueryClient } from "../../core/query/queryClient";
+import { type PollRule, useApiQuery } from "../../core/query/useApiQuery";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import type { ApiFailure } from "../../core/requests/apiResult";
 import { compressDiaryPhoto } from "../../core/share/imageCompression";
 import { haptic } from "../haptics";
 import { emptyPortraitStatus, type PortraitStatus, portraitPollMs } from "./portraitRecords";
 import {
-  fetchPortraitImage,
   isCancelled,
   loadPortraitStatus,
+  type PortraitImageKind,
+  readPortraitImage,
+  readPortraitStatus,
   removePortrait,
   requestPortraitGeneration,
   uploadPortraitPhoto,
 } from "./portraitRequests";
 
 export type PortraitStep = "intro" | "photo" | "review";
-
-interface ShownImages {
-  key: string;
-  original: string | null;
-  generated: string | null;
-}
 
 export interface PortraitSheetState {
   step: PortraitStep;
@@ -47,125 +49,99 @@ export interface PortraitSheetState {
 
 const settled = (state: string) => state === "generating" || state === "generated";
 
-export function usePortraitSheet(
-  token: string,
-  onStatusChange?: (state: string, status: PortraitStatus) => void,
-): PortraitSheetState {
+// Watching: often while the picture is made, rarely otherwise; quiet about failures.
+const watchStatus: PollRule<PortraitStatus> = (status) =>
+  status && status.state !== "empty" ? portraitPollMs(status.state) : false;
+
+// Only one portrait write runs at a time, whichever screen started it.
+const portraitTarget = () => "portrait";
+
+let openings = 0;
+
+interface SaveInput {
+  photo: File;
+  signal: AbortSignal;
+  /** Set once the server holds the photo: a later failure is the picture's, not the save's. */
+  stored: boolean;
+}
+
+/** One picture as a local address, released when it is replaced or the sheet closes. */
+function useImageAddress(blob: Blob | null): string | null {
+  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
+  useEffect(() => {
+    if (url === null) return undefined;
+    return () => URL.revokeObjectURL(url);
+  }, [url]);
+  return url;
+}
+
+function usePortraitImage(kind: PortraitImageKind, imageKey: string | null, opening: number, enabled: boolean) {
+  const image = useApiQuery<Blob>({
+    request: ["kavroscore", "portrait-image", opening, kind, imageKey],
+    read: (signal, token) => readPortraitImage(token, kind, signal),
+    enabled: enabled && imageKey !== null,
+  });
+  return { url: useImageAddress(enabled ? image.data : null), failure: enabled ? image.failure : null };
+}
+
+export function usePortraitSheet(onStatusChange?: (state: string, status: PortraitStatus) => void): PortraitSheetState {
+  const [opening] = useState(() => ++openings);
   const [step, setStep] = useState<PortraitStep>("intro");
-  const [status, setStatus] = useState<PortraitStatus | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [busy, setBusyState] = useState(false);
+  const [picking, setPicking] = useState(false);
   const [error, setError] = useState<MessageKey | null>(null);
   const [photo, setPhoto] = useState<{ file: File; url: string } | null>(null);
-  const [images, setImages] = useState<ShownImages | null>(null);
-  const [attempt, setAttempt] = useState(0);
 
-  const tokenRef = useRef(token);
-  const onStatusRef = useRef(onStatusChange);
-  useEffect(() => {
-    tokenRef.current = token;
-    onStatusRef.current = onStatusChange;
+  const query = useApiQuery<PortraitStatus>({
+    request: ["kavroscore", "portrait", opening],
+    read: readPortraitStatus,
+    poll: watchStatus,
   });
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
-  const mounted = useRef(true);
+  const status = query.data;
+  const { reload, key } = query;
+  // A status the sheet learnt from its own steps; later reads take its place.
+  const show = useCallback((next: PortraitStatus) => appQueryClient.setQueryData(key, next), [key]);
+
   // Save and generation share one cancel handle; closing the sheet pulls it.
   const action = useRef<AbortController | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      action.current?.abort();
-    };
-  }, []);
-
-  const shownState = useRef<string | null>(null);
-  const show = useCallback((next: PortraitStatus, state: string = next.state) => {
-    if (!mounted.current) return;
-    // The picture the participant waited for is here.
-    if (shownState.current === "generating" && state === "generated") void haptic("success");
-    shownState.current = state;
-    setStatus({ ...next, state });
-    onStatusRef.current?.(next.state, next);
-  }, []);
-
-  // The first load and every retry; a newer one cancels the older.
-  useEffect(() => {
+  useEffect(() => () => action.current?.abort(), []);
+  const startAction = useCallback((): AbortSignal => {
+    setError(null);
+    action.current?.abort();
     const controller = new AbortController();
-    loadPortraitStatus(controller.signal, tokenRef.current).then(
-      (loaded) => {
-        if (controller.signal.aborted) return;
-        show(loaded);
-        setLoadFailed(false);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (isCancelled(failure, controller.signal)) return;
-        setError("kavroPortrait.loadError");
-        setLoadFailed(true);
-        setLoading(false);
-      },
-    );
-    return () => controller.abort();
-  }, [attempt, show]);
+    action.current = controller;
+    return controller.signal;
+  }, []);
 
-  // Watching: often while the picture is made, rarely otherwise; quiet about failures.
-  const watchedState = status && status.state !== "empty" ? status.state : null;
+  // Every loaded status goes to the caller; the picture the participant waited for taps once.
+  const onStatusRef = useRef(onStatusChange);
   useEffect(() => {
-    if (watchedState === null) return;
-    let controller: AbortController | null = null;
-    const timer = setInterval(() => {
-      controller?.abort();
-      const current = new AbortController();
-      controller = current;
-      loadPortraitStatus(current.signal, tokenRef.current).then(
-        (loaded) => {
-          if (!current.signal.aborted) show(loaded);
-        },
-        () => undefined,
-      );
-    }, portraitPollMs(watchedState));
-    return () => {
-      clearInterval(timer);
-      controller?.abort();
-    };
-  }, [watchedState, show]);
+    onStatusRef.current = onStatusChange;
+  });
+  const shownState = useRef<string | null>(null);
+  useEffect(() => {
+    if (!status) return;
+    if (shownState.current === "generating" && status.state === "generated") void haptic("success");
+    shownState.current = status.state;
+    // A deletion's empty status is the sheet's own, not a loaded one.
+    if (status !== emptyPortraitStatus) onStatusRef.current?.(status.state, status);
+  }, [status]);
 
-  // The pictures, fetched together again whenever the stored photo or picture changes.
+  // A failed first load or retry shows once; a cancelled one shows nothing.
+  const [shownFailures, setShownFailures] = useState<readonly ApiFailure[]>([]);
+  const report = (failure: ApiFailure | null, message: MessageKey) => {
+    if (failure === null || failure.kind === "aborted" || shownFailures.includes(failure)) return;
+    setShownFailures((seen) => [...seen, failure]);
+    setError(message);
+  };
+  if (query.status === "failed") report(query.failure, "kavroPortrait.loadError");
+
+  // The pictures, read together again whenever the stored photo or picture changes.
   const imageKey =
     status && status.state !== "empty" ? `${status.state}|${status.createdAt ?? ""}|${status.generatedAt ?? ""}` : null;
-  const wantsGenerated = status?.state === "generated";
-  useEffect(() => {
-    if (imageKey === null) return;
-    const controller = new AbortController();
-    const created: string[] = [];
-    const kinds = wantsGenerated ? (["original", "generated"] as const) : (["original"] as const);
-    for (const kind of kinds) {
-      fetchPortraitImage(tokenRef.current, kind, controller.signal).then(
-        (blob) => {
-          if (controller.signal.aborted) return;
-          const url = URL.createObjectURL(blob);
-          created.push(url);
-          setImages((shown) => {
-            const base = shown?.key === imageKey ? shown : { key: imageKey, original: null, generated: null };
-            return { ...base, [kind]: url };
-          });
-        },
-        (failure: unknown) => {
-          if (!isCancelled(failure, controller.signal)) setError("kavroPortrait.imageError");
-        },
-      );
-    }
-    return () => {
-      controller.abort();
-      for (const url of created) URL.revokeObjectURL(url);
-    };
-  }, [imageKey, wantsGenerated]);
-  const shownImages = images && images.key === imageKey ? images : null;
+  const original = usePortraitImage("original", imageKey, opening, true);
+  const generated = usePortraitImage("generated", imageKey, opening, status?.state === "generated");
+  report(original.failure, "kavroPortrait.imageError");
+  report(generated.failure, "kavroPortrait.imageError");
 
   // The local photo's preview lives until it is replaced, dropped or the sheet closes.
   useEffect(() => {
@@ -173,117 +149,112 @@ export function usePortraitSheet(
     return () => URL.revokeObjectURL(photo.url);
   }, [photo]);
 
+  const saving = useApiWrite({
+    write: async (input: SaveInput, token: string) => {
+      await uploadPortraitPhoto(token, input.photo, input.signal);
+      input.stored = true;
+      const afterUpload = await loadPortraitStatus(input.signal, token);
+      // The picture is asked for at once, so a ready photo already reads as on its way.
+      show(afterUpload.state === "ready" ? { ...afterUpload, state: "generating" } : afterUpload);
+      const accepted = await requestPortraitGeneration(token, input.signal);
+      const afterGenerate = await loadPortraitStatus(input.signal, token);
+      show(afterGenerate);
+      return accepted || settled(afterGenerate.state);
+    },
+    failureText: "kavroPortrait.saveError",
+    target: portraitTarget,
+  });
+  const generating = useApiWrite({
+    write: async (signal: AbortSignal, token: string) => {
+      const accepted = await requestPortraitGeneration(token, signal);
+      const loaded = await loadPortraitStatus(signal, token);
+      show(loaded);
+      return accepted || settled(loaded.state);
+    },
+    failureText: "kavroPortrait.generateError",
+    target: portraitTarget,
+  });
+  const removing = useApiWrite({
+    write: (signal: AbortSignal, token: string) => removePortrait(token, signal),
+    failureText: "kavroPortrait.deleteError",
+    target: portraitTarget,
+  });
+  const busy = picking || saving.busy || generating.busy || removing.busy;
+
   const retry = useCallback(() => {
-    setLoading(true);
-    setLoadFailed(false);
     setError(null);
-    setAttempt((count) => count + 1);
-  }, []);
+    void reload();
+  }, [reload]);
 
   const pick = useCallback(
     (file: File | null | undefined) => {
-      if (!file || busyRef.current) return;
+      if (!file || busy) return;
       setError(null);
-      setBusy(true);
+      setPicking(true);
       compressDiaryPhoto(file)
         .then(
           (compressed) => {
-            if (!mounted.current) return;
             setPhoto({ file: compressed, url: URL.createObjectURL(compressed) });
             setStep("review");
           },
-          () => {
-            if (mounted.current) setError("kavroPortrait.photoError");
-          },
+          () => setError("kavroPortrait.photoError"),
         )
-        .finally(() => {
-          if (mounted.current) setBusy(false);
-        });
+        .finally(() => setPicking(false));
     },
-    [setBusy],
+    [busy],
   );
 
-  // An action replaces any before it: the sheet shows busy, its last error goes, and the one
-  // before stops.
-  const startAction = useCallback((): { signal: AbortSignal; signedIn: string } => {
-    setBusy(true);
-    setError(null);
-    action.current?.abort();
-    const controller = new AbortController();
-    action.current = controller;
-    return { signal: controller.signal, signedIn: tokenRef.current };
-  }, [setBusy]);
-
   const save = useCallback(() => {
-    if (!photo || busyRef.current) return;
-    const { signal, signedIn } = startAction();
-    let stored = false;
-    void (async () => {
-      try {
-        await uploadPortraitPhoto(signedIn, photo.file, signal);
-        stored = true;
-        const afterUpload = await loadPortraitStatus(signal, signedIn);
-        // The picture is asked for at once, so a ready photo already reads as on its way.
-        show(afterUpload, afterUpload.state === "ready" ? "generating" : afterUpload.state);
+    if (!photo || busy) return;
+    const input: SaveInput = { photo: photo.file, signal: startAction(), stored: false };
+    void saving.run(input, {
+      onSuccess: (started) => {
         setPhoto(null);
-        const accepted = await requestPortraitGeneration(signedIn, signal);
-        const afterGenerate = await loadPortraitStatus(signal, signedIn);
-        show(afterGenerate);
-        if (!accepted && !settled(afterGenerate.state)) setError("kavroPortrait.generateError");
-      } catch (failure) {
-        if (isCancelled(failure, signal)) return;
-        if (stored) {
-          loadPortraitStatus(signal, signedIn).then(
-            (loaded) => show(loaded),
-            () => undefined,
-          );
-          setError("kavroPortrait.generateError");
-        } else {
+        if (!started) setError("kavroPortrait.generateError");
+      },
+      onFailure: (_message, failure) => {
+        if (isCancelled(failure, input.signal)) return;
+        if (!input.stored) {
           setError("kavroPortrait.saveError");
+          return;
         }
-      }
-      if (!signal.aborted) setBusy(false);
-    })();
-  }, [photo, setBusy, show, startAction]);
+        setPhoto(null);
+        // The photo is stored: the status is read again behind the error.
+        void reload();
+        setError("kavroPortrait.generateError");
+      },
+    });
+  }, [photo, busy, startAction, saving, reload]);
 
   const generate = useCallback(() => {
-    if (busyRef.current) return;
-    const { signal, signedIn } = startAction();
-    void (async () => {
-      try {
-        const accepted = await requestPortraitGeneration(signedIn, signal);
-        const loaded = await loadPortraitStatus(signal, signedIn);
-        show(loaded);
-        if (!accepted && !settled(loaded.state)) setError("kavroPortrait.generateError");
-      } catch (failure) {
-        if (isCancelled(failure, signal)) return;
-        setError("kavroPortrait.generateError");
-      }
-      if (!signal.aborted) setBusy(false);
-    })();
-  }, [setBusy, show, startAction]);
+    if (busy) return;
+    const signal = startAction();
+    void generating.run(signal, {
+      onSuccess: (started) => {
+        if (!started) setError("kavroPortrait.generateError");
+      },
+      onFailure: (_message, failure) => {
+        if (!isCancelled(failure, signal)) setError("kavroPortrait.generateError");
+      },
+    });
+  }, [busy, startAction, generating]);
 
   const remove = useCallback(
     (confirmText: string) => {
-      if (busyRef.current) return;
+      if (busy) return;
       if (!window.confirm(confirmText)) return;
-      const { signal, signedIn } = startAction();
-      removePortrait(signedIn, signal).then(
-        () => {
-          if (!mounted.current) return;
-          shownState.current = "empty";
-          setStatus(emptyPortraitStatus);
+      const signal = startAction();
+      void removing.run(signal, {
+        onSuccess: () => {
+          show(emptyPortraitStatus);
           setStep("intro");
-          setBusy(false);
         },
-        (failure: unknown) => {
-          if (isCancelled(failure, signal) || !mounted.current) return;
-          setError("kavroPortrait.deleteError");
-          setBusy(false);
+        onFailure: (_message, failure) => {
+          if (!isCancelled(failure, signal)) setError("kavroPortrait.deleteError");
         },
-      );
+      });
     },
-    [setBusy, startAction],
+    [busy, startAction, removing, show],
   );
 
   const back = (close: () => void) => {
@@ -296,13 +267,13 @@ export function usePortraitSheet(
   return {
     step,
     status,
-    loading,
-    loadFailed,
+    loading: query.loading,
+    loadFailed: query.status === "failed",
     busy,
     error,
     photoUrl: photo?.url ?? null,
-    originalUrl: shownImages?.original ?? null,
-    generatedUrl: shownImages?.generated ?? null,
+    originalUrl: imageKey === null ? null : original.url,
+    generatedUrl: imageKey === null ? null : generated.url,
     retry,
     next: () => setStep("photo"),
     back,

@@ -5,19 +5,18 @@ import { JourneyQuickTile } from "../journey/JourneyQuickTile";
 import { WeeklyQuickTile } from "../weekly/WeeklyQuickTile";
 
 export interface ReportQuickTilesProps {
-  token: string | null;
   onOpenJourney: () => void;
   onOpenWeekly: () => void;
 }
 
-export function ReportQuickTiles({ token, onOpenJourney, onOpenWeekly }: ReportQuickTilesProps) {
+export function ReportQuickTiles({ onOpenJourney, onOpenWeekly }: ReportQuickTilesProps) {
   return (
     <>
       <li className="score-quick-item">
-        <JourneyQuickTile token={token} onOpen={onOpenJourney} />
+        <JourneyQuickTile onOpen={onOpenJourney} />
       </li>
       <li className="score-quick-item">
-        <WeeklyQuickTile token={token} onOpen={onOpenWeekly} />
+        <WeeklyQuickTile onOpen={onOpenWeekly} />
       </li>
     </>
   );

@@ -6,6 +6,7 @@ import { useRef } from "react";
 import { useI18n } from "../../core/i18n/I18nProvider";
 
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { JourneySheet } from "../journey/JourneySheet";
 import { MorningReportSheet } from "../morning/MorningReportSheet";
@@ -19,7 +20,6 @@ export type ReportSheetName = "journey" | "weekly" | "morning";
 export interface ScoreReportSheetsProps {
   open: Readonly<Record<ReportSheetName, boolean>>;
   onClosed: (name: ReportSheetName) => void;
-  token: string | null;
   /** The effective snapshot; none in the demo. */
   snapshot: ScoreSnapshot | null;
   /** In the phone app, where consistency may be hidden. */
@@ -29,17 +29,10 @@ export interface ScoreReportSheetsProps {
   onAsk: (question: string) => void;
 }
 
-export function ScoreReportSheets({
-  open,
-  onClosed,
-  token,
-  snapshot,
-  native,
-  onOpenPractice,
-  onAsk,
-}: ScoreReportSheetsProps) {
+export function ScoreReportSheets({ open, onClosed, snapshot, native, onOpenPractice, onAsk }: ScoreReportSheetsProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
+  const token = useSessionToken();
   // The chat opens once the weekly page has left, so its history entry sits where the page's was.
   const question = useRef<string | null>(null);
   const morningShown = open.morning && snapshot !== null && snapshot.score !== null;
@@ -74,16 +67,14 @@ export function ScoreReportSheets({
       {morningShown ? (
         <MorningReportSheet
           snapshot={snapshot}
-          token={token}
           onOpenPractice={onOpenPractice}
           hideConsistency={native && shouldHideConsistency(snapshot)}
           onClose={closeMorning}
         />
       ) : null}
-      {journeyShown ? <JourneySheet token={token} functionalAge={functionalAge} onClose={closeJourney} /> : null}
+      {journeyShown ? <JourneySheet functionalAge={functionalAge} onClose={closeJourney} /> : null}
       {weeklyShown ? (
         <WeeklyReviewSheet
-          token={token}
           onClose={closeWeekly}
           onAsk={(asked) => {
             question.current = asked;

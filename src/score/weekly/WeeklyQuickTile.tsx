@@ -5,6 +5,7 @@ import { CalendarRange } from "lucide-react";
 import { useEffect } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { QuickTile } from "../quickTiles/QuickTile";
 import { takePageFlag } from "../quickTiles/pageFlags";
@@ -15,13 +16,13 @@ import { readWeeklySeen } from "./weeklySeen";
 
 export interface WeeklyQuickTileProps {
   onOpen: () => void;
-  token: string | null;
 }
 
-export function WeeklyQuickTile({ onOpen, token }: WeeklyQuickTileProps) {
+export function WeeklyQuickTile({ onOpen }: WeeklyQuickTileProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const review = useWeeklyReview(token);
+  const token = useSessionToken();
+  const review = useWeeklyReview();
   const ready = review?.facts.ready === true;
 
   useEffect(() => {

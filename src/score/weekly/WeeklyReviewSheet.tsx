@@ -7,6 +7,7 @@ import { type CSSProperties, useEffect } from "react";
 
 import { KitButton } from "../../core/kit/KitButton";
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
 import { gainMark } from "../journey/journeyFormats";
 import { ReportPage } from "../quickTiles/ReportPage";
@@ -21,7 +22,6 @@ import { rememberWeeklySeen } from "./weeklySeen";
 export interface WeeklyReviewSheetProps {
   onAsk?: ((question: string) => void) | undefined;
   onClose: () => void;
-  token: string | null;
 }
 
 const indexStyle = (index: number) => ({ "--index": index }) as CSSProperties;
@@ -138,10 +138,11 @@ function ReadyBody({ review, t, locale }: { review: WeeklyReview; t: Translate; 
   );
 }
 
-export function WeeklyReviewSheet({ onAsk, onClose, token }: WeeklyReviewSheetProps) {
+export function WeeklyReviewSheet({ onAsk, onClose }: WeeklyReviewSheetProps) {
   const t = useRingKindTranslator();
   const { locale } = useI18n();
-  const review = useWeeklyReview(token, true);
+  const token = useSessionToken();
+  const review = useWeeklyReview(true);
   const weekStart = review?.facts.weekStart ?? null;
   const weekEnd = review?.facts.weekEnd ?? null;
 

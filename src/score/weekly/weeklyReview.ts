@@ -4,8 +4,7 @@
 
 import * as v from "valibot";
 
-import { finiteOrNull, lenientList, wholeCount } from "../../core/requests/replySchemas";
-import { isValidDateKey } from "../../core/time/dates";
+import { dateOrNull, finiteOrNull, lenientList, listOf, textOr, wholeCount } from "../../core/requests/replySchemas";
 
 export const weeklyMetricKeys = [
   "kavroScore",
@@ -21,16 +20,6 @@ export type WeeklyMetricKey = (typeof weeklyMetricKeys)[number];
 export const weeklyPollIntervalMs = 4000;
 export const weeklyPollMaxRounds = 20;
 
-const dateOrNull = v.fallback(
-  v.nullable(
-    v.pipe(
-      v.string(),
-      v.check((value) => isValidDateKey(value)),
-    ),
-  ),
-  null,
-);
-const textOr = (fallback: string) => v.fallback(v.string(), fallback);
 const textItems = v.fallback(
   lenientList(
     v.pipe(
@@ -59,7 +48,7 @@ const factsSchema = v.object({
   practiceDays: wholeCount,
   topPractice: v.fallback(v.nullable(v.string()), null),
   strainDays: wholeCount,
-  metrics: v.fallback(lenientList(metricSchema), []),
+  metrics: listOf(metricSchema),
 });
 export type WeeklyFacts = v.InferOutput<typeof factsSchema>;
 

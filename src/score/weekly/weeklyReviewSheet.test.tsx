@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { createFakeAuth, issueSession } from "../../../fake-api/authTokens";
 import { activeMemberStorageKey } from "../../core/session/activeMember";
+import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
+import { clearAppQueries } from "../../core/query/queryClient";
 import type { ScoreReport } from "../scoreRecords";
+import { sessionWrapper } from "../scoreTestSession";
+import { I18nProvider, useI18n } from "../../core/i18n/I18nProvider";
 import { useWeeklyReview } from "./useWeeklyReview";
 import { WeeklyReviewSheet } from "./WeeklyReviewSheet";
 
@@ -11,12 +15,19 @@ const requests = vi.hoisted(() => ({
   answers: [] as { resolve: (value: unknown) => void }[],
 }));
 
+// Each read waits for the test's answer; null stands for a failed read.
 vi.mock(import("../scoreRequests"), async (original) => ({
   ...(await original()),
-  peekWeeklyReview: () => null,
-  fetchWeeklyReview: () =>
-    new Promise<ScoreReport | null>((resolve) => {
-      requests.answers.push({ resolve: resolve as (value: unknown) => void });
+  readWeeklyReview: () =>
+    new Promise<ApiResult<ScoreReport | null>>((resolve) => {
+      requests.answers.push({
+        resolve: (value) =>
+          resolve(
+            value === null
+              ? apiFailure("network")
+              : { ok: true, data: value as ScoreReport, status: 200, notModified: false },
+          ),
+      });
     }),
 }));
 
@@ -64,6 +75,7 @@ async function tick(ms: number): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   requests.answers.length = 0;
+  clearAppQueries();
   localStorage.clear();
   sessionStorage.clear();
 });
@@ -73,7 +85,7 @@ afterEach(() => {
 
 describe("weekly review polling", () => {
   it("skips a round while the last poll is still out, and stops after 20 rounds", async () => {
-    const { result } = renderHook(() => useWeeklyReview(token, true));
+    const { result } = renderHook(() => useWeeklyReview(true), { wrapper: sessionWrapper(token) });
     expect(requests.answers).toHaveLength(1);
     await answer(0, reply("pending"));
     expect(result.current?.status).toBe("pending");
@@ -98,7 +110,7 @@ describe("weekly review polling", () => {
 
   it("drops the answer of a run replaced by another member's, however late it comes", async () => {
     const family = issueSession(createFakeAuth(), { userId: "100067", invited: false }).token;
-    const { result, rerender } = renderHook(() => useWeeklyReview(family, true));
+    const { result, rerender } = renderHook(() => useWeeklyReview(true), { wrapper: sessionWrapper(family) });
     expect(requests.answers).toHaveLength(1);
     sessionStorage.setItem(activeMemberStorageKey, JSON.stringify({ accountId: "100067", memberId: "m-2", slot: 2 }));
     rerender();
@@ -109,11 +121,40 @@ describe("weekly review polling", () => {
     expect(result.current?.review?.title).toBe("Неделя второго участника");
   });
 
+  it("asks nothing again for a renewed token of the same account", async () => {
+    const session = { token };
+    const { result, rerender } = renderHook(() => useWeeklyReview(true), { wrapper: sessionWrapper(session) });
+    await answer(0, reply("ready", "Неделя"));
+    session.token = issueSession(createFakeAuth(), { userId: "100066", invited: false }).token;
+    rerender();
+    await tick(8000);
+    expect(requests.answers).toHaveLength(1);
+    expect(result.current?.review?.title).toBe("Неделя");
+  });
+
+  it("keeps the shown review through a change of language until the new one answers", async () => {
+    const Session = sessionWrapper(token);
+    const { result } = renderHook(() => ({ review: useWeeklyReview(), i18n: useI18n() }), {
+      wrapper: ({ children }) => (
+        <I18nProvider>
+          <Session>{children}</Session>
+        </I18nProvider>
+      ),
+    });
+    await answer(0, reply("ready", "Неделя"));
+    const other = result.current.i18n.locale === "de" ? "fr" : "de";
+    act(() => result.current.i18n.setLocale(other));
+    expect(requests.answers).toHaveLength(2);
+    expect(result.current.review?.review?.title).toBe("Неделя");
+    await answer(1, reply("ready", "The week"));
+    expect(result.current.review?.review?.title).toBe("The week");
+  });
+
   it("asks nothing without a token and never polls from the tile", async () => {
-    const { result } = renderHook(() => useWeeklyReview(null, true));
+    const { result } = renderHook(() => useWeeklyReview(true), { wrapper: sessionWrapper(null) });
     expect(result.current).toBeNull();
     expect(requests.answers).toHaveLength(0);
-    renderHook(() => useWeeklyReview(token));
+    renderHook(() => useWeeklyReview(), { wrapper: sessionWrapper(token) });
     await answer(0, reply("pending"));
     await tick(12_000);
     expect(requests.answers).toHaveLength(1);
@@ -123,7 +164,7 @@ describe("weekly review polling", () => {
 describe("the weekly review page", () => {
   it("shows the story as text, the changes with and without a previous week, and hands the coach its question", async () => {
     const onAsk = vi.fn();
-    render(<WeeklyReviewSheet token={token} onClose={() => undefined} onAsk={onAsk} />);
+    render(<WeeklyReviewSheet onClose={() => undefined} onAsk={onAsk} />, { wrapper: sessionWrapper(token) });
     await answer(0, reply("ready", "Неделя ровного восстановления"));
     expect(screen.getByRole("heading", { level: 1, name: "Неделя ровного восстановления" })).toBeTruthy();
     expect(screen.getByText("<img src=x onerror=alert(1)>")).toBeTruthy();
@@ -139,7 +180,9 @@ describe("the weekly review page", () => {
   });
 
   it("explains a week without enough data and offers no question", async () => {
-    render(<WeeklyReviewSheet token={token} onClose={() => undefined} onAsk={() => undefined} />);
+    render(<WeeklyReviewSheet onClose={() => undefined} onAsk={() => undefined} />, {
+      wrapper: sessionWrapper(token),
+    });
     await answer(0, reply("insufficient", null, { ready: false, days: 3, needDays: 4 }));
     expect(screen.getByText(/Для разбора нужно дней с устройством за неделю: 4\. Пока — 3\./)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Обсудить с KAVRO Coach" })).toBeNull();
