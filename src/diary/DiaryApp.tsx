@@ -54,7 +54,7 @@ export default function DiaryApp() {
   const diary = useDiaryBootstrap(token);
   const practicePage = usePracticePageLoad(route.practiceId, token);
   const [ownPracticesReload, setOwnPracticesReload] = useState(0);
-  const ownPractices = useOwnPractices(token, ownPracticesReload);
+  const ownPractices = useOwnPractices(ownPracticesReload);
   const [rememberedModule, setRememberedModule] = useState<string | null>(null);
   const [rememberedSection, setRememberedSection] = useState<"seasons" | null>(null);
   const [highlight, setHighlight] = useState<KavrikHighlightRequest | null>(null);

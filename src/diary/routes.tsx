@@ -54,7 +54,6 @@ const mealRoute: DiaryRoute = {
       onCloseMeal={backTo(context, routes.meals)}
       onOpenMeal={pushWith(context, mealPath)}
       timeZone={context.bootstrap.participant.timezone}
-      token={context.token}
     />
   ),
 };
@@ -84,7 +83,6 @@ export const diaryRoutes: DiaryRoutes = {
         }}
         practice={null}
         preset={productPresetOf(context.inputs.preset, context.locale)}
-        token={context.token}
       />
     ),
   },
@@ -96,7 +94,6 @@ export const diaryRoutes: DiaryRoutes = {
         onCreate={pushTo(context, routes.myPracticeNew)}
         onEdit={(entry) => context.nav.push(myPracticePath(entry.id))}
         reloadKey={context.ownPracticesReload}
-        token={context.token}
       />
     ),
   },
@@ -115,7 +112,6 @@ export const diaryRoutes: DiaryRoutes = {
           context.nav.back(routes.myPractices);
         }}
         practice={null}
-        token={context.token}
       />
     ),
   },
@@ -137,7 +133,6 @@ export const diaryRoutes: DiaryRoutes = {
           context.onOwnPracticesChanged();
           context.nav.back(routes.myPractices);
         }}
-        token={context.token}
       />
     ),
   },
@@ -153,9 +148,7 @@ export const diaryRoutes: DiaryRoutes = {
   },
   stats: {
     frame: mainFrame,
-    render: (context) => (
-      <StatsScreen bootstrap={context.bootstrap} onBack={backTo(context, routes.home)} token={context.token} />
-    ),
+    render: (context) => <StatsScreen bootstrap={context.bootstrap} onBack={backTo(context, routes.home)} />,
   },
   practices: {
     frame: mainFrame,
@@ -163,7 +156,6 @@ export const diaryRoutes: DiaryRoutes = {
       <PracticesScreen
         onBack={backTo(context, routes.home)}
         onOpenPractice={(practice) => context.handlers.openPractice(practice, "practices")}
-        token={context.token}
       />
     ),
   },
@@ -196,7 +188,6 @@ export const diaryRoutes: DiaryRoutes = {
           onOpenSeason={handlers.openSeason}
           onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
           onStartChallenge={handlers.startChallenge}
-          token={context.token}
         />
       );
     },

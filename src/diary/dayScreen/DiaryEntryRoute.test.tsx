@@ -1,17 +1,21 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
+import { AuthContext, type AuthContextValue } from "../../core/session/AuthProvider";
+import { fakeAuth } from "../../core/signIn/testAuth";
 import type { ScreenSwitchContext } from "../screenSwitchContext";
 import type { DiaryEntryScreenProps } from "./DiaryEntryScreen";
 import { DiaryEntryRoute } from "./DiaryEntryRoute";
 
-// The screen itself stands in as a memoised component that records each render's props.
-const renders = vi.hoisted(() => ({ props: [] as DiaryEntryScreenProps[] }));
+// The screen itself stands in as a memoised component that records each render's props and the
+// session it reads.
+const renders = vi.hoisted(() => ({ props: [] as Array<DiaryEntryScreenProps & { token: string | null }> }));
 vi.mock("../screenCode", async () => {
   const { createElement, memo } = await import("react");
+  const { useSessionToken } = await import("../../core/session/sessionToken");
   return {
     DiaryEntryScreenCode: memo(function ScreenStandIn(props: DiaryEntryScreenProps) {
-      renders.props.push(props);
+      renders.props.push({ ...props, token: useSessionToken() });
       return createElement(
         "div",
         null,
@@ -22,10 +26,25 @@ vi.mock("../screenCode", async () => {
   };
 });
 
-function appContext(overrides: { token?: string; day?: number | null } = {}) {
+const sessions = new Map<string, AuthContextValue>();
+/** One session value per token, as the sign-in state keeps it between its changes. */
+function sessionOf(token: string): AuthContextValue {
+  const known = sessions.get(token) ?? fakeAuth({ status: "authenticated", token });
+  sessions.set(token, known);
+  return known;
+}
+
+function routeIn(context: ScreenSwitchContext, token = "token-1") {
+  return (
+    <AuthContext.Provider value={sessionOf(token)}>
+      <DiaryEntryRoute context={context} />
+    </AuthContext.Provider>
+  );
+}
+
+function appContext(overrides: { day?: number | null } = {}) {
   const nav = { back: vi.fn(), push: vi.fn(), replace: vi.fn() };
   const context = {
-    token: overrides.token ?? "token-1",
     inputs: { day: overrides.day ?? null },
     bootstrap: { currentDay: 12, participant: { timezone: "Europe/Moscow" } },
     nav,
@@ -39,9 +58,9 @@ describe("the day screen's route", () => {
   it("keeps the screen as it is through the app's renders, and its callbacks reach the newest app", () => {
     renders.props = [];
     const first = appContext();
-    const view = render(<DiaryEntryRoute context={first.context} />);
+    const view = render(routeIn(first.context));
     const newer = appContext();
-    view.rerender(<DiaryEntryRoute context={newer.context} />);
+    view.rerender(routeIn(newer.context));
     expect(renders.props).toHaveLength(1);
 
     fireEvent.click(screen.getByRole("button", { name: "back" }));
@@ -56,8 +75,8 @@ describe("the day screen's route", () => {
     ["another day in the route", { day: 11 }],
   ])("renders the screen again for %s", (_name, change) => {
     renders.props = [];
-    const view = render(<DiaryEntryRoute context={appContext().context} />);
-    view.rerender(<DiaryEntryRoute context={appContext(change).context} />);
+    const view = render(routeIn(appContext().context));
+    view.rerender(routeIn(appContext({ day: change.day ?? null }).context, change.token));
     expect(renders.props).toHaveLength(2);
     expect(renders.props[1]).toMatchObject({ token: change.token ?? "token-1", initialDay: change.day ?? null });
   });

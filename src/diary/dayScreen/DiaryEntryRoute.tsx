@@ -11,7 +11,7 @@ import { DiaryEntryScreenCode } from "../screenCode";
 import { initialDiaryDay } from "../screenSwitchRules";
 import type { DiaryEntryScreenProps } from "./DiaryEntryScreen";
 
-type ScreenCallbacks = Omit<DiaryEntryScreenProps, "initialDay" | "token" | "timeZone">;
+type ScreenCallbacks = Omit<DiaryEntryScreenProps, "initialDay" | "timeZone">;
 
 export function DiaryEntryRoute({ context }: { context: ScreenSwitchContext }) {
   const latest = useRef(context);
@@ -37,7 +37,6 @@ export function DiaryEntryRoute({ context }: { context: ScreenSwitchContext }) {
   return (
     <DiaryEntryScreenCode
       initialDay={initialDiaryDay(context.inputs.day, bootstrap.currentDay)}
-      token={context.token}
       timeZone={bootstrap.participant.timezone}
       {...callbacks}
     />

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { isApiRequestError } from "../../core/requests/apiResult";
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { logger } from "../../core/telemetry/clientLog";
 import { completePractice, completePracticeGroup } from "../diaryApi";
 import type { PracticeCategory } from "../diaryRecords";
@@ -23,12 +24,9 @@ export interface CompletionFlow {
   checkCategory: (category: PracticeCategory) => Promise<void>;
 }
 
-export function useCompletionFlow(
-  state: DiaryDayState,
-  token: string | null,
-  onPracticeCompleted: () => Promise<void>,
-): CompletionFlow {
+export function useCompletionFlow(state: DiaryDayState, onPracticeCompleted: () => Promise<void>): CompletionFlow {
   const { t } = useI18n();
+  const token = useSessionToken();
   const [savingKey, setSavingKey] = useState<string | null>(null);
   const [savingCategory, setSavingCategory] = useState<PracticeCategory | null>(null);
   // Presses within one frame see the same render, so the guard cannot wait for state.
