@@ -51,8 +51,8 @@ export default function DiaryApp() {
   const route = useMemo(() => resolveRoute(path) ?? emptyRouteState("home"), [path]);
   const inputs = useMemo(() => readRouteInputs(query), [query]);
 
-  const diary = useDiaryBootstrap(token);
-  const practicePage = usePracticePageLoad(route.practiceId, token);
+  const diary = useDiaryBootstrap();
+  const practicePage = usePracticePageLoad(route.practiceId);
   const [ownPracticesReload, setOwnPracticesReload] = useState(0);
   const ownPractices = useOwnPractices(ownPracticesReload);
   const [rememberedModule, setRememberedModule] = useState<string | null>(null);
@@ -100,7 +100,7 @@ export default function DiaryApp() {
   }, [ready, route.screen, subject]);
 
   // Read only while their screens show.
-  const homeCardVisibility = useHomeCardVisibility(ready && route.screen === "home" ? token : null);
+  const homeCardVisibility = useHomeCardVisibility(ready && route.screen === "home");
   const whaleSongsWanted =
     ready && (route.screen === "whale-songs" || (route.screen === "home" && homeCardVisibility?.whaleSongs === true));
   const whaleSongs = useWhaleSongs(whaleSongsWanted ? token : null);
