@@ -150,17 +150,22 @@ const mealReplySchema = v.object({ meal: v.nullish(mealSchema, null) });
 /** The request key of one meal in the query layer. */
 export const mealRequestKey = (mealId: string) => `diary-meal:${mealId}`;
 
-/** One meal as a result: `meal` null when the reply has none; a 404 stays a failure to tell apart. */
-export function readMeal(
+/**
+ * One meal as a result: `meal` null when the reply has none or cannot be read; a 404 stays a
+ * failure to tell apart, and so does a read that got no reply or a server fault.
+ */
+export async function readMeal(
   mealId: string,
   signal?: AbortSignal,
   token?: string,
 ): Promise<ApiResult<{ meal: Meal | null }>> {
-  return apiRequest(`/api/diary/meals/${encodeURIComponent(mealId)}`, {
+  const result = await apiRequest(`/api/diary/meals/${encodeURIComponent(mealId)}`, {
     schema: mealReplySchema,
     signal: signal ?? null,
     ...(token === undefined ? {} : { token }),
   });
+  if (result.ok || result.kind !== "malformed" || result.status === null) return result;
+  return { ok: true, data: { meal: null }, status: result.status, notModified: false };
 }
 
 export async function fetchMeal(token: string, mealId: string, signal?: AbortSignal): Promise<Meal | null> {
