@@ -67,6 +67,20 @@ describe("the word's reactions", () => {
     expect(result.current).toMatchObject({ liked: false, likes: 0 });
   });
 
+  it("drops a second like pressed in the same frame as the first, keeping the first one's count", async () => {
+    const { result } = await loaded(3);
+    const answer = deferred<{ liked: boolean }>();
+    vi.mocked(requests.setFocusLike).mockReturnValue(answer.promise);
+    await act(async () => {
+      result.current.toggleLike();
+      result.current.toggleLike();
+    });
+    expect(requests.setFocusLike).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ liked: true, likes: 4 });
+    await act(async () => answer.resolve({ liked: true }));
+    expect(result.current).toMatchObject({ liked: true, likes: 4 });
+  });
+
   it("a failed share takes back only its own count, not a like that overlapped it", async () => {
     const { result } = await loaded(5);
     const share = deferred<unknown>();
