@@ -27,7 +27,7 @@ const DiaryBootstrapContext = createContext<DiaryBootstrapValue | null>(null);
 export function DiaryBootstrapGate({ children }: { children: ReactNode }) {
   const { session, t } = useShell();
   const { token, isInvited, logout, userName } = session;
-  const diary = useDiaryBootstrap(token);
+  const diary = useDiaryBootstrap();
   const { bootstrap, reload, refreshAfterProfileSave } = diary;
 
   // The home tab pressed on another screen brings the diary up to date.

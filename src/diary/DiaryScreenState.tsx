@@ -27,11 +27,11 @@ export interface DiaryScreenStateValue {
 const DiaryScreenStateContext = createContext<DiaryScreenStateValue | null>(null);
 
 export function DiaryScreenStateProvider({ children }: { children: ReactNode }) {
-  const { route, session } = useShell();
+  const { route } = useShell();
   const practiceId = route.screen === "practice-detail" ? route.params.practiceId : null;
-  const practicePage = usePracticePageLoad(practiceId, session.token);
+  const practicePage = usePracticePageLoad(practiceId);
   const [ownPracticesReload, setOwnPracticesReload] = useState(0);
-  const ownPractices = useOwnPractices(session.token, ownPracticesReload);
+  const ownPractices = useOwnPractices(ownPracticesReload);
   const [highlight, setHighlight] = useState<KavrikHighlightRequest | null>(null);
   const onOwnPracticesChanged = useCallback(() => setOwnPracticesReload((count) => count + 1), []);
   const closeHighlight = useCallback(() => setHighlight(null), []);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { diaryMemberOf, seedDiaryMember } from "../../fake-api/diarySeed";
 import { pointsChangedEvent } from "../academy/pointsEvents";
+import { ApiRequestError } from "../core/requests/apiResult";
 import { storeActiveMember } from "../core/session/activeMember";
 import {
   completePractice,
@@ -270,13 +271,15 @@ describe("completions", () => {
     );
   });
 
-  it("raises the network error unchanged and drops nothing when no reply arrives", async () => {
+  it("raises an API failure of its kind with the fixed text, never the browser's, and drops nothing when no reply arrives", async () => {
     await fillCaches();
     api.fail("POST /api/practices/completions", { kind: "network" });
     const failure = await completePractice(token, { practiceId: "walk", category: "day" }).catch(
       (error: unknown) => error,
     );
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toBeInstanceOf(ApiRequestError);
+    expect(failure).toMatchObject({ kind: "network", status: null, retriable: true });
+    expect((failure as Error).message).toBe("Не удалось сохранить выполнение практики");
     expect(peekDiaryStats(66)).not.toBeNull();
   });
 

@@ -166,8 +166,8 @@ function withoutBlanks(fields: Record<string, unknown>): Record<string, unknown>
 
 /**
  * Sends one write and answers its accepted body (null when unreadable: the write still stood).
- * A refusal raises an `ApiRequestError` with the server's text or the fallback; a request that
- * got no reply raises the network client's own error, which screens never show as it is.
+ * A failure raises an `ApiRequestError`: a refusal with the server's text or the fallback, a
+ * request that got no reply (offline, a timeout, an abort) with the fallback and its kind.
  */
 async function sendWrite(
   method: "POST" | "PATCH",
@@ -179,7 +179,6 @@ async function sendWrite(
   const result = await apiRequest(path, { method, token, json: withoutBlanks(body) });
   if (result.ok) return result.data;
   if (result.kind === "malformed") return null;
-  if (result.kind !== "http" && result.cause !== undefined) throw result.cause;
   return unwrapResult(result, fallbackError);
 }
 

@@ -1,10 +1,14 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
+import { createElement, type ReactNode } from "react";
 import { http, HttpResponse } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { issueSession } from "../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../fake-api/node";
+import { clearAppQueries } from "../core/query/queryClient";
 import { clearEtagCache } from "../core/requests/etagCache";
+import { AuthContext } from "../core/session/AuthProvider";
+import { fakeAuth } from "../core/signIn/testAuth";
 import { fetchDiaryBootstrap } from "./diaryApi";
 import { useDiaryBootstrap } from "./diaryBootstrapLoad";
 
@@ -13,6 +17,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
   clearEtagCache();
+  clearAppQueries();
 });
 afterEach(() => {
   server.resetHandlers();
@@ -22,12 +27,20 @@ afterAll(() => server.close());
 
 const signIn = () => issueSession(api.db.auth, { userId: "100066", invited: false }).token;
 
+/** The hook inside the session of this token (none for null). */
+function openIn(token: string | null) {
+  const session = fakeAuth(token ? { status: "authenticated", token } : {});
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(AuthContext.Provider, { value: session }, children);
+  return renderHook(() => useDiaryBootstrap(), { wrapper });
+}
+
 describe("the diary state of the signed-in app", () => {
   it("shows a cached copy at once, and a failed refresh keeps it on view and says so", async () => {
     const token = signIn();
     await fetchDiaryBootstrap(token);
     api.fail("GET /api/diary/bootstrap", { kind: "status", status: 503 }, 1);
-    const { result } = renderHook(() => useDiaryBootstrap(token));
+    const { result } = openIn(token);
     expect(result.current.loading).toBe(false);
     expect(result.current.bootstrap?.currentDay).toBe(12);
     await waitFor(() => expect(result.current.refreshFailed).toBe(true));
@@ -40,7 +53,7 @@ describe("the diary state of the signed-in app", () => {
   it("answers the error gate when nothing is cached and the read fails", async () => {
     const token = signIn();
     api.fail("GET /api/diary/bootstrap", { kind: "malformed" }, 1);
-    const { result } = renderHook(() => useDiaryBootstrap(token));
+    const { result } = openIn(token);
     await waitFor(() => expect(result.current.error).toBe("Не удалось загрузить дневник"));
     expect(result.current.bootstrap).toBeNull();
   });
@@ -59,7 +72,7 @@ describe("the diary state of the signed-in app", () => {
         return HttpResponse.json({ error: "Внутренняя ошибка" }, { status: 500 });
       }),
     );
-    const { result } = renderHook(() => useDiaryBootstrap(token));
+    const { result } = openIn(token);
     expect(result.current.loading).toBe(true);
     await act(() => result.current.reload());
     expect(result.current.bootstrap?.currentDay).toBe(12);
@@ -74,7 +87,7 @@ describe("the diary state of the signed-in app", () => {
 
   it("after a profile change raises for the form when the diary cannot be read, and keeps what it shows", async () => {
     const token = signIn();
-    const { result } = renderHook(() => useDiaryBootstrap(token));
+    const { result } = openIn(token);
     await waitFor(() => expect(result.current.bootstrap?.participant.goal).toBe("Больше энергии"));
     api.fail("GET /api/diary/bootstrap", { kind: "network" }, 1);
     await act(() => expect(result.current.refreshAfterProfileSave()).rejects.toThrow("Не удалось загрузить дневник"));
@@ -87,7 +100,7 @@ describe("the diary state of the signed-in app", () => {
   });
 
   it("asks a signed-out profile form to sign in", async () => {
-    const { result } = renderHook(() => useDiaryBootstrap(null));
+    const { result } = openIn(null);
     await expect(result.current.refreshAfterProfileSave()).rejects.toThrow("Войдите, чтобы сохранить результат");
   });
 });

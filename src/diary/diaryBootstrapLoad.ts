@@ -6,6 +6,7 @@ import { useCallback } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { useApiQuery } from "../core/query/useApiQuery";
+import { useSessionToken } from "../core/session/sessionToken";
 import { readDiaryBootstrap, peekDiaryBootstrap } from "./diaryApi";
 import { diaryCacheKeys } from "./diaryCaches";
 import type { DiaryBootstrap } from "./diaryRecords";
@@ -25,13 +26,13 @@ export interface DiaryBootstrapLoad extends DiaryBootstrapState {
   refreshAfterProfileSave: () => Promise<void>;
 }
 
-export function useDiaryBootstrap(token: string | null): DiaryBootstrapLoad {
+export function useDiaryBootstrap(): DiaryBootstrapLoad {
   const { t } = useI18n();
+  const token = useSessionToken();
   const query = useApiQuery({
     request: [diaryCacheKeys.bootstrap],
     read: (signal, signedIn) => readDiaryBootstrap(signal, signedIn),
     peek: peekDiaryBootstrap,
-    token,
   });
   const { offer } = query;
 

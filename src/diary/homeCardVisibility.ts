@@ -1,10 +1,12 @@
-// Which optional calls to action the server shows on the home. Read while the home shows, again
-// whenever the app becomes visible or gains focus; a failure keeps the last answer of the token.
+// Which optional calls to action the server shows on the home. Read through the query layer
+// while the home shows, again whenever the app becomes visible or gains focus; a failure keeps
+// the last answer of the account.
 
-import { useEffect, useState } from "react";
 import * as v from "valibot";
 
+import { useApiQuery } from "../core/query/useApiQuery";
 import { apiRequest } from "../core/requests/apiClient";
+import type { ApiResult } from "../core/requests/apiResult";
 
 export interface HomeCardVisibility {
   practices: boolean;
@@ -35,59 +37,31 @@ const visibilityReplySchema = v.object({
   ),
 });
 
-/** The server's flags; 404 means the defaults; null on any other failure or an abort. */
-export async function fetchHomeCardVisibility(
+/** The server's flags as a result; 404 means the defaults. */
+export async function readHomeCardVisibility(
   token: string,
   signal: AbortSignal,
-): Promise<{ visibility: HomeCardVisibility } | { failed: true; aborted: boolean }> {
+): Promise<ApiResult<HomeCardVisibility>> {
   const reply = await apiRequest(homeCardVisibilityPath, { token, signal, schema: visibilityReplySchema });
-  if (reply.ok) return { visibility: reply.data.visibility };
-  if (reply.kind === "http" && reply.status === 404) return { visibility: defaultHomeCardVisibility };
-  return { failed: true, aborted: reply.kind === "aborted" || signal.aborted };
+  if (reply.ok) return { ...reply, data: reply.data.visibility };
+  if (reply.kind === "http" && reply.status === 404)
+    return { ok: true, data: defaultHomeCardVisibility, status: 404, notModified: false };
+  return reply;
 }
 
-interface Stored {
-  token: string;
-  visibility: HomeCardVisibility;
-}
-
-/** Reads only while given a token (the home is shown); none until the first answer for it. */
-export function useHomeCardVisibility(token: string | null): HomeCardVisibility | null {
-  const [stored, setStored] = useState<Stored | null>(null);
-
-  useEffect(() => {
-    if (!token) return undefined;
-    let controller: AbortController | null = null;
-    let stopped = false;
-    const load = () => {
-      // One load at a time: a trigger while one runs is dropped.
-      if (controller || stopped) return;
-      const running = new AbortController();
-      controller = running;
-      void fetchHomeCardVisibility(token, running.signal).then((answer) => {
-        if (controller === running) controller = null;
-        if (stopped || running.signal.aborted) return;
-        if ("visibility" in answer) {
-          setStored({ token, visibility: answer.visibility });
-        } else if (!answer.aborted) {
-          setStored((last) => (last && last.token === token ? last : { token, visibility: defaultHomeCardVisibility }));
-        }
-      });
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === "visible") load();
-    };
-    load();
-    document.addEventListener("visibilitychange", onVisibility);
-    window.addEventListener("focus", load);
-    return () => {
-      stopped = true;
-      document.removeEventListener("visibilitychange", onVisibility);
-      window.removeEventListener("focus", load);
-      controller?.abort();
-      controller = null;
-    };
-  }, [token]);
-
-  return stored && token !== null && stored.token === token ? stored.visibility : null;
+/**
+ * Reads only while the home is shown, and again on visibility and focus (one load at a time);
+ * none until the first answer of the session's account. A failure keeps the last answer; with
+ * none yet, the defaults.
+ */
+export function useHomeCardVisibility(shown: boolean): HomeCardVisibility | null {
+  const query = useApiQuery({
+    request: ["home-card-visibility"],
+    read: (signal, signedIn) => readHomeCardVisibility(signedIn, signal),
+    enabled: shown,
+    reloadOnFocus: true,
+  });
+  if (!shown || query.status === "idle") return null;
+  if (query.data) return query.data;
+  return query.status === "failed" && query.failure?.kind !== "aborted" ? defaultHomeCardVisibility : null;
 }

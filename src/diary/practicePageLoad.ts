@@ -1,14 +1,15 @@
-// The practice of a practice page: the one the participant just opened, else the cached
-// catalogue's at once and then the fresh catalogue's. A lookup is dropped when the page, the
-// language or the token changes before it answers, and one that found nothing is not repeated
-// for the same page.
+// The practice of a practice page: the one the participant just opened, else the catalogue's,
+// read through the query layer (the cached copy at once, then the fresh one). The read is keyed
+// by the account and the language, so another account's or language's answer never applies.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import type { Locale } from "../catalogues/languages";
 import { useI18n } from "../core/i18n/I18nProvider";
-import { tokenSubject } from "../core/session/tokenSubject";
-import { fetchPracticeCatalog, peekPracticeCatalog } from "./diaryApi";
+import { useApiQuery } from "../core/query/useApiQuery";
+import { useSessionToken } from "../core/session/sessionToken";
+import { diaryCacheKeys } from "./diaryCaches";
+import { peekPracticeCatalog, readPracticeCatalog } from "./diaryApi";
 import type { Practice } from "./diaryRecords";
 
 export interface ShownPractice {
@@ -24,58 +25,28 @@ export interface PracticePageLoad {
   showPractice: (practice: Practice) => void;
 }
 
-interface LoadState {
-  shown: ShownPractice | null;
-  /** The lookup that answered without the practice, and the error it left. */
-  settled: { lookup: string; error: string } | null;
-}
-
-export function usePracticePageLoad(practiceId: string | null, token: string | null): PracticePageLoad {
+export function usePracticePageLoad(practiceId: string | null): PracticePageLoad {
   const { locale, t } = useI18n();
-  const [state, setState] = useState<LoadState>({ shown: null, settled: null });
-  // Keyed by the account, not the token: a silent renewal is no reason to look again.
-  const lookup = `${practiceId ?? ""}\n${locale}\n${token ? tokenSubject(token) || token : ""}`;
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+  const token = useSessionToken();
+  const [opened, setOpened] = useState<ShownPractice | null>(null);
+  const shownMatches = opened?.practice.id === practiceId && opened.locale === locale;
+  const catalog = useApiQuery({
+    request: [diaryCacheKeys.practices(locale)],
+    read: (signal, signedIn) => readPracticeCatalog(locale, signal, signedIn),
+    peek: () => peekPracticeCatalog(locale),
+    enabled: practiceId !== null && !shownMatches,
   });
-  const shownMatches = state.shown?.practice.id === practiceId && state.shown?.locale === locale;
-  const settled = state.settled?.lookup === lookup ? state.settled : null;
-  const needsLookup = practiceId !== null && token !== null && !shownMatches && settled === null;
 
-  useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (!needsLookup || practiceId === null || signedIn === null) return;
-    let current = true;
-    void fetchPracticeCatalog(signedIn, locale).then((catalog) => {
-      if (!current) return;
-      const found = catalog?.practices.find((entry) => entry.id === practiceId) ?? null;
-      // A failed read also drops a practice shown from the cache.
-      setState(
-        found
-          ? { shown: { practice: found, locale }, settled: null }
-          : { shown: null, settled: { lookup, error: catalog ? t("practices.emptyText") : t("practices.loadError") } },
-      );
-    });
-    return () => {
-      current = false;
-    };
-  }, [needsLookup, practiceId, locale, lookup, t]);
+  const showPractice = useCallback((practice: Practice) => setOpened({ practice, locale }), [locale]);
 
-  const showPractice = useCallback(
-    (practice: Practice) => setState({ shown: { practice, locale }, settled: null }),
-    [locale],
-  );
-
-  if (practiceId === null || shownMatches) return { shown: state.shown, loading: false, error: null, showPractice };
-  if (settled) return { shown: state.shown, loading: false, error: settled.error, showPractice };
-  if (token === null) return { shown: state.shown, loading: false, error: t("errors.noToken"), showPractice };
-  // While the lookup runs, the cached catalogue's copy shows at once.
-  const cached = peekPracticeCatalog(locale)?.practices.find((entry) => entry.id === practiceId) ?? null;
-  return {
-    shown: cached ? { practice: cached, locale } : state.shown,
-    loading: cached === null,
-    error: null,
-    showPractice,
-  };
+  if (practiceId === null || shownMatches) return { shown: opened, loading: false, error: null, showPractice };
+  if (token === null) return { shown: opened, loading: false, error: t("errors.noToken"), showPractice };
+  // A failed read also drops a practice shown from the cache.
+  if (catalog.status === "failed" || catalog.status === "refresh-failed")
+    return { shown: null, loading: false, error: t("practices.loadError"), showPractice };
+  const found = catalog.data?.practices.find((entry) => entry.id === practiceId) ?? null;
+  if (found) return { shown: { practice: found, locale }, loading: false, error: null, showPractice };
+  // The fresh catalogue lacks it: that is the answer, and nothing is read again for it.
+  if (catalog.fresh) return { shown: null, loading: false, error: t("practices.emptyText"), showPractice };
+  return { shown: opened, loading: true, error: null, showPractice };
 }

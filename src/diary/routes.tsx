@@ -58,7 +58,6 @@ function MealRoute({ context }: { context: ShellContext<"meal-diary" | "meal-det
       onCloseMeal={backTo(context, routes.meals)}
       onOpenMeal={pushWith(context, mealPath)}
       timeZone={bootstrap.participant.timezone}
-      token={context.session.token}
     />
   );
 }
@@ -83,7 +82,6 @@ function ProductScheduleNewRoute({ context }: { context: ShellContext }) {
       }}
       practice={null}
       preset={productPresetOf(preset, context.locale)}
-      token={context.session.token}
     />
   );
 }
@@ -96,7 +94,6 @@ function MyPracticesRoute({ context }: { context: ShellContext }) {
       onCreate={pushTo(context, routes.myPracticeNew)}
       onEdit={(entry) => context.nav.push(myPracticePath(entry.id))}
       reloadKey={ownPracticesReload}
-      token={context.session.token}
     />
   );
 }
@@ -116,7 +113,6 @@ function MyPracticeNewRoute({ context }: { context: ShellContext }) {
         context.nav.back(routes.myPractices);
       }}
       practice={null}
-      token={context.session.token}
     />
   );
 }
@@ -140,7 +136,6 @@ function MyPracticeEditRoute({ context }: { context: ShellContext<"my-practice-e
         onOwnPracticesChanged();
         context.nav.back(routes.myPractices);
       }}
-      token={context.session.token}
     />
   );
 }
@@ -170,7 +165,7 @@ function PracticeDetailRoute({ context }: { context: ShellContext }) {
 
 function StatsRoute({ context }: { context: ShellContext }) {
   const { bootstrap } = useDiaryBootstrapState();
-  return <StatsScreen bootstrap={bootstrap} onBack={backTo(context, routes.home)} token={context.session.token} />;
+  return <StatsScreen bootstrap={bootstrap} onBack={backTo(context, routes.home)} />;
 }
 
 function PracticesRoute({ context }: { context: ShellContext }) {
@@ -179,7 +174,6 @@ function PracticesRoute({ context }: { context: ShellContext }) {
     <PracticesScreen
       onBack={backTo(context, routes.home)}
       onOpenPractice={(practice) => openPractice(practice, "practices")}
-      token={context.session.token}
     />
   );
 }
@@ -195,8 +189,7 @@ function HomeRoute({ context }: { context: ShellContext }) {
   const { bootstrap } = useDiaryBootstrapState();
   const { academy, moves } = useAcademyState();
   const { updateHighlight } = useDiaryScreenState();
-  const { token } = context.session;
-  const homeCardVisibility = useHomeCardVisibility(token);
+  const homeCardVisibility = useHomeCardVisibility(true);
   const whaleSongs = useWhaleSongs({ enabled: homeCardVisibility?.whaleSongs === true });
   return (
     <HomeScreen
@@ -219,7 +212,6 @@ function HomeRoute({ context }: { context: ShellContext }) {
       onOpenSeason={moves.openSeason}
       onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
       onStartChallenge={academy.startChallenge}
-      token={token}
     />
   );
 }

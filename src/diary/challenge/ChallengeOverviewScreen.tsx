@@ -55,7 +55,7 @@ export default function ChallengeOverviewScreen() {
     peek: () => peekMemberProfile(token),
     token,
   });
-  const { bootstrap } = useDiaryBootstrap(token);
+  const { bootstrap } = useDiaryBootstrap();
   const timeZone = bootstrap?.participant.timezone || deviceTimeZone();
   const today = useTodayKey(timeZone);
   const profile = profileQuery.data;

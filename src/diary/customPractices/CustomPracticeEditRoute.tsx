@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
+import { useSessionToken } from "../../core/session/sessionToken";
 import type { CustomPractice } from "../diaryRecords";
 import { CustomPracticeEditor } from "./CustomPracticeEditor";
 import { useCustomPracticesQuery } from "./customPracticesQuery";
@@ -17,7 +18,6 @@ export interface CustomPracticeEditRouteProps {
   onSaved: () => void;
   /** The entry is not among the participant's entries (deleted, or a stale link): show the list. */
   onMissing: () => void;
-  token: string | null;
 }
 
 /**
@@ -32,11 +32,11 @@ export function CustomPracticeEditRoute({
   onDeleted,
   onSaved,
   onMissing,
-  token,
 }: CustomPracticeEditRouteProps) {
   const { t } = useI18n();
+  const token = useSessionToken();
   const held = practices.find((entry) => entry.id === customPracticeId) ?? null;
-  const lookup = useCustomPracticesQuery(token, held === null);
+  const lookup = useCustomPracticesQuery(held === null);
   const looked = lookup.data?.find((item) => item.id === customPracticeId) ?? null;
   const entry = held ?? looked;
   const missing = !held && (!token || (lookup.fresh && looked === null));
@@ -53,14 +53,7 @@ export function CustomPracticeEditRoute({
 
   if (entry) {
     return (
-      <CustomPracticeEditor
-        key={entry.id}
-        onBack={onBack}
-        onDeleted={onDeleted}
-        onSaved={onSaved}
-        practice={entry}
-        token={token}
-      />
+      <CustomPracticeEditor key={entry.id} onBack={onBack} onDeleted={onDeleted} onSaved={onSaved} practice={entry} />
     );
   }
   return (

@@ -1,6 +1,8 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { render as renderBare, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { delay, http } from "msw";
+import { describe, expect, it, vi } from "vitest";
 
 import { seedCustomPractice } from "../../../fake-api/customPracticeEndpoints";
 import { diaryMemberOf } from "../../../fake-api/diarySeed";
@@ -15,18 +17,16 @@ import { signedInTestServer } from "../signedInTestServer";
 const userId = "100066";
 const fakeServer = signedInTestServer(userId);
 const { api } = fakeServer;
-let token = "";
 
-beforeEach(() => {
-  token = fakeServer.token;
-});
+/** Renders inside the signed-in session, as the app does. */
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: fakeServer.SignedIn });
 
 const member = () => diaryMemberOf(api.db.diary, userId);
 const sentBodies = (operation: string) => api.sent(operation).map((entry) => entry.body);
 
-function renderEditor(props: Partial<CustomPracticeEditorProps> = {}) {
+function renderEditor(props: Partial<CustomPracticeEditorProps> = {}, signedIn = true) {
   const handlers = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn() };
-  render(<CustomPracticeEditor practice={null} token={token} {...handlers} {...props} />);
+  (signedIn ? render : renderBare)(<CustomPracticeEditor practice={null} {...handlers} {...props} />);
   return handlers;
 }
 
@@ -38,7 +38,7 @@ describe("a save that settles late", () => {
   it("does not move the participant once they left the editor, and the entry is still saved", async () => {
     const handlers = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn() };
     api.fail("POST /api/diary/custom-practices", { kind: "delay", ms: 80 }, 1);
-    const { unmount } = render(<CustomPracticeEditor practice={null} token={token} {...handlers} />);
+    const { unmount } = render(<CustomPracticeEditor practice={null} {...handlers} />);
     await userEvent.type(screen.getByLabelText("Название практики"), "Растяжка");
     await userEvent.click(saveButton());
     unmount();
@@ -151,7 +151,7 @@ describe("the editor's rules", () => {
   });
 
   it("without a token shows the token error and sends nothing", async () => {
-    renderEditor({ token: "" });
+    renderEditor({}, false);
     await userEvent.type(screen.getByLabelText("Название практики"), "Йога");
     await userEvent.click(saveButton());
     expect(screen.getByRole("alert")).toHaveTextContent("Нет токена авторизации");
@@ -166,6 +166,12 @@ describe("the editor's rules", () => {
       status: 422,
       body: { error: "Такая практика уже есть" },
     });
+    // The refusal comes a moment later, as over a real network, so the second press finds the first on its way.
+    fakeServer.server.use(
+      http.post("*/api/diary/custom-practices", async () => {
+        await delay(40);
+      }),
+    );
     await userEvent.dblClick(saveButton());
     expect(await screen.findByRole("alert")).toHaveTextContent("Такая практика уже есть");
     expect(api.sent("POST /api/diary/custom-practices")).toHaveLength(1);
@@ -178,7 +184,7 @@ describe("the editor's rules", () => {
     const { container } = render(
       <CustomPracticeEditor
         practice={{ id: "x", title: "Т", kind: "practice", category: "day", weekdays: [], archivedLocalDate: null }}
-        token={token}
+
         onBack={vi.fn()}
         onDeleted={vi.fn()}
         onSaved={vi.fn()}
@@ -261,7 +267,7 @@ describe("the list and the edit route", () => {
     seedCustomPractice(member(), { title: "Растяжка", kind: "practice", category: "evening" });
     seedCustomPractice(member(), { title: "Омега-3", kind: "product", category: "morning" });
     const onEdit = vi.fn();
-    render(<CustomPracticeList token={token} reloadKey={0} onBack={vi.fn()} onCreate={vi.fn()} onEdit={onEdit} />);
+    render(<CustomPracticeList reloadKey={0} onBack={vi.fn()} onCreate={vi.fn()} onEdit={onEdit} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     const groups = await screen.findAllByRole("heading", { level: 2 });
     expect(groups.map((heading) => heading.textContent)).toEqual(["Утро", "Вечер"]);
@@ -273,7 +279,7 @@ describe("the list and the edit route", () => {
 
   it("a failed reload keeps the shown entries and adds the load error", async () => {
     seedCustomPractice(member(), { title: "Растяжка", kind: "practice", category: "evening" });
-    const props = { token, onBack: vi.fn(), onCreate: vi.fn(), onEdit: vi.fn() };
+    const props = { onBack: vi.fn(), onCreate: vi.fn(), onEdit: vi.fn() };
     const { rerender } = render(<CustomPracticeList {...props} reloadKey={0} />);
     await screen.findByRole("button", { name: "Растяжка" });
     api.fail("GET /api/diary/custom-practices", { kind: "status", status: 500 });
@@ -284,10 +290,10 @@ describe("the list and the edit route", () => {
 
   it("an empty list says so; without a token the token error shows", async () => {
     const props = { reloadKey: 0, onBack: vi.fn(), onCreate: vi.fn(), onEdit: vi.fn() };
-    const { unmount } = render(<CustomPracticeList {...props} token={token} />);
+    const { unmount } = render(<CustomPracticeList {...props} />);
     expect(await screen.findByText(/У вас пока нет своих практик/)).toBeInTheDocument();
     unmount();
-    render(<CustomPracticeList {...props} token="" />);
+    renderBare(<CustomPracticeList {...props} />);
     expect(screen.getByRole("alert")).toHaveTextContent("Нет токена авторизации");
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
@@ -299,7 +305,7 @@ describe("the list and the edit route", () => {
     const stale = seedCustomPractice(member(), { title: "Старая", kind: "practice", category: "day" });
     stale.archivedLocalDate = "2025-01-01";
     const onMissing = vi.fn();
-    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing, token };
+    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing };
     render(<CustomPracticeEditRoute customPracticeId={id} practices={[]} {...routeProps} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await waitFor(() => expect(onMissing).toHaveBeenCalledTimes(1));
@@ -309,7 +315,7 @@ describe("the list and the edit route", () => {
     const fresh = seedCustomPractice(member(), { title: "Новая", kind: "practice", category: "day" });
     const onMissing = vi.fn();
     api.fail("GET /api/diary/custom-practices", { kind: "network" }, 1);
-    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing, token };
+    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing };
     render(<CustomPracticeEditRoute customPracticeId={fresh.id} practices={[]} {...routeProps} />);
     expect(await screen.findByRole("alert")).toHaveTextContent("Не удалось загрузить");
     expect(onMissing).not.toHaveBeenCalled();
@@ -321,7 +327,7 @@ describe("the list and the edit route", () => {
   it("an entry the app's list does not hold yet opens once the server has it", async () => {
     const fresh = seedCustomPractice(member(), { title: "Новая", kind: "practice", category: "day" });
     const onMissing = vi.fn();
-    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing, token };
+    const routeProps = { onBack: vi.fn(), onDeleted: vi.fn(), onSaved: vi.fn(), onMissing };
     render(<CustomPracticeEditRoute customPracticeId={fresh.id} practices={[]} {...routeProps} />);
     expect(await screen.findByLabelText("Название практики")).toHaveValue("Новая");
     expect(onMissing).not.toHaveBeenCalled();

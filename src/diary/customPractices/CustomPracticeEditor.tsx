@@ -1,9 +1,12 @@
 import { Trash2 } from "lucide-react";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import { ApiRequestError } from "../../core/requests/apiResult";
+import { useSessionToken } from "../../core/session/sessionToken";
 import type { CustomPractice, CustomPracticeCategory } from "../diaryRecords";
 import type { ProductPreset } from "../productSchedule/productCatalog";
 import { ProductCard } from "../productSchedule/ProductCard";
@@ -30,13 +33,13 @@ export interface CustomPracticeEditorProps {
   practice: CustomPractice | null;
   /** A catalogue product to schedule; its card takes the place of the name field. */
   preset?: ProductPreset | null;
-  token: string | null;
 }
 
 const deleteDialogHistoryKey = "kavroEntryDelete";
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== "" ? error.message : fallback;
+/** A refusal's own text (the server's, else the request's fixed one); the screen's text for the rest. */
+function messageOr(fallback: string): (error: unknown) => string {
+  return (error) => (error instanceof ApiRequestError && error.message !== "" ? error.message : fallback);
 }
 
 /** Creates or changes an own practice or a product intake: name, weekdays and time of day. */
@@ -47,29 +50,54 @@ export function CustomPracticeEditor({
   onSaved,
   practice,
   preset = null,
-  token,
 }: CustomPracticeEditorProps) {
   const { t, locale } = useI18n();
+  const token = useSessionToken();
   const [initial] = useState(() => initialEditorValues(practice, kind, preset?.title));
   const entryKind = initial.kind;
   const [title, setTitle] = useState(initial.title);
   const [category, setCategory] = useState<CustomPracticeCategory | null>(initial.category);
   const [weekdays, setWeekdays] = useState<number[]>(initial.weekdays);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Refs hold the busy marks too, so two quick presses never send two requests.
-  const busy = useRef({ saving: false, deleting: false, deleted: false });
-  // A request that settles after the participant left must not move them from where they are now.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [noSession, setNoSession] = useState(false);
+  // A save that was accepted keeps the page busy while it leaves, so a late press sends nothing.
+  const [saved, setSaved] = useState(false);
+  const deleted = useRef(false);
+  // The confirmation closes as soon as the deletion has its answer, before the page shows it.
+  const deleteAnswered = useRef(false);
+  // Saving and deleting share one target: one of them at a time, even for two presses in a frame.
+  const editorId = useId();
+  const target = () => `custom-practice-editor|${editorId}`;
+  const saveWrite = useApiWrite({
+    write: (entry: { title: string; category: CustomPracticeCategory }, signedIn: string) =>
+      practice
+        ? updateCustomPractice(signedIn, practice.id, { ...entry, weekdays })
+        : createCustomPractice(signedIn, { ...entry, kind: entryKind, weekdays }),
+    failureText: messageOr(t("customPractices.saveError")),
+    target,
+    onSuccess: () => {
+      setSaved(true);
+      onSaved();
+    },
+  });
+  const deleteWrite = useApiWrite({
+    write: (id: string, signedIn: string) => deleteCustomPractice(signedIn, id),
+    failureText: messageOr(t("customPractices.deleteError")),
+    target,
+    onSuccess: () => {
+      deleted.current = true;
+      deleteAnswered.current = true;
+      closeConfirm();
+    },
+    onFailure: () => {
+      deleteAnswered.current = true;
+      closeConfirm();
+    },
+  });
+  const saving = saveWrite.busy || saved;
+  const deleting = deleteWrite.busy;
+  const error = noSession ? t("errors.noToken") : (saveWrite.error ?? deleteWrite.error);
   const fieldId = useId();
   const pickerId = useId();
   const timeLabelId = useId();
@@ -77,11 +105,11 @@ export function CustomPracticeEditor({
   const closeConfirm = useOverlayHistory({
     open: confirmOpen,
     historyKey: deleteDialogHistoryKey,
-    canClose: () => !busy.current.deleting,
+    canClose: () => !deleting || deleteAnswered.current,
     onClose: () => {
       setConfirmOpen(false);
       // The entry is gone: leave once Back has taken the dialog's history entry away.
-      if (busy.current.deleted) onDeleted();
+      if (deleted.current) onDeleted();
     },
   });
 
@@ -94,49 +122,21 @@ export function CustomPracticeEditor({
     ? chosenDays.map((day) => labels[day]).join(", ")
     : t("customPractices.repeatEveryDay");
 
-  const save = async () => {
+  const save = () => {
     if (!token) {
-      setError(t("errors.noToken"));
+      setNoSession(true);
       return;
     }
-    if (!canSaveEntry({ title, category }, busy.current.saving || busy.current.deleting) || category === null) return;
-    busy.current.saving = true;
-    setSaving(true);
-    setError(null);
-    const trimmed = title.trim();
-    try {
-      if (practice) await updateCustomPractice(token, practice.id, { title: trimmed, category, weekdays });
-      else await createCustomPractice(token, { title: trimmed, kind: entryKind, category, weekdays });
-      // The page is leaving with the saved entry: it stays busy, so a late second press sends nothing.
-      if (mounted.current) onSaved();
-    } catch (failure) {
-      busy.current.saving = false;
-      if (!mounted.current) return;
-      setError(messageOf(failure, t("customPractices.saveError")));
-      setSaving(false);
-    }
+    if (!canSaveEntry({ title, category }, saving || deleting) || category === null) return;
+    deleteWrite.reset();
+    void saveWrite.run({ title: title.trim(), category });
   };
 
-  const confirmDelete = async () => {
-    if (!practice || !token || busy.current.saving || busy.current.deleting) return;
-    busy.current.deleting = true;
-    setDeleting(true);
-    setError(null);
-    try {
-      await deleteCustomPractice(token, practice.id);
-      busy.current.deleting = false;
-      busy.current.deleted = true;
-      if (!mounted.current) return;
-      closeConfirm();
-    } catch (failure) {
-      busy.current.deleting = false;
-      if (!mounted.current) return;
-      closeConfirm();
-      setError(messageOf(failure, t("customPractices.deleteError")));
-    } finally {
-      busy.current.deleting = false;
-      if (mounted.current) setDeleting(false);
-    }
+  const confirmDelete = () => {
+    if (!practice || !token || saving || deleting) return;
+    saveWrite.reset();
+    deleteAnswered.current = false;
+    void deleteWrite.run(practice.id);
   };
 
   const heading = isProduct
@@ -270,7 +270,7 @@ export function CustomPracticeEditor({
           }
           disabled={!saveEnabled && !saving}
           isLoading={saving}
-          onClick={() => void save()}
+          onClick={save}
           data-analytics-id="practice.custom.save"
         />
       </footer>
@@ -279,7 +279,7 @@ export function CustomPracticeEditor({
         title={practice?.title ?? ""}
         isDeleting={deleting}
         onCancel={closeConfirm}
-        onConfirm={() => void confirmDelete()}
+        onConfirm={confirmDelete}
       />
     </section>
   );

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from "react";
-
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
+import { useSessionToken } from "../../core/session/sessionToken";
 import type { CustomPractice } from "../diaryRecords";
 import { categoryTitleKey, groupCustomPractices } from "./customPracticeRules";
 import { useCustomPracticesQuery } from "./customPracticesQuery";
@@ -14,21 +13,14 @@ export interface CustomPracticeListProps {
   onEdit: (entry: CustomPractice) => void;
   /** Raised after every save or deletion, so the list is read again. */
   reloadKey: number;
-  token: string | null;
 }
 
 /** The participant's own practices and product intakes, by time of day. */
-export function CustomPracticeList({ onBack, onCreate, onEdit, reloadKey, token }: CustomPracticeListProps) {
+export function CustomPracticeList({ onBack, onCreate, onEdit, reloadKey }: CustomPracticeListProps) {
   const { t } = useI18n();
-  const list = useCustomPracticesQuery(token);
-  const { reload } = list;
+  const token = useSessionToken();
   // Every save or deletion reads the list again, showing what is held meanwhile.
-  const seenReload = useRef(reloadKey);
-  useEffect(() => {
-    if (seenReload.current === reloadKey) return;
-    seenReload.current = reloadKey;
-    void reload();
-  }, [reloadKey, reload]);
+  const list = useCustomPracticesQuery(true, reloadKey);
   const entries = list.data ?? [];
   const loading = list.loading;
   const error = !token ? t("errors.noToken") : list.failure ? t("customPractices.loadError") : null;

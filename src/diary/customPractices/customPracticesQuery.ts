@@ -6,12 +6,13 @@ import { diaryCacheKeys } from "../diaryCaches";
 import type { CustomPractice } from "../diaryRecords";
 import { peekCustomPractices, readCustomPractices } from "./customPracticeRequests";
 
-export function useCustomPracticesQuery(token: string | null, enabled = true): ApiQuery<CustomPractice[]> {
+/** Read while enabled; `reloadOn` reads again whenever it changes (a raised reload counter). */
+export function useCustomPracticesQuery(enabled = true, reloadOn?: unknown): ApiQuery<CustomPractice[]> {
   return useApiQuery({
     request: [diaryCacheKeys.customPractices],
     read: (signal, signedIn) => readCustomPractices(signal, signedIn),
     peek: peekCustomPractices,
-    token,
     enabled,
+    reloadOn,
   });
 }

@@ -15,7 +15,7 @@ import { DiaryEntryScreenCode } from "../screenCode";
 import { syncHomeWidgets } from "../widgetFeeds";
 import type { DiaryEntryScreenProps } from "./DiaryEntryScreen";
 
-type ScreenCallbacks = Omit<DiaryEntryScreenProps, "initialDay" | "token" | "timeZone">;
+type ScreenCallbacks = Omit<DiaryEntryScreenProps, "initialDay" | "timeZone">;
 
 export interface DiaryEntryRouteProps {
   context: ShellContext;
@@ -50,7 +50,6 @@ export function DiaryEntryRoute(props: DiaryEntryRouteProps) {
   return (
     <DiaryEntryScreenCode
       initialDay={initialDiaryDay(readDiaryRouteInputs(context.query).day, bootstrap.currentDay)}
-      token={context.session.token}
       timeZone={bootstrap.participant.timezone}
       {...callbacks}
     />

@@ -1,5 +1,6 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { render as renderBare, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { issueSession } from "../../../fake-api/authTokens";
@@ -12,15 +13,16 @@ import { signedInTestServer } from "../signedInTestServer";
 const userId = "100066";
 const fakeServer = signedInTestServer(userId);
 const { api } = fakeServer;
-let token = "";
 
 beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
-  token = fakeServer.token;
 });
+
+/** Renders inside the session of the moment: a renewal sets `fakeServer.token` and renders again. */
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: fakeServer.SignedIn });
 afterEach(() => vi.restoreAllMocks());
 
-function renderScreen(props: Partial<DiaryEntryScreenProps> = {}) {
+function renderScreen(props: Partial<DiaryEntryScreenProps> = {}, signedIn = true) {
   const handlers = {
     onBack: vi.fn(),
     onDayChange: vi.fn(),
@@ -31,7 +33,8 @@ function renderScreen(props: Partial<DiaryEntryScreenProps> = {}) {
     onOpenPractice: vi.fn(),
     onPracticeCompleted: vi.fn(() => Promise.resolve()),
   };
-  const view = render(<DiaryEntryScreen token={token} timeZone="Etc/GMT-3" {...handlers} {...props} />);
+  const screenElement = <DiaryEntryScreen timeZone="Etc/GMT-3" {...handlers} {...props} />;
+  const view = signedIn ? render(screenElement) : renderBare(screenElement);
   return { ...view, handlers: { ...handlers, ...props } };
 }
 
@@ -137,7 +140,7 @@ describe("the shown day", () => {
     ["when the day cannot be loaded", "token", "Не удалось загрузить дневник дня"],
   ])("shows the error frame %s", async (_case, tokenKind, text) => {
     api.fail("GET /api/diary/today", { kind: "status", status: 503 });
-    const { handlers } = renderScreen({ token: tokenKind === "" ? "" : token });
+    const { handlers } = renderScreen({}, tokenKind !== "");
     expect(await screen.findByRole("heading", { name: "Не удалось открыть дневник" })).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole("button", { name: "Назад" }).at(-1) as HTMLElement);
@@ -161,7 +164,7 @@ describe("refreshing the day", () => {
     const { rerender, handlers } = renderScreen();
     await openedDay();
     const newer = vi.fn();
-    rerender(<DiaryEntryScreen {...handlers} onDayChange={newer} token={token} timeZone="Etc/GMT-3" />);
+    rerender(<DiaryEntryScreen {...handlers} onDayChange={newer} timeZone="Etc/GMT-3" />);
     const strip = screen.getByRole("navigation", { name: "Календарь дат" });
     const previousDay = within(strip).getByRole("button", { current: "date" }).previousElementSibling as HTMLElement;
     await userEvent.click(previousDay);
@@ -173,8 +176,8 @@ describe("refreshing the day", () => {
     const { rerender, handlers } = renderScreen();
     await openedDay();
     const reads = api.sent("GET /api/diary/today").length;
-    const renewed = issueSession(api.db.auth, { userId, invited: false }).token;
-    rerender(<DiaryEntryScreen {...handlers} token={renewed} timeZone="Etc/GMT-3" />);
+    fakeServer.token = issueSession(api.db.auth, { userId, invited: false }).token;
+    rerender(<DiaryEntryScreen {...handlers} timeZone="Etc/GMT-3" />);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(api.sent("GET /api/diary/today")).toHaveLength(reads);
   });

@@ -23,7 +23,6 @@ import { useDiaryDay } from "./useDiaryDay";
 export interface DiaryEntryScreenProps {
   /** The route's day when it is a whole number from 1 up to the current day; else today. */
   initialDay?: number | null;
-  token: string | null;
   /** The participant's time zone id. */
   timeZone: string;
   onBack: () => void;
@@ -79,7 +78,6 @@ function EntryLink({
  */
 export const DiaryEntryScreen = memo(function DiaryEntryScreen({
   initialDay = null,
-  token,
   timeZone,
   onBack,
   onDayChange,
@@ -92,8 +90,8 @@ export const DiaryEntryScreen = memo(function DiaryEntryScreen({
 }: DiaryEntryScreenProps) {
   const { t, locale } = useI18n();
   const participantDate = useTodayKey(timeZone);
-  const state = useDiaryDay({ token, initialDay, participantDate });
-  const flow = useCompletionFlow(state, token, onPracticeCompleted);
+  const state = useDiaryDay({ initialDay, participantDate });
+  const flow = useCompletionFlow(state, onPracticeCompleted);
   const { day, stats, loading, error, requestDay } = state;
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [calendarMonth, setCalendarMonth] = useState<string | null>(null);

@@ -2,10 +2,11 @@
 // time; the screen marks a completion only after the server accepted it, so nothing is rolled
 // back, and a reply that comes after the participant moved to another day changes nothing.
 
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { isApiRequestError } from "../../core/requests/apiResult";
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useApiWrite } from "../../core/query/useApiWrite";
 import { logger } from "../../core/telemetry/clientLog";
 import { completePractice, completePracticeGroup } from "../diaryApi";
 import type { PracticeCategory } from "../diaryRecords";
@@ -23,26 +24,39 @@ export interface CompletionFlow {
   checkCategory: (category: PracticeCategory) => Promise<void>;
 }
 
-export function useCompletionFlow(
-  state: DiaryDayState,
-  token: string | null,
-  onPracticeCompleted: () => Promise<void>,
-): CompletionFlow {
+/** One completion at a time, whichever of the two kinds it is. */
+const completionTarget = () => "diary-completion";
+
+export function useCompletionFlow(state: DiaryDayState, onPracticeCompleted: () => Promise<void>): CompletionFlow {
   const { t } = useI18n();
   const [savingKey, setSavingKey] = useState<string | null>(null);
   const [savingCategory, setSavingCategory] = useState<PracticeCategory | null>(null);
-  // Presses within one frame see the same render, so the guard cannot wait for state.
-  const running = useRef(false);
   const { day, setDay, setError, expectedDay, alive, reloadStats, reloadSavedDay } = state;
+  // Only a refusal carries a text for the participant; anything else gets the day screen's own.
+  const failureText = (failure: unknown) =>
+    isApiRequestError(failure) && failure.kind === "http" ? failure.message : t("diary.completeError");
+  const single = useApiWrite({
+    write: (input: { practiceId: string; category: PracticeCategory; day: number }, token: string) =>
+      completePractice(token, { ...input, source: diaryChecklistSource }),
+    failureText,
+    target: completionTarget,
+  });
+  const group = useApiWrite({
+    write: (input: { category: PracticeCategory; day: number }, token: string) =>
+      completePracticeGroup(token, { ...input, source: diaryChecklistSource }),
+    failureText,
+    target: completionTarget,
+  });
+  const { run: runSingle } = single;
+  const { run: runGroup } = group;
+  const busy = single.busy || group.busy;
 
+  // A failure of a day the participant has left says nothing on the day now shown.
   const reportFailure = useCallback(
-    (failure: unknown, savedDay: number) => {
-      if (!alive.current || expectedDay.current !== savedDay) return;
-      // Only a refusal carries a text for the participant; anything else gets the day screen's own.
-      const refused = isApiRequestError(failure) && failure.kind === "http";
-      setError(refused ? failure.message : t("diary.completeError"));
+    (message: string, savedDay: number) => {
+      if (expectedDay.current === savedDay) setError(message);
     },
-    [alive, expectedDay, setError, t],
+    [expectedDay, setError],
   );
 
   // The server has the completion already: a failing achievement check or widget refresh must
@@ -58,54 +72,49 @@ export function useCompletionFlow(
   const checkPractice = useCallback(
     async (practiceId: string, category: PracticeCategory) => {
       const key = practiceCompletionKey(practiceId, category);
-      if (!token || !day || running.current || dayCompletions(day).has(key)) return;
-      running.current = true;
+      if (!day || busy || dayCompletions(day).has(key)) return;
       const savedDay = day.currentDay;
       setSavingKey(key);
       setError(null);
+      const outcome = await runSingle(
+        { practiceId, category, day: savedDay },
+        { onFailure: (message) => reportFailure(message, savedDay) },
+      );
+      if (!outcome.ok) {
+        // A press in the same frame as the running one is dropped; its mark goes with it.
+        setSavingKey((current) => (current === key ? null : current));
+        return;
+      }
       try {
-        const reply = await completePractice(token, {
-          practiceId,
-          category,
-          source: diaryChecklistSource,
-          day: savedDay,
-        });
         await afterCompletion();
         if (!alive.current) return;
-        const { completedAt } = reply;
+        const { completedAt } = outcome.data;
         if (completedAt) setDay((shown) => mergeCompletion(shown, savedDay, { practiceId, category, completedAt }));
         else await reloadSavedDay(savedDay);
         await reloadStats();
-      } catch (failure) {
-        reportFailure(failure, savedDay);
       } finally {
-        running.current = false;
-        if (alive.current) setSavingKey(null);
+        setSavingKey(null);
       }
     },
-    [token, day, setDay, setError, alive, afterCompletion, reloadSavedDay, reloadStats, reportFailure],
+    [day, busy, setDay, setError, alive, afterCompletion, reloadSavedDay, reloadStats, reportFailure, runSingle],
   );
 
   const checkCategory = useCallback(
     async (category: PracticeCategory) => {
-      if (!token || !day || running.current) return;
-      running.current = true;
+      if (!day || busy) return;
       const savedDay = day.currentDay;
       setSavingCategory(category);
       setError(null);
-      try {
-        const reply = await completePracticeGroup(token, { category, source: diaryChecklistSource, day: savedDay });
-        if (alive.current) setDay((shown) => mergeCompletions(shown, savedDay, category, reply.completions));
-      } catch (failure) {
-        reportFailure(failure, savedDay);
-        return;
-      } finally {
-        running.current = false;
-        if (alive.current) setSavingCategory(null);
-      }
+      const outcome = await runGroup(
+        { category, day: savedDay },
+        { onFailure: (message) => reportFailure(message, savedDay) },
+      );
+      setSavingCategory((current) => (current === category ? null : current));
+      if (!outcome.ok) return;
+      if (alive.current) setDay((shown) => mergeCompletions(shown, savedDay, category, outcome.data.completions));
       await Promise.all([reloadSavedDay(savedDay), afterCompletion(), reloadStats()]);
     },
-    [token, day, setDay, setError, alive, afterCompletion, reloadSavedDay, reloadStats, reportFailure],
+    [day, busy, setDay, setError, alive, afterCompletion, reloadSavedDay, reloadStats, reportFailure, runGroup],
   );
 
   return {

@@ -9,7 +9,9 @@ const fakeServer = signedInTestServer();
 const { api } = fakeServer;
 
 function openDay() {
-  return renderHook(() => useDiaryDay({ token: fakeServer.token, initialDay: null, participantDate: "2026-12-30" }));
+  return renderHook(() => useDiaryDay({ initialDay: null, participantDate: "2026-12-30" }), {
+    wrapper: fakeServer.SignedIn,
+  });
 }
 
 /** Opens the day once so that the next opening starts from the cached day and its statistics. */

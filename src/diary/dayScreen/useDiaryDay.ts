@@ -1,14 +1,14 @@
-// The shown day and the 66-day statistics of the day screen: cached first, refreshed behind,
-// and only the newest load applies its answer.
+// The shown day and the 66-day statistics of the day screen, read through the query layer:
+// cached first, refreshed behind, and only the newest load applies its answer.
 
 import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from "react";
 
 import type { Locale } from "../../catalogues/languages";
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { readOrTakeHeadRead } from "../../core/query/headStart";
-import { scopedQueryKey, useQueryScope } from "../../core/query/queryScope";
-import { dataOrNull } from "../../core/requests/apiResult";
-import { fetchDiaryToday, peekDiaryStats, peekDiaryToday, readDiaryStats, readDiaryToday } from "../diaryApi";
+import { appQueryClient } from "../../core/query/queryClient";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { useSessionToken } from "../../core/session/sessionToken";
+import { peekDiaryStats, peekDiaryToday, readDiaryStats, readDiaryToday } from "../diaryApi";
 import { diaryCacheKeys } from "../diaryCaches";
 import type { DiaryStats, DiaryToday } from "../diaryRecords";
 
@@ -21,15 +21,6 @@ function peekDay(locale: Locale, requestedDay: number | null, todayDay: number |
   if (cached || requestedDay === null || requestedDay !== todayDay) return cached;
   const current = peekDiaryToday(locale, null);
   return current?.currentDay === requestedDay ? current : null;
-}
-
-/**
- * The shown record when the new one says the same. The day comes first from the cache, then from
- * the answer, often with the same body: each new copy would render the whole screen again.
- */
-function unlessSame<T>(next: T | null): (shown: T | null) => T | null {
-  return (shown) =>
-    shown !== null && next !== null && shown !== next && JSON.stringify(shown) === JSON.stringify(next) ? shown : next;
 }
 
 export interface DiaryDayState {
@@ -51,39 +42,40 @@ export interface DiaryDayState {
   reloadSavedDay: (day: number) => Promise<void>;
 }
 
-export function useDiaryDay(options: {
-  token: string | null;
-  initialDay: number | null;
-  participantDate: string;
-}): DiaryDayState {
-  const { token, initialDay, participantDate } = options;
+export function useDiaryDay(options: { initialDay: number | null; participantDate: string }): DiaryDayState {
+  const { initialDay, participantDate } = options;
   const { t, locale } = useI18n();
+  const token = useSessionToken();
   const [requestedDay, setRequestedDay] = useState<number | null>(initialDay);
   const [routeDay, setRouteDay] = useState<number | null>(initialDay);
-  const [day, setDay] = useState<DiaryToday | null>(() => peekDiaryToday(locale, initialDay));
-  const [stats, setStats] = useState<DiaryStats | null>(() => peekDiaryStats(dayScreenStatsPeriod));
-  const [loading, setLoading] = useState(() => day === null);
   const [error, setError] = useState<string | null>(null);
-  const loadAttempt = useRef(0);
   const expectedDay = useRef<number | null>(initialDay);
   const alive = useRef(true);
-  const todayDayOfShown = useRef<number | null>(day?.todayDay ?? null);
-  // Requests take the newest token; a silent renewal is no reason to load again.
-  const tokenRef = useRef(token);
-  // The reads started at session restore are taken under the same account and member.
-  const scope = useQueryScope(token);
-  const scopeRef = useRef(scope);
-  useEffect(() => {
-    tokenRef.current = token;
-    scopeRef.current = scope;
-  });
-  const signedIn = token !== null && token !== "";
+  const todayDayOfShown = useRef<number | null>(null);
 
   // A new day from the route replaces the requested one.
   if (routeDay !== initialDay) {
     setRouteDay(initialDay);
     setRequestedDay(initialDay);
   }
+
+  // The participant's date reloads both, so that midnight moves the screen on. An answer that
+  // says what is shown keeps the shown copy (the query layer shares equal structure), so the
+  // whole screen does not render again for it.
+  const dayQuery = useApiQuery({
+    request: [diaryCacheKeys.today(locale, requestedDay)],
+    read: (signal, signedIn) => readDiaryToday(locale, requestedDay, signal, signedIn),
+    peek: () => peekDay(locale, requestedDay, todayDayOfShown.current),
+    reloadOn: participantDate,
+  });
+  const statsQuery = useApiQuery({
+    request: [diaryCacheKeys.stats(dayScreenStatsPeriod)],
+    read: (signal, signedIn) => readDiaryStats(dayScreenStatsPeriod, signal, signedIn),
+    peek: () => peekDiaryStats(dayScreenStatsPeriod),
+    reloadOn: participantDate,
+  });
+  const day = dayQuery.data;
+  const dayKey = useRef(dayQuery.key);
 
   useEffect(() => {
     alive.current = true;
@@ -93,81 +85,47 @@ export function useDiaryDay(options: {
   }, []);
 
   useEffect(() => {
-    todayDayOfShown.current = day?.todayDay ?? null;
-  }, [day]);
+    dayKey.current = dayQuery.key;
+    todayDayOfShown.current = day?.todayDay ?? todayDayOfShown.current;
+    expectedDay.current = day?.currentDay ?? requestedDay;
+  });
 
-  const loadDay = useCallback(
-    async (signedIn: string, requested: number | null, signal: AbortSignal) => {
-      const attempt = ++loadAttempt.current;
-      expectedDay.current = requested;
-      const cached = peekDay(locale, requested, todayDayOfShown.current);
-      if (cached) {
-        setDay(unlessSame(cached));
-        expectedDay.current = cached.currentDay;
-      }
-      setLoading(cached === null);
-      const key = scopedQueryKey(scopeRef.current, diaryCacheKeys.today(locale, requested));
-      const answer = dataOrNull(
-        await readOrTakeHeadRead(key, () => readDiaryToday(locale, requested, signal, signedIn)),
-      );
-      if (!alive.current || attempt !== loadAttempt.current) return;
-      setLoading(false);
-      // A failed refresh of a day on view keeps it there; the failure shows beside it.
-      setError(answer ? null : t("diary.loadError"));
-      if (!answer && cached) return;
-      expectedDay.current = answer?.currentDay ?? null;
-      setDay(unlessSame(answer));
-    },
-    [locale, t],
-  );
+  // Accepted completions go into the shown day's answer, as the server would now send it.
+  const setDay = useCallback<Dispatch<SetStateAction<DiaryToday | null>>>((action) => {
+    appQueryClient.setQueryData<DiaryToday>(dayKey.current, (shown) => {
+      const next = typeof action === "function" ? action(shown ?? null) : action;
+      return next ?? undefined;
+    });
+  }, []);
 
-  useEffect(() => {
-    const current = tokenRef.current;
-    if (!signedIn || !current) return;
-    const controller = new AbortController();
-    void loadDay(current, requestedDay, controller.signal);
-    return () => controller.abort();
-    // The participant's date is a dependency so that midnight moves the screen on.
-  }, [signedIn, requestedDay, participantDate, loadDay]);
-
-  const reloadStats = useCallback(async () => {
-    const current = tokenRef.current;
-    if (!signedIn || !current) return;
-    const key = scopedQueryKey(scopeRef.current, diaryCacheKeys.stats(dayScreenStatsPeriod));
-    const answer = dataOrNull(
-      await readOrTakeHeadRead(key, () => readDiaryStats(dayScreenStatsPeriod, undefined, current)),
-    );
-    if (alive.current && answer) setStats(unlessSame(answer));
-  }, [signedIn]);
-
-  useEffect(() => {
-    void reloadStats();
-  }, [reloadStats, participantDate]);
+  const { reload: reloadStatsQuery } = statsQuery;
+  const reloadStats = useCallback(() => reloadStatsQuery(), [reloadStatsQuery]);
 
   const requestDay = useCallback((next: number) => {
     expectedDay.current = next;
+    setError(null);
     setRequestedDay(next);
   }, []);
 
+  const { reload: reloadDay } = dayQuery;
   const reloadSavedDay = useCallback(
     async (saved: number) => {
-      const current = tokenRef.current;
-      if (!signedIn || !current) return;
-      const attempt = loadAttempt.current;
-      const answer = await fetchDiaryToday(current, locale, saved);
-      if (!alive.current || !answer || attempt !== loadAttempt.current || expectedDay.current !== saved) return;
-      setDay(unlessSame(answer));
+      // Another day on its way or on view: the saved one is read when it is shown again.
+      if (expectedDay.current !== saved) return;
+      await reloadDay();
     },
-    [signedIn, locale],
+    [reloadDay],
   );
 
-  // Without a token nothing loads and the error frame says why.
+  // A failed refresh of a day on view keeps it there; the failure shows beside it. Without a
+  // token nothing loads and the error frame says why.
+  const loadFailed = dayQuery.status === "failed" || dayQuery.status === "refresh-failed";
   return {
     day,
     setDay,
-    stats,
-    loading: token ? loading : false,
-    error: token ? error : t("errors.noToken"),
+    stats: statsQuery.data,
+    loading: token ? dayQuery.loading : false,
+    error: token ? (error ?? (loadFailed ? t("diary.loadError") : null)) : t("errors.noToken"),
     setError,
     requestedDay,
     requestDay,

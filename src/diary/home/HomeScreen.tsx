@@ -10,6 +10,7 @@ import { useMinuteClock } from "../../academy/minuteClock";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { pluralKey } from "../../core/i18n/pluralKey";
 import { participantGoalText } from "../../core/onboarding/participantBuilder";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { useTodayKey } from "../../core/time/useTodayKey";
 import { PodcastCarousel } from "../../media/PodcastCarousel";
 import { WhaleSongsButton } from "../../media/WhaleSongsButton";
@@ -48,22 +49,22 @@ export interface HomeScreenProps {
   onOpenSeason: (seasonId: string) => void;
   onOpenWhaleSongs: () => void;
   onStartChallenge: () => Promise<boolean>;
-  token: string | null;
 }
 
 type StoryState = "closed" | "open" | "share";
 
 /** The participant's first screen: the challenge at a glance and the day's cards. */
 export function HomeScreen(props: HomeScreenProps) {
-  const { access, bootstrap, homeCardVisibility: visibility, token } = props;
+  const { access, bootstrap, homeCardVisibility: visibility } = props;
   const { t, locale } = useI18n();
+  const token = useSessionToken();
   const { days, lapFinished, daysLeft, percent } = homeDays(bootstrap);
   const name = homeName(bootstrap.participant.fullName);
   const goalText = participantGoalText(bootstrap.participant.goal, bootstrap.onboardingData);
   const todayKey = useTodayKey();
   const card = focusCardForDate(todayKey);
   const cardText = card ? focusCardText(card, locale) : "";
-  const reactions = useFocusReactions(token, card ? todayKey : null);
+  const reactions = useFocusReactions(card ? todayKey : null);
   const points = useAcademyPointsSummary(token);
   const { score, loading: scoreLoading } = useHomeScore(token, locale);
   const now = useMinuteClock();
@@ -191,7 +192,7 @@ export function HomeScreen(props: HomeScreenProps) {
           goalCard
         )}
 
-        <KavrikHomeCard onCard={props.onKavrikCard} token={token} />
+        <KavrikHomeCard onCard={props.onKavrikCard} />
 
         {score !== null || scoreLoading ? (
           <SkyScore
@@ -272,7 +273,6 @@ export function HomeScreen(props: HomeScreenProps) {
           liked={reactions.liked}
           likes={reactions.likes}
           shares={reactions.shares}
-          token={token}
           onClose={() => {
             setStory("closed");
             setStoryClosedAt(Date.now());

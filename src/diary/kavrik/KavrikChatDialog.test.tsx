@@ -19,7 +19,7 @@ afterEach(() => clearKavrikStatusCache());
 
 function openDialog() {
   const handlers = { onCard: vi.fn(), onClose: vi.fn() };
-  render(<KavrikChatDialog token={fakeServer.token} {...handlers} />);
+  render(<KavrikChatDialog {...handlers} />, { wrapper: fakeServer.SignedIn });
   return handlers;
 }
 
@@ -99,7 +99,7 @@ describe("the chat dialog", () => {
 
   it("waits on a hanging opening with the composer locked, and a new opening after closing loads", async () => {
     api.fail("GET /api/kavrik/threads", { kind: "hang" }, 1);
-    const first = render(<KavrikChatDialog token={fakeServer.token} onCard={vi.fn()} onClose={vi.fn()} />);
+    const first = render(<KavrikChatDialog onCard={vi.fn()} onClose={vi.fn()} />, { wrapper: fakeServer.SignedIn });
     expect(await screen.findByRole("status")).toHaveTextContent("Загружаем переписку");
     expect(screen.getByRole("textbox", { name: "Сообщение Каврику" })).toBeDisabled();
     expect(screen.queryByRole("alert")).toBeNull();
@@ -111,7 +111,7 @@ describe("the chat dialog", () => {
 
   it("does not send white space, and pages older messages in front", async () => {
     api.db.kavrik.pageSize = 2;
-    const first = render(<KavrikChatDialog token={fakeServer.token} onCard={vi.fn()} onClose={vi.fn()} />);
+    const first = render(<KavrikChatDialog onCard={vi.fn()} onClose={vi.fn()} />, { wrapper: fakeServer.SignedIn });
     await ask("Первый");
     await screen.findByText(/Первый»/);
     await ask("Второй");
@@ -121,7 +121,7 @@ describe("the chat dialog", () => {
     expect(screen.getByRole("button", { name: "Отправить сообщение" })).toBeDisabled();
     first.unmount();
 
-    render(<KavrikChatDialog token={fakeServer.token} onCard={vi.fn()} onClose={vi.fn()} />);
+    render(<KavrikChatDialog onCard={vi.fn()} onClose={vi.fn()} />, { wrapper: fakeServer.SignedIn });
     expect(await screen.findByText("Второй")).toBeInTheDocument();
     expect(screen.queryByText("Первый")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Показать более ранние сообщения" }));
@@ -146,7 +146,7 @@ describe("the reply reducer", () => {
 describe("the home card", () => {
   it("shows while the chat is on, and hands a card over only after the dialog closed", async () => {
     const onCard = vi.fn();
-    const { unmount } = render(<KavrikHomeCard token={fakeServer.token} onCard={onCard} />);
+    const { unmount } = render(<KavrikHomeCard onCard={onCard} />, { wrapper: fakeServer.SignedIn });
     await userEvent.click(await screen.findByRole("button", { name: "Открыть чат с Кавриком" }));
     api.db.kavrik.nextReply = {
       text: "Смотрите статистику.",
@@ -162,7 +162,7 @@ describe("the home card", () => {
 
     clearKavrikStatusCache();
     api.db.kavrik.enabled = false;
-    render(<KavrikHomeCard token={fakeServer.token} onCard={onCard} />);
+    render(<KavrikHomeCard onCard={onCard} />, { wrapper: fakeServer.SignedIn });
     await waitFor(() => expect(api.sent("GET /api/kavrik/status")).toHaveLength(2));
     expect(screen.queryByRole("button", { name: "Открыть чат с Кавриком" })).toBeNull();
   });

@@ -1,12 +1,17 @@
 import "../../styles/kavrikChat.css";
 
 import { RotateCw, Send, X } from "lucide-react";
-import { type FormEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type FormEvent, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KavrikAvatar } from "../../core/kit/KavrikAvatar";
+import { appQueryClient } from "../../core/query/queryClient";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import { type ApiResult, apiFailure, ApiRequestError } from "../../core/requests/apiResult";
 import { useRoutePath } from "../../core/routing/hashRouter";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { trackScreen } from "../../core/telemetry/analytics";
 import { KavrikAssistantMessage } from "./KavrikAssistantMessage";
 import {
@@ -22,6 +27,7 @@ import {
   createKavrikThread,
   fetchKavrikMessages,
   fetchKavrikThreadId,
+  type KavrikMessagePage,
   KavrikRequestError,
   sendKavrikFeedback,
   sendKavrikMessage,
@@ -30,7 +36,23 @@ import {
 export interface KavrikChatDialogProps {
   onCard: (card: KavrikCard) => void;
   onClose: () => void;
-  token: string;
+}
+
+interface OpenedThread {
+  threadId: string | null;
+  page: KavrikMessagePage | null;
+}
+
+/** The member's thread and its newest page as a result; opening the dialog creates no thread. */
+async function readOpenedThread(token: string, locale: string, signal: AbortSignal): Promise<ApiResult<OpenedThread>> {
+  try {
+    const threadId = await fetchKavrikThreadId(token, locale, signal);
+    const page = threadId ? await fetchKavrikMessages(token, locale, threadId, null, signal) : null;
+    return { ok: true, data: { threadId, page }, status: 200, notModified: false };
+  } catch (error) {
+    if (error instanceof ApiRequestError) return error.failure;
+    return apiFailure(isAbort(error) || signal.aborted ? "aborted" : "network");
+  }
 }
 
 /** How close to the end the view must be to keep following new text. */
@@ -40,15 +62,42 @@ const isAbort = (error: unknown) =>
   typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
 const codeOf = (error: unknown) => (error instanceof KavrikRequestError ? error.code : null);
 
-/** The member's thread with the mascot over the whole screen: read, ask, watch the reply grow. */
-export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogProps) {
+/**
+ * The member's thread with the mascot over the whole screen: read, ask, watch the reply grow.
+ * The thread and its newest page are read through the query layer, once per opening. The list
+ * shown keeps its own state on top of that read: a streamed reply grows piece by piece, earlier
+ * pages join it in front and sent messages at its end, none of which is a server answer to cache.
+ */
+export function KavrikChatDialog({ onCard, onClose }: KavrikChatDialogProps) {
   const { t, locale } = useI18n();
   const route = useRoutePath();
-  const [phase, setPhase] = useState<"loading" | "ready" | "error">("loading");
-  const [errorCode, setErrorCode] = useState<string | null>(null);
-  const [reload, setReload] = useState(0);
+  const token = useSessionToken();
+  // Every opening reads the thread again from the server; closing forgets what it read.
+  const opening = useId();
+  const opened = useApiQuery({
+    request: ["kavrik-thread", locale, opening],
+    read: (signal, signedIn) => readOpenedThread(signedIn, locale, signal),
+  });
+  useEffect(
+    () => () =>
+      appQueryClient.removeQueries({
+        predicate: ({ queryKey }) => queryKey[2] === "kavrik-thread" && queryKey[4] === opening,
+      }),
+    [opening],
+  );
+  const phase: "loading" | "ready" | "error" =
+    opened.status === "failed" ? "error" : opened.data === null ? "loading" : "ready";
+  const errorCode = opened.failure?.code ?? null;
   const [items, setItems] = useState<KavrikChatItem[]>([]);
   const [nextCursor, setNextCursor] = useState<number | null>(null);
+  // The opening's answer starts the list; what happens in the dialog then grows it.
+  const answer = opened.data;
+  const [startedFrom, setStartedFrom] = useState<OpenedThread | null>(null);
+  if (answer && answer !== startedFrom) {
+    setStartedFrom(answer);
+    setItems(answer.page ? answer.page.messages.map(newKavrikChatItem) : []);
+    setNextCursor(answer.page?.nextCursor ?? null);
+  }
   const [loadingEarlier, setLoadingEarlier] = useState(false);
   const [composer, setComposer] = useState("");
   const [sending, setSending] = useState(false);
@@ -80,27 +129,18 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
     return () => stream.current?.abort();
   }, []);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    const { token: signedIn, locale: language } = latest.current;
-    void (async () => {
-      try {
-        const id = await fetchKavrikThreadId(signedIn, language, controller.signal);
-        const page = id ? await fetchKavrikMessages(signedIn, language, id, null, controller.signal) : null;
-        if (controller.signal.aborted) return;
-        threadId.current = id;
-        stick.current = true;
-        setItems(page ? page.messages.map(newKavrikChatItem) : []);
-        setNextCursor(page?.nextCursor ?? null);
-        setPhase("ready");
-      } catch (error) {
-        if (isAbort(error) || controller.signal.aborted) return;
-        setErrorCode(codeOf(error));
-        setPhase("error");
-      }
-    })();
-    return () => controller.abort();
-  }, [reload]);
+  const feedback = useApiWrite({
+    write: (input: { messageId: string; rating: "up" | "down" }, signedIn: string) =>
+      sendKavrikFeedback(signedIn, latest.current.locale, input.messageId, input.rating),
+    // The thumb simply goes back.
+    failureText: "",
+  });
+
+  useLayoutEffect(() => {
+    if (!answer) return;
+    threadId.current = answer.threadId;
+    stick.current = true;
+  }, [answer]);
 
   useLayoutEffect(() => {
     const area = scroller.current;
@@ -126,6 +166,12 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
     const controller = new AbortController();
     stream.current = controller;
     const { token: signedIn, locale: language, route: path } = latest.current;
+    if (!signedIn) {
+      updateItem(reply.key, (item) => failedKavrikItem(item, null, text));
+      stream.current = null;
+      setSending(false);
+      return;
+    }
     let finished = false;
     // Events are applied once a frame: a reply of hundreds of pieces costs one render a frame.
     let queued: KavrikStreamEvent[] = [];
@@ -198,6 +244,7 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
     if (id === null || nextCursor === null || loadingEarlier) return;
     setLoadingEarlier(true);
     const { token: signedIn, locale: language } = latest.current;
+    if (!signedIn) return;
     try {
       const page = await fetchKavrikMessages(signedIn, language, id, nextCursor);
       const area = scroller.current;
@@ -216,10 +263,10 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
     const previous = rated.rating;
     const messageId = rated.id;
     updateItem(rated.key, (item) => ({ ...item, rating }));
-    const { token: signedIn, locale: language } = latest.current;
-    sendKavrikFeedback(signedIn, language, messageId, rating).catch(() => {
-      updateItem(rated.key, (item) => ({ ...item, rating: previous }));
-    });
+    void feedback.run(
+      { messageId, rating },
+      { onFailure: () => updateItem(rated.key, (item) => ({ ...item, rating: previous })) },
+    );
   };
 
   const onScroll = () => {
@@ -267,11 +314,7 @@ export function KavrikChatDialog({ onCard, onClose, token }: KavrikChatDialogPro
               type="button"
               className="kavrik-retry"
               data-analytics-id="kavrik.chat.reload"
-              onClick={() => {
-                setPhase("loading");
-                setErrorCode(null);
-                setReload((count) => count + 1);
-              }}
+              onClick={() => void opened.reload()}
             >
               <RotateCw aria-hidden="true" size={16} strokeWidth={2} />
               {t("kavrik.retry")}

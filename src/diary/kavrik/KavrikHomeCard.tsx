@@ -1,9 +1,12 @@
 import { MessageCircle } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KavrikAvatar } from "../../core/kit/KavrikAvatar";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { apiFailure } from "../../core/requests/apiResult";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { trackScreen } from "../../core/telemetry/analytics";
 import type { KavrikCard } from "./kavrikRecords";
 import { fetchKavrikStatus } from "./kavrikRequests";
@@ -16,25 +19,26 @@ const KavrikChatDialog = lazy(() =>
 export interface KavrikHomeCardProps {
   /** Receives the navigate and highlight cards of a reply; link cards open by themselves. */
   onCard: (card: KavrikCard) => void;
-  token: string | null;
 }
 
 /** The home's way into the mascot chat, shown while the server has the chat on. */
-export function KavrikHomeCard({ onCard, token }: KavrikHomeCardProps) {
+export function KavrikHomeCard({ onCard }: KavrikHomeCardProps) {
   const { t } = useI18n();
-  const [enabled, setEnabled] = useState(false);
+  const token = useSessionToken();
+  // Read for the session's account and member; a failed check keeps what the card showed.
+  const status = useApiQuery({
+    request: ["kavrik-status"],
+    read: async (_signal, signedIn) => {
+      const enabled = await fetchKavrikStatus(signedIn);
+      return enabled === null ? apiFailure("network") : { ok: true, data: enabled, status: 200, notModified: false };
+    },
+  });
+  // The card waits for this showing's own answer; a later failed check keeps what it showed.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && status.fresh) setAnswered(true);
+  const enabled = answered && status.data === true;
   const [open, setOpen] = useState(false);
   const pending = useRef<(() => void) | null>(null);
-  const shownToken = useRef(token);
-
-  useEffect(() => {
-    shownToken.current = token;
-    if (!token) return;
-    void fetchKavrikStatus(token).then((result) => {
-      // A failed check keeps what the card showed.
-      if (shownToken.current === token && result !== null) setEnabled(result);
-    });
-  }, [token]);
 
   const closed = useCallback(() => {
     setOpen(false);
@@ -73,7 +77,6 @@ export function KavrikHomeCard({ onCard, token }: KavrikHomeCardProps) {
       {open ? (
         <Suspense fallback={null}>
           <KavrikChatDialog
-            token={token}
             onClose={close}
             onCard={(card) => {
               pending.current = () => onCard(card);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
+import { issueSession } from "../../../fake-api/authTokens";
 import type { FakeKavrikReply } from "../../../fake-api/kavrikEndpoints";
 import { storeActiveMember } from "../../core/session/activeMember";
 import { signedInTestServer } from "../signedInTestServer";
@@ -66,6 +67,17 @@ describe("the mascot chat's status", () => {
     api.fail("GET /api/kavrik/status", { kind: "status", status: 503 }, 1);
     expect(await fetchKavrikStatus(fakeServer.token)).toBeNull();
     expect(await fetchKavrikStatus(fakeServer.token)).toBe(true);
+  });
+
+  it("keeps the answer through a token renewal of the same account, not for another account", async () => {
+    expect(await fetchKavrikStatus(fakeServer.token)).toBe(true);
+    const renewed = issueSession(api.db.auth, { userId: "100066", invited: false }).token;
+    expect(renewed).not.toBe(fakeServer.token);
+    expect(await fetchKavrikStatus(renewed)).toBe(true);
+    expect(api.sent("GET /api/kavrik/status")).toHaveLength(1);
+    const otherAccount = issueSession(api.db.auth, { userId: "100077", invited: false }).token;
+    await fetchKavrikStatus(otherAccount);
+    expect(api.sent("GET /api/kavrik/status")).toHaveLength(2);
   });
 
   it("counts only a literal true as on", async () => {

@@ -1,10 +1,16 @@
 // The mascot chat's requests: whether the chat is on, the member's thread and its pages, the
 // streamed send and the rating of a reply. Failures carry the server's code so the dialog can
-// say what happened; aborts pass through untouched so callers can ignore them.
+// say what happened; aborts pass through as aborts so callers can ignore them. The requests go
+// through the API client (the send through its streamed form); reading the event stream stays here.
 
+import { abortError, isAbortError } from "../../core/requests/abortSignals";
 import { authorizationHeaders } from "../../core/requests/apiAuthorization";
+import { apiRequest, type ApiMethod } from "../../core/requests/apiClient";
+import { type ApiFailure, apiFailure, ApiRequestError } from "../../core/requests/apiResult";
+import { apiStreamRequest } from "../../core/requests/apiStreamRequest";
 import { apiUrl } from "../../core/requests/apiUrl";
 import { currentActiveMember } from "../../core/session/activeMember";
+import { tokenSubject } from "../../core/session/tokenSubject";
 import { getPlatformInfo } from "../../core/native/platformInfo";
 import {
   type KavrikMessage,
@@ -14,30 +20,34 @@ import {
   parseKavrikStreamEvent,
 } from "./kavrikRecords";
 import type { KavrikStreamEvent } from "./kavrikRecords";
-import { kavrikStreamFetch } from "./kavrikStreamTransport";
 import { kavrikStatusCache } from "./kavrikStatusCache";
 import { createSseParser } from "./sseParser";
 
-export class KavrikRequestError extends Error {
-  readonly code: string | null;
-  readonly status: number;
+/** A failed mascot request: the API failure with the chat's own code (`offline` without a reply). */
+export class KavrikRequestError extends ApiRequestError {
+  override readonly code: string | null;
+  /** The reply status; 0 when no reply came. */
+  override readonly status: number;
 
   constructor(code: string | null, status: number) {
-    super(code ?? `HTTP ${status}`);
+    const failure = status === 0 ? apiFailure("network", { code }) : apiFailure("http", { status, code });
+    super(failure, code ?? `HTTP ${status}`);
     this.name = "KavrikRequestError";
     this.code = code;
     this.status = status;
   }
 }
 
-type Fetcher = (input: string, init: RequestInit) => Promise<Response>;
-
-export function kavrikApiUrl(path: string, locale: string | null, extra: Record<string, string> = {}): string {
+function kavrikApiPath(path: string, locale: string | null, extra: Record<string, string> = {}): string {
   const query = new URLSearchParams();
   if (locale !== null) query.set("locale", locale);
   for (const [name, value] of Object.entries(extra)) query.set(name, value);
   const text = query.toString();
-  return apiUrl(`/api/kavrik/${path}${text ? `?${text}` : ""}`);
+  return `/api/kavrik/${path}${text ? `?${text}` : ""}`;
+}
+
+export function kavrikApiUrl(path: string, locale: string | null, extra: Record<string, string> = {}): string {
+  return apiUrl(kavrikApiPath(path, locale, extra));
 }
 
 /** The Bearer and member headers (on the API origin only) and, for a body, its type. */
@@ -47,56 +57,53 @@ export function kavrikHeaders(url: string, token: string, json: boolean): Record
   return headers;
 }
 
-function isAbort(error: unknown): boolean {
-  return typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
-}
-
-async function readJson(reply: Response): Promise<unknown> {
-  try {
-    return (await reply.json()) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 function fieldsOf(value: unknown): Record<string, unknown> | null {
   return typeof value === "object" && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
 }
 
-export async function kavrikErrorFromResponse(reply: Response): Promise<KavrikRequestError> {
-  const body = fieldsOf(await readJson(reply));
+/** The chat's error for a failure: the code of `error.code` or `code`; an abort stays an abort. */
+export function kavrikErrorOf(failure: ApiFailure): Error {
+  if (failure.kind === "aborted") return abortError();
+  if (failure.kind !== "http") return new KavrikRequestError("offline", 0);
+  const body = fieldsOf(failure.body);
   const nested = fieldsOf(body?.error);
   const code = typeof nested?.code === "string" ? nested.code : typeof body?.code === "string" ? body.code : null;
-  return new KavrikRequestError(code, reply.status);
+  return new KavrikRequestError(code, failure.status ?? 0);
 }
 
-export async function kavrikFetch(
-  url: string,
-  init: RequestInit,
-  fetcher: Fetcher = (input, options) => fetch(input, options),
-): Promise<Response> {
-  let reply: Response;
-  try {
-    reply = await fetcher(url, { ...init, cache: "no-store" });
-  } catch (error) {
-    if (isAbort(error)) throw error;
-    throw new KavrikRequestError("offline", 0);
-  }
-  if (!reply.ok) throw await kavrikErrorFromResponse(reply);
-  return reply;
+/**
+ * One mascot request: the reply's body, or null for a body that is not JSON; raises the chat's
+ * error for a refusal or no reply, and an abort error for an abort.
+ */
+async function kavrikRequest(
+  path: string,
+  token: string,
+  options: { method?: ApiMethod; json?: unknown; signal?: AbortSignal | null } = {},
+): Promise<{ body: unknown; status: number }> {
+  const result = await apiRequest(path, {
+    method: options.method ?? "GET",
+    token,
+    signal: options.signal ?? null,
+    cache: "no-store",
+    ...(options.json === undefined ? {} : { json: options.json }),
+  });
+  if (result.ok) return { body: result.data, status: result.status };
+  // An accepted reply that is not JSON counts as none.
+  if (result.kind === "malformed" && result.status !== null) return { body: null, status: result.status };
+  throw kavrikErrorOf(result);
 }
 
 export function fetchKavrikStatus(token: string): Promise<boolean | null> {
-  const key = `${token}|${currentActiveMember()?.memberId ?? ""}`;
+  // By account, not by token: a renewed token finds the answer of the one before.
+  const key = `${tokenSubject(token) || token}|${currentActiveMember()?.memberId ?? ""}`;
   const cached = kavrikStatusCache.get(key);
   if (cached && Date.now() - cached.storedAt < KAVRIK_STATUS_TTL_MS) return cached.result;
-  const url = kavrikApiUrl("status", null);
   const result = (async () => {
-    const reply = await kavrikFetch(url, { headers: kavrikHeaders(url, token, false) });
-    const body = fieldsOf(await reply.json());
-    return body?.enabled === true;
+    const result = await apiRequest(kavrikApiPath("status", null), { token, cache: "no-store" });
+    if (!result.ok) throw kavrikErrorOf(result);
+    return fieldsOf(result.data)?.enabled === true;
   })().catch(() => {
     if (kavrikStatusCache.get(key)?.result === result) kavrikStatusCache.delete(key);
     return null;
@@ -106,23 +113,20 @@ export function fetchKavrikStatus(token: string): Promise<boolean | null> {
 }
 
 export async function fetchKavrikThreadId(token: string, locale: string, signal?: AbortSignal): Promise<string | null> {
-  const url = kavrikApiUrl("threads", locale);
-  const reply = await kavrikFetch(url, { headers: kavrikHeaders(url, token, false), signal: signal ?? null });
-  const threads = fieldsOf(await readJson(reply))?.threads;
+  const { body } = await kavrikRequest(kavrikApiPath("threads", locale), token, { signal: signal ?? null });
+  const threads = fieldsOf(body)?.threads;
   const first: unknown = Array.isArray(threads) ? threads[0] : undefined;
   const id = fieldsOf(first)?.id;
   return typeof id === "string" ? id : null;
 }
 
 export async function createKavrikThread(token: string, locale: string, signal?: AbortSignal): Promise<string> {
-  const url = kavrikApiUrl("threads", locale);
-  const reply = await kavrikFetch(url, {
+  const { body, status } = await kavrikRequest(kavrikApiPath("threads", locale), token, {
     method: "POST",
-    headers: kavrikHeaders(url, token, false),
     signal: signal ?? null,
   });
-  const id = fieldsOf(fieldsOf(await readJson(reply))?.thread)?.id;
-  if (typeof id !== "string") throw new KavrikRequestError(null, reply.status);
+  const id = fieldsOf(fieldsOf(body)?.thread)?.id;
+  if (typeof id !== "string") throw new KavrikRequestError(null, status);
   return id;
 }
 
@@ -140,9 +144,9 @@ export async function fetchKavrikMessages(
   cursor: number | null,
   signal?: AbortSignal,
 ): Promise<KavrikMessagePage> {
-  const url = kavrikApiUrl(messagesPath(threadId), locale, cursor === null ? {} : { cursor: String(cursor) });
-  const reply = await kavrikFetch(url, { headers: kavrikHeaders(url, token, false), signal: signal ?? null });
-  const body = fieldsOf(await readJson(reply));
+  const path = kavrikApiPath(messagesPath(threadId), locale, cursor === null ? {} : { cursor: String(cursor) });
+  const reply = await kavrikRequest(path, token, { signal: signal ?? null });
+  const body = fieldsOf(reply.body);
   const messages = Array.isArray(body?.messages)
     ? body.messages.map(parseKavrikMessage).filter((message): message is KavrikMessage => message !== null)
     : [];
@@ -174,13 +178,14 @@ export async function sendKavrikMessage(
     text,
     context: { route: context.route, locale, ...(tz === undefined ? {} : { tz }), app_version: appVersion },
   };
-  const url = kavrikApiUrl(messagesPath(threadId), locale);
-  const headers = { ...kavrikHeaders(url, token, true), Accept: "text/event-stream" };
-  const reply = await kavrikFetch(
-    url,
-    { method: "POST", headers, body: JSON.stringify(body), signal: options.signal ?? null },
-    kavrikStreamFetch,
-  );
+  const reply = await apiStreamRequest(kavrikApiPath(messagesPath(threadId), locale), {
+    method: "POST",
+    token,
+    json: body,
+    headers: { Accept: "text/event-stream" },
+    signal: options.signal ?? null,
+  });
+  if (!reply.ok) throw kavrikErrorOf(reply);
   if (!reply.body) throw new KavrikRequestError(null, reply.status);
   const parser = createSseParser(({ event, data }) => {
     const decoded = parseKavrikStreamEvent(event, data);
@@ -196,7 +201,7 @@ export async function sendKavrikMessage(
     }
     parser.push(decoder.decode());
   } catch (error) {
-    if (isAbort(error) || options.signal?.aborted) throw error;
+    if (isAbortError(error) || options.signal?.aborted) throw abortError();
     throw new KavrikRequestError("offline", reply.status);
   } finally {
     parser.end();
@@ -209,10 +214,8 @@ export async function sendKavrikFeedback(
   messageId: string,
   rating: "up" | "down",
 ): Promise<void> {
-  const url = kavrikApiUrl(`messages/${encodeURIComponent(messageId)}/feedback`, locale);
-  await kavrikFetch(url, {
+  await kavrikRequest(kavrikApiPath(`messages/${encodeURIComponent(messageId)}/feedback`, locale), token, {
     method: "POST",
-    headers: kavrikHeaders(url, token, true),
-    body: JSON.stringify({ rating }),
+    json: { rating },
   });
 }

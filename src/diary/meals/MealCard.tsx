@@ -9,17 +9,16 @@ import type { Meal } from "./mealRecords";
 
 export interface MealCardProps {
   meal: Meal;
-  token: string | null;
   onOpen?: ((meal: Meal) => void) | undefined;
   onDelete: (meal: Meal) => void;
 }
 
 /** One meal's tile: its photo once the tile comes near the visible part, and the LCHF badge. */
-export function MealCard({ meal, token, onOpen, onDelete }: MealCardProps) {
+export function MealCard({ meal, onOpen, onDelete }: MealCardProps) {
   const { t } = useI18n();
   const tile = useRef<HTMLDivElement>(null);
   const near = useDiaryScrollVisible(tile, "100% 0px", true);
-  const photo = useMealPhoto(meal.photoUrl, token, "card", near);
+  const photo = useMealPhoto(meal.photoUrl, "card", near);
   const dish = meal.dish ?? t("mealDiary.mealTitle");
   return (
     <div ref={tile} className="meal-card">

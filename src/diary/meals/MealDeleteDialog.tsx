@@ -1,40 +1,40 @@
 import { Trash2 } from "lucide-react";
-import { useId, useState } from "react";
+import { useId } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { KitModal } from "../../core/kit/KitModal";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { mealErrorText } from "./mealErrors";
 import type { Meal } from "./mealRecords";
 import { deleteMeal } from "./mealRequests";
 
 export interface MealDeleteDialogProps {
   meal: Meal;
-  token: string | null;
   onCancel: () => void;
   onDeleted: (mealId: string) => void;
 }
 
 /** Asks before a meal leaves the diary; the modal keeps the focus inside (Cancel first) and gives it back. */
-export function MealDeleteDialog({ meal, token, onCancel, onDeleted }: MealDeleteDialogProps) {
+export function MealDeleteDialog({ meal, onCancel, onDeleted }: MealDeleteDialogProps) {
   const { t } = useI18n();
   const titleId = useId();
   const textId = useId();
-  const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const dish = meal.dish ?? t("mealDiary.mealTitle");
+  const removal = useApiWrite({
+    write: (entry: Meal, signedIn: string) => deleteMeal(signedIn, entry),
+    failureText: (failure) => mealErrorText(failure, "mealDiary.deleteError", t),
+    target: (entry) => `meal-delete|${entry.id}`,
+    onSuccess: (_done, entry) => onDeleted(entry.id),
+  });
+  const deleting = removal.busy;
+  const error = removal.error;
+  const token = useSessionToken();
 
-  const remove = async () => {
+  const remove = () => {
     if (!token || deleting) return;
-    setError(null);
-    setDeleting(true);
-    try {
-      await deleteMeal(token, meal);
-      onDeleted(meal.id);
-    } catch (failure) {
-      setError(mealErrorText(failure, "mealDiary.deleteError", t));
-      setDeleting(false);
-    }
+    void removal.run(meal);
   };
 
   return (
@@ -76,7 +76,7 @@ export function MealDeleteDialog({ meal, token, onCancel, onDeleted }: MealDelet
             label={deleting ? t("mealDiary.deleting") : t("mealDiary.deleteConfirm")}
             icon={<Trash2 size={18} />}
             disabled={deleting}
-            onClick={() => void remove()}
+            onClick={remove}
             data-analytics-id="meal.delete.confirm"
           />
         </div>

@@ -50,7 +50,9 @@ afterEach(() => vi.mocked(compressDiaryPhoto).mockClear());
 
 function renderMeals(mealId: string | null = null) {
   const props = { onBack: vi.fn(), onCloseMeal: vi.fn(), onOpenMeal: vi.fn() };
-  const view = render(<MealDiaryScreen mealId={mealId} timeZone="Europe/Moscow" token={fakeServer.token} {...props} />);
+  const view = render(<MealDiaryScreen mealId={mealId} timeZone="Europe/Moscow" {...props} />, {
+    wrapper: fakeServer.SignedIn,
+  });
   const galleryInput = () => view.container.querySelector<HTMLInputElement>('input[type="file"]:not([capture])')!;
   return { ...view, ...props, galleryInput };
 }
@@ -132,6 +134,23 @@ describe("a meal opened by its link", () => {
     await screen.findByText("Запись не найдена");
     expect(screen.queryByText("Загрузка…")).not.toBeInTheDocument();
   });
+
+  it.each([
+    ["offline", { kind: "network" }],
+    ["after a server fault", { kind: "status", status: 503 }],
+  ] as const)(
+    "shows the load error with a retry, not a missing entry, for a read that failed %s",
+    async (_case, fault) => {
+      const oldest = api.db.meals.template.at(-1)!;
+      api.fail("GET /api/diary/meals/:id", fault, 1);
+      renderMeals(oldest.id);
+      expect(await screen.findByRole("alert")).toHaveTextContent("Не удалось загрузить");
+      expect(screen.queryByText("Запись не найдена")).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Повторить" }));
+      await screen.findByRole("heading", { name: oldest.dish! });
+      expect(api.sent("GET /api/diary/meals/:id")).toHaveLength(2);
+    },
+  );
 
   it("takes a meal of the shown page without asking for it again", async () => {
     const newest = api.db.meals.template[0]!;

@@ -7,6 +7,8 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import { useApiQuery } from "../../core/query/useApiQuery";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { compressDiaryPhoto } from "../../core/share/imageCompression";
 import { diaryCacheKeys } from "../diaryCaches";
 import { MealCard } from "./MealCard";
@@ -31,7 +33,6 @@ export interface MealDiaryScreenProps {
   onCloseMeal: () => void;
   onOpenMeal: (mealId: string) => void;
   timeZone: string;
-  token: string | null;
 }
 
 export type MealScanState =
@@ -66,13 +67,23 @@ function MealDiaryLoadMore({
 }
 
 /** The meal diary: nutrition of today and the last days, meals by day, the photo scan and one meal. */
-export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZone, token }: MealDiaryScreenProps) {
+export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZone }: MealDiaryScreenProps) {
   const { t, locale } = useI18n();
+  const token = useSessionToken();
   const head = useApiQuery({
     request: [diaryCacheKeys.meals(null)],
     read: (signal, signedIn) => readMeals(null, signal, signedIn),
     peek: () => peekMeals(null),
-    token,
+  });
+  const analysisWrite = useApiWrite({
+    write: (input: { photo: File; hint: string }, signedIn: string) =>
+      analyzeMealPhoto(signedIn, input.photo, input.hint, locale),
+    failureText: (failure) => mealErrorText(failure, "mealDiary.analysisError", t),
+  });
+  const saveWrite = useApiWrite({
+    write: (input: { photo: File; analysis: MealAnalysis; hint: string }, signedIn: string) =>
+      saveMeal(signedIn, input.photo, input.analysis, input.hint, locale),
+    failureText: (failure) => mealErrorText(failure, "mealDiary.saveError", t),
   });
   // Pages loaded on top of the first; a new first page drops them.
   const [more, setMore] = useState<{ base: MealDiaryPage; page: MealDiaryPage } | null>(null);
@@ -87,10 +98,6 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   const [deleting, setDeleting] = useState<Meal | null>(null);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  });
 
   const base = head.data;
   // Answers that settle later tag their error with the page shown then, not when they started.
@@ -122,20 +129,22 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   const showError = (text: string | null) => setError(text === null ? null : { text, base: baseRef.current });
 
   const analyze = (photo: File, previewUrl: string, withHint: string) => {
-    const signedIn = tokenRef.current;
-    if (!signedIn) return;
+    if (!token) return;
     updateScan({ kind: "analyzing", previewUrl, photo });
     const stillMine = () => scanRef.current.kind === "analyzing" && scanRef.current.previewUrl === previewUrl;
-    analyzeMealPhoto(signedIn, photo, withHint, locale).then(
-      (analysis) => {
-        if (!stillMine()) return;
-        showError(null);
-        updateScan({ kind: "reviewing", previewUrl, photo, analysis });
-      },
-      (failure: unknown) => {
-        if (!stillMine()) return;
-        showError(mealErrorText(failure, "mealDiary.analysisError", t));
-        updateScan({ kind: "reviewing", previewUrl, photo, analysis: emptyMealAnalysis("failed", "unavailable") });
+    void analysisWrite.run(
+      { photo, hint: withHint },
+      {
+        onSuccess: (analysis) => {
+          if (!stillMine()) return;
+          showError(null);
+          updateScan({ kind: "reviewing", previewUrl, photo, analysis });
+        },
+        onFailure: (text) => {
+          if (!stillMine()) return;
+          showError(text);
+          updateScan({ kind: "reviewing", previewUrl, photo, analysis: emptyMealAnalysis("failed", "unavailable") });
+        },
       },
     );
   };
@@ -144,7 +153,7 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
     const file = input.files?.[0] ?? null;
     // Emptied so that the same photo can be chosen again.
     input.value = "";
-    if (!file || !tokenRef.current) return;
+    if (!file || !token) return;
     let photo: File;
     try {
       photo = await compressDiaryPhoto(file);
@@ -163,38 +172,38 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
 
   const save = () => {
     const current = scanRef.current;
-    const signedIn = tokenRef.current;
-    if (current.kind !== "reviewing" || !signedIn) return;
+    if (current.kind !== "reviewing" || !token) return;
     showError(null);
     updateScan({ ...current, kind: "saving" });
-    const savedHint = hint;
     const stillMine = () => scanRef.current.kind === "saving" && scanRef.current.previewUrl === current.previewUrl;
-    saveMeal(signedIn, current.photo, current.analysis, savedHint, locale).then(
-      () => {
-        if (stillMine()) {
-          setHint("");
-          updateScan({ kind: "idle" });
-        }
-        // The save stands whoever is on screen now: the list is read again.
-        setMore(null);
-        setRemoved([]);
-        void head.reload();
-      },
-      (failure: unknown) => {
-        const text = mealErrorText(failure, "mealDiary.saveError", t);
-        if (stillMine()) {
-          showError(text);
-          updateScan({ ...current, kind: "reviewing" });
-        } else if (scanRef.current.kind === "idle") {
-          // Left with Back while saving: the list says the meal was not kept.
-          showError(text);
-        }
+    void saveWrite.run(
+      { photo: current.photo, analysis: current.analysis, hint },
+      {
+        onSuccess: () => {
+          if (stillMine()) {
+            setHint("");
+            updateScan({ kind: "idle" });
+          }
+          // The save stands whatever the diary shows now: the list is read again.
+          setMore(null);
+          setRemoved([]);
+          void head.reload();
+        },
+        onFailure: (text) => {
+          if (stillMine()) {
+            showError(text);
+            updateScan({ ...current, kind: "reviewing" });
+          } else if (scanRef.current.kind === "idle") {
+            // Left with Back while saving: the list says the meal was not kept.
+            showError(text);
+          }
+        },
       },
     );
   };
 
   const loadMore = useCallback(() => {
-    const signedIn = tokenRef.current;
+    const signedIn = token;
     const shown = merged;
     if (!signedIn || !shown?.nextCursor || moreRunning.current || !base) return;
     moreRunning.current = true;
@@ -211,7 +220,7 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
         setError({ text: loadError, base });
       }
     });
-  }, [merged, base, loadError]);
+  }, [token, merged, base, loadError]);
 
   const inputs = (
     <>
@@ -246,7 +255,6 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
         onBack={onCloseMeal}
         onDeleted={(id) => setRemoved((list) => [...list, id])}
         timeZone={timeZone}
-        token={token}
       />
     );
   }
@@ -321,13 +329,7 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
               <MealDayMetrics meals={day.meals} />
               <div className="meal-grid">
                 {day.meals.map((meal) => (
-                  <MealCard
-                    key={meal.id}
-                    meal={meal}
-                    token={token}
-                    onOpen={(entry) => onOpenMeal(entry.id)}
-                    onDelete={setDeleting}
-                  />
+                  <MealCard key={meal.id} meal={meal} onOpen={(entry) => onOpenMeal(entry.id)} onDelete={setDeleting} />
                 ))}
               </div>
             </section>
@@ -345,7 +347,6 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
       {deleting ? (
         <MealDeleteDialog
           meal={deleting}
-          token={token}
           onCancel={() => setDeleting(null)}
           onDeleted={(id) => {
             setDeleting(null);

@@ -1,16 +1,17 @@
 import { ArrowLeft, Camera, Image as ImageIcon, Trash2 } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { ImageViewer } from "../../core/kit/ImageViewer";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
+import { useApiQuery } from "../../core/query/useApiQuery";
 import { MealDeleteDialog } from "./MealDeleteDialog";
 import { mealCaptionLabel } from "./mealDays";
 import { useMealPhoto } from "./mealPhotos";
 import { MealAnalysisResult } from "./MealParts";
 import type { Meal, MealAnalysis, MealDiaryPage } from "./mealRecords";
-import { fetchMeal } from "./mealRequests";
+import { mealRequestKey, readMeal } from "./mealRequests";
 
 export function MealPageHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const { t } = useI18n();
@@ -156,24 +157,25 @@ export function MealScanReviewScreen({
 export interface MealDetailScreenProps {
   isLoading: boolean;
   meal: Meal | null;
+  /** The meal could not be read (offline, a server fault): the load error with a retry. */
+  onRetry?: (() => void) | null;
   onBack: () => void;
   onDeleted: (mealId: string) => void;
   timeZone: string;
   todayLocalDate: string;
-  token: string | null;
 }
 
 export function MealDetailScreen({
   isLoading,
   meal,
+  onRetry = null,
   onBack,
   onDeleted,
   timeZone,
   todayLocalDate,
-  token,
 }: MealDetailScreenProps) {
   const { t, locale } = useI18n();
-  const photo = useMealPhoto(meal?.photoUrl ?? null, token, "full");
+  const photo = useMealPhoto(meal?.photoUrl ?? null, "full");
   const [viewing, setViewing] = useState(false);
   const [deleting, setDeleting] = useState(false);
   return (
@@ -219,7 +221,6 @@ export function MealDetailScreen({
           {deleting ? (
             <MealDeleteDialog
               meal={meal}
-              token={token}
               onCancel={() => setDeleting(false)}
               onDeleted={(id) => {
                 setDeleting(false);
@@ -228,6 +229,13 @@ export function MealDetailScreen({
             />
           ) : null}
         </>
+      ) : onRetry ? (
+        <div className="meal-load-failure">
+          <p className="diary-error-text" role="alert">
+            {t("mealDiary.loadError")}
+          </p>
+          <KitButton theme="white" label={t("common.retry")} onClick={onRetry} />
+        </div>
       ) : (
         <p className="meal-empty">{t("mealDiary.notFound")}</p>
       )}
@@ -242,38 +250,28 @@ export interface MealDetailRouteProps {
   onBack: () => void;
   onDeleted: (mealId: string) => void;
   timeZone: string;
-  token: string | null;
 }
 
-/** The routed meal: from the shown page, else fetched alone; a late answer for another id is dropped. */
-export function MealDetailRoute({
-  diary,
-  isDiaryLoading,
-  mealId,
-  onBack,
-  onDeleted,
-  timeZone,
-  token,
-}: MealDetailRouteProps) {
-  const [fetched, setFetched] = useState<{ id: string; meal: Meal | null } | null>(null);
+/**
+ * The routed meal: from the shown page, else read alone once the page has loaded without it. A
+ * 404 or a reply without the meal is "no such entry"; a read that failed offers a retry.
+ */
+export function MealDetailRoute({ diary, isDiaryLoading, mealId, onBack, onDeleted, timeZone }: MealDetailRouteProps) {
   const inPage = diary?.days.flatMap((day) => day.meals).find((meal) => meal.id === mealId) ?? null;
-  const due = !isDiaryLoading && inPage === null && token !== null;
-  useEffect(() => {
-    if (!due || !token) return;
-    const controller = new AbortController();
-    void fetchMeal(token, mealId, controller.signal).then((meal) => {
-      if (!controller.signal.aborted) setFetched({ id: mealId, meal });
-    });
-    return () => controller.abort();
-    // A renewed token is no reason to fetch the meal again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [due, mealId]);
-  const fetchedMeal = fetched?.id === mealId ? fetched.meal : null;
-  const loading = isDiaryLoading || (due && fetched?.id !== mealId);
+  const alone = useApiQuery({
+    request: [mealRequestKey(mealId)],
+    read: (signal, signedIn) => readMeal(mealId, signal, signedIn),
+    enabled: !isDiaryLoading && inPage === null,
+    absentOnNotFound: true,
+  });
+  const fetchedMeal = alone.data?.meal ?? null;
+  const failed = inPage === null && alone.status === "failed";
+  const loading = isDiaryLoading || (inPage === null && alone.status === "loading");
   return (
     <MealDetailScreen
       isLoading={loading}
       meal={inPage ?? fetchedMeal}
+      onRetry={failed ? () => void alone.reload() : null}
       onBack={onBack}
       onDeleted={(id) => {
         onDeleted(id);
@@ -281,7 +279,6 @@ export function MealDetailRoute({
       }}
       timeZone={timeZone}
       todayLocalDate={diary?.todayLocalDate ?? ""}
-      token={token}
     />
   );
 }

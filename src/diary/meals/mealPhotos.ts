@@ -2,9 +2,13 @@
 // sees another's photos, emptied at sign-out. The token and member header go with a photo only
 // when its address lies on the API origin.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
+
+import { appQueryClient } from "../../core/query/queryClient";
+import { useApiQuery } from "../../core/query/useApiQuery";
 
 import { authorizationHeaders } from "../../core/requests/apiAuthorization";
+import { apiFailure } from "../../core/requests/apiResult";
 import { apiUrl } from "../../core/requests/apiUrl";
 import { fetchBinary } from "../../core/requests/fetchBinary";
 import { currentActiveMember } from "../../core/session/activeMember";
@@ -13,6 +17,9 @@ import { tokenSubject } from "../../core/session/tokenSubject";
 export const mealPhotoSizes = ["full", "thumb", "card"] as const;
 export type MealPhotoSize = (typeof mealPhotoSizes)[number];
 export const mealPhotoCacheLimit = 80;
+
+/** The request key of one photo variant in the query layer. */
+const mealPhotoRequestKey = (url: string) => `diary-meal-photo:${url}`;
 
 const mealPhotoCache = new Map<string, Promise<Blob | null>>();
 let cacheOwner = "";
@@ -59,48 +66,57 @@ export function getMealPhotoBlob(token: string, url: string): Promise<Blob | nul
   mealPhotoCache.set(url, request);
   if (mealPhotoCache.size > mealPhotoCacheLimit) {
     const oldest = mealPhotoCache.keys().next().value;
-    if (oldest !== undefined) mealPhotoCache.delete(oldest);
+    if (oldest !== undefined) forgetPhoto(oldest);
   }
   return request;
 }
 
+/** A photo leaves both caches, so that the limit bounds what the page holds. */
+function forgetPhoto(url: string): void {
+  mealPhotoCache.delete(url);
+  const key = mealPhotoRequestKey(url);
+  // A photo on screen keeps its copy until its component goes.
+  appQueryClient.removeQueries({
+    predicate: (query) => query.queryKey[2] === key && query.getObserversCount() === 0,
+  });
+}
+
 /** After a deletion: every variant of the meal's photo leaves the cache. */
 export function forgetMealPhotos(photoUrl: string): void {
-  for (const size of mealPhotoSizes) mealPhotoCache.delete(mealPhotoUrl(photoUrl, size));
+  for (const size of mealPhotoSizes) forgetPhoto(mealPhotoUrl(photoUrl, size));
 }
 
 export function isMealPhotoCached(url: string): boolean {
   return mealPhotoCache.has(url);
 }
 
-/** An object address of the photo variant for this component, or null while there is none. */
-export function useMealPhoto(
-  photoUrl: string | null,
-  token: string | null,
-  variant: MealPhotoSize = "full",
-  enabled = true,
-): string | null {
-  const [shown, setShown] = useState<{ key: string; address: string } | null>(null);
-  // The token's account, not the token itself: a renewal keeps the photo.
-  const key = photoUrl && token && enabled ? `${mealPhotoUrl(photoUrl, variant)}\n${tokenSubject(token)}` : null;
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
+/** A photo variant of the session, read through the query layer; null while there is none. */
+function useMealPhotoBlob(url: string | null, enabled: boolean): Blob | null {
+  const query = useApiQuery({
+    request: [mealPhotoRequestKey(url ?? "")],
+    read: async (_signal, signedIn) => {
+      const blob = url === null ? null : await getMealPhotoBlob(signedIn, url);
+      return blob ? { ok: true, data: blob, status: 200, notModified: false } : apiFailure("network");
+    },
+    enabled: enabled && url !== null,
   });
+  return url === null ? null : query.data;
+}
+
+/**
+ * An object address of the photo variant for this component, or null while there is none. The
+ * blob is read through the query layer; the address stays this component's own, because it must
+ * be given back when the component goes.
+ */
+export function useMealPhoto(photoUrl: string | null, variant: MealPhotoSize = "full", enabled = true): string | null {
+  const blob = useMealPhotoBlob(photoUrl === null ? null : mealPhotoUrl(photoUrl, variant), enabled);
+  const [shown, setShown] = useState<{ blob: Blob; address: string } | null>(null);
   useEffect(() => {
-    const signedIn = tokenRef.current;
-    if (key === null || !photoUrl || !signedIn) return;
-    let current = true;
-    let address: string | null = null;
-    void getMealPhotoBlob(signedIn, mealPhotoUrl(photoUrl, variant)).then((blob) => {
-      if (!current || !blob) return;
-      address = URL.createObjectURL(blob);
-      setShown({ key, address });
-    });
-    return () => {
-      current = false;
-      if (address) URL.revokeObjectURL(address);
-    };
-  }, [key, photoUrl, variant]);
-  return shown && shown.key === key ? shown.address : null;
+    if (!blob) return undefined;
+    const address = URL.createObjectURL(blob);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address is made and given back outside React
+    setShown({ blob, address });
+    return () => URL.revokeObjectURL(address);
+  }, [blob]);
+  return shown && shown.blob === blob ? shown.address : null;
 }

@@ -1,13 +1,12 @@
-// The five requests of the meal diary. Reads answer null on any failure (the list also as a
-// result for the query layer); writes raise a MealError for a refusal and the network client's
-// own error when no reply came.
+// The five requests of the meal diary. Reads answer null on any failure (the list and one meal
+// also as results for the query layer); writes raise a MealError for any failure.
 
 import type { Locale } from "../../catalogues/languages";
 import { apiRequest, peekApiCache } from "../../core/requests/apiClient";
 import { type ApiResult, dataOrNull } from "../../core/requests/apiResult";
 import { diaryCacheKeys, invalidateMealCaches } from "../diaryCaches";
 import { forgetMealPhotos } from "./mealPhotos";
-import { type MealErrorCode, toMealError } from "./mealErrors";
+import { type MealErrorCode, toMealError, unansweredMealError } from "./mealErrors";
 import {
   type Meal,
   type MealAnalysis,
@@ -69,9 +68,9 @@ async function sendPhoto(
     timeoutMs: 90_000,
   });
   if (result.ok) return result.data;
-  if (result.kind === "http") throw toMealError(result.body, fallback);
-  if (result.kind === "malformed") throw toMealError(null, fallback);
-  throw result.cause ?? new Error(result.kind);
+  if (result.kind === "http") throw toMealError(result.body, fallback, result);
+  if (result.kind === "malformed") throw toMealError(null, fallback, result);
+  throw unansweredMealError(result);
 }
 
 function fieldOf(body: unknown, name: string): unknown {
@@ -145,15 +144,32 @@ export function peekMeals(cursor: string | null = null): MealDiaryPage | null {
   return peekApiCache(diaryCacheKeys.meals(cursor), mealDiaryPageSchema);
 }
 
-const mealReplySchema = v.object({ meal: mealSchema });
+// A reply without a meal says there is none, as a 404 does; a meal of another shape is malformed.
+const mealReplySchema = v.object({ meal: v.nullish(mealSchema, null) });
 
-export async function fetchMeal(token: string, mealId: string, signal?: AbortSignal): Promise<Meal | null> {
+/** The request key of one meal in the query layer. */
+export const mealRequestKey = (mealId: string) => `diary-meal:${mealId}`;
+
+/**
+ * One meal as a result: `meal` null when the reply has none or cannot be read; a 404 stays a
+ * failure to tell apart, and so does a read that got no reply or a server fault.
+ */
+export async function readMeal(
+  mealId: string,
+  signal?: AbortSignal,
+  token?: string,
+): Promise<ApiResult<{ meal: Meal | null }>> {
   const result = await apiRequest(`/api/diary/meals/${encodeURIComponent(mealId)}`, {
-    token,
     schema: mealReplySchema,
     signal: signal ?? null,
+    ...(token === undefined ? {} : { token }),
   });
-  return result.ok ? result.data.meal : null;
+  if (result.ok || result.kind !== "malformed" || result.status === null) return result;
+  return { ok: true, data: { meal: null }, status: result.status, notModified: false };
+}
+
+export async function fetchMeal(token: string, mealId: string, signal?: AbortSignal): Promise<Meal | null> {
+  return dataOrNull(await readMeal(mealId, signal, token))?.meal ?? null;
 }
 
 /** A meal already gone (404) counts as deleted. */
@@ -161,8 +177,8 @@ export async function deleteMeal(token: string, meal: Pick<Meal, "id" | "photoUr
   const result = await apiRequest(`/api/diary/meals/${encodeURIComponent(meal.id)}`, { method: "DELETE", token });
   const gone = result.ok || result.kind === "malformed" || (result.kind === "http" && result.status === 404);
   if (!gone) {
-    if (result.kind === "http") throw toMealError(result.body, "deleteFailed");
-    throw result.cause ?? new Error(result.kind);
+    if (result.kind === "http") throw toMealError(result.body, "deleteFailed", result);
+    throw unansweredMealError(result);
   }
   invalidateMealCaches();
   forgetMealPhotos(meal.photoUrl);

@@ -16,9 +16,12 @@ beforeEach(() => {
   window.__KAVRO_API_BASE_URL__ = "https://api.example.test";
 });
 
-function renderCatalog(token: string | null = fakeServer.token) {
+function renderCatalog(signedIn = true) {
   const onOpenPractice = vi.fn();
-  render(<PracticesScreen token={token} onBack={vi.fn()} onOpenPractice={onOpenPractice} />);
+  render(
+    <PracticesScreen onBack={vi.fn()} onOpenPractice={onOpenPractice} />,
+    signedIn ? { wrapper: fakeServer.SignedIn } : {},
+  );
   return { onOpenPractice };
 }
 
@@ -77,7 +80,7 @@ describe("the practice catalogue", () => {
   });
 
   it("says so without a token, and when the catalogue is empty", async () => {
-    renderCatalog(null);
+    renderCatalog(false);
     expect(screen.getByRole("heading", { name: "Практики временно недоступны" })).toBeInTheDocument();
     expect(screen.getByText("Нет токена авторизации")).toBeInTheDocument();
   });

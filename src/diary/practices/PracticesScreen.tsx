@@ -5,6 +5,7 @@ import { LibraryBig } from "lucide-react";
 import { DiaryScreenFrame } from "../../core/gates/DiaryScreenFrame";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { useApiQuery } from "../../core/query/useApiQuery";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { diaryCacheKeys } from "../diaryCaches";
 import { peekPracticeCatalog, readPracticeCatalog } from "../diaryApi";
 import type { Practice } from "../diaryRecords";
@@ -12,19 +13,18 @@ import { RefreshFailureNotice } from "../RefreshFailureNotice";
 import { PracticeCatalogList } from "./PracticeCatalogList";
 
 export interface PracticesScreenProps {
-  token: string | null;
   onBack: () => void;
   onOpenPractice: (practice: Practice) => void;
 }
 
 /** The programme's practices in the interface language. */
-export function PracticesScreen({ token, onBack, onOpenPractice }: PracticesScreenProps) {
+export function PracticesScreen({ onBack, onOpenPractice }: PracticesScreenProps) {
   const { t, locale } = useI18n();
+  const token = useSessionToken();
   const catalog = useApiQuery({
     request: [diaryCacheKeys.practices(locale)],
     read: (signal, signedIn) => readPracticeCatalog(locale, signal, signedIn),
     peek: () => peekPracticeCatalog(locale),
-    token,
   });
   const practices = catalog.data?.practices ?? [];
   // A failed refresh of a shown list leaves the list and says so beside it; only a read with

@@ -2,6 +2,7 @@ import { Activity, Flower2, Footprints, HeartPulse, type LucideIcon, Moon } from
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
+import { useSessionToken } from "../../core/session/sessionToken";
 import type { HealthWeekMetricKey } from "../../score/healthSamples";
 import { formatHealthStatValue, healthStatMetrics } from "./statsFigures";
 import { useHealthWeek } from "./useHealthWeek";
@@ -15,13 +16,13 @@ const metricIcons: Readonly<Record<HealthWeekMetricKey, LucideIcon>> = {
 };
 
 export interface HealthStatsPanelProps {
-  token: string | null;
   timeZone: string;
 }
 
 /** Today and the 7-day average of the five health-store metrics the health sync uploaded. */
-export function HealthStatsPanel({ token, timeZone }: HealthStatsPanelProps) {
+export function HealthStatsPanel({ timeZone }: HealthStatsPanelProps) {
   const { t } = useI18n();
+  const token = useSessionToken();
   const { summary, loading, syncEnabled } = useHealthWeek(token, timeZone);
   const withData = !loading && summary?.hasAnyData ? summary : null;
   return (

@@ -37,7 +37,7 @@ beforeEach(() => {
 
 function renderStats(completedDays?: number) {
   const onBack = vi.fn();
-  render(<StatsScreen bootstrap={bootstrap(completedDays)} onBack={onBack} token={fakeServer.token} />);
+  render(<StatsScreen bootstrap={bootstrap(completedDays)} onBack={onBack} />, { wrapper: fakeServer.SignedIn });
   return { onBack };
 }
 

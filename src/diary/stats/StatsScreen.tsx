@@ -8,6 +8,7 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import { useApiQuery } from "../../core/query/useApiQuery";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { type DiaryStatsPeriod, diaryCacheKeys } from "../diaryCaches";
 import { peekDiaryStats, readDiaryStats } from "../diaryApi";
 import type { DiaryBootstrap, DiaryStatsIndicator } from "../diaryRecords";
@@ -20,7 +21,6 @@ import { formatStatValue, indicatorTone } from "./statsFigures";
 export interface StatsScreenProps {
   bootstrap: DiaryBootstrap;
   onBack: () => void;
-  token: string | null;
 }
 
 const periods: ReadonlyArray<{
@@ -50,14 +50,14 @@ function IndicatorCard({ indicator }: { indicator: DiaryStatsIndicator }) {
 }
 
 /** How regularly the practices were done over 7, 30 or all 66 days, and the health figures below. */
-export function StatsScreen({ bootstrap, onBack, token }: StatsScreenProps) {
+export function StatsScreen({ bootstrap, onBack }: StatsScreenProps) {
   const { t } = useI18n();
+  const token = useSessionToken();
   const [period, setPeriod] = useState<DiaryStatsPeriod>(7);
   const stats = useApiQuery({
     request: [diaryCacheKeys.stats(period)],
     read: (signal, signedIn) => readDiaryStats(period, signal, signedIn),
     peek: () => peekDiaryStats(period),
-    token,
   });
   const shown = stats.data;
   return (
@@ -109,7 +109,7 @@ export function StatsScreen({ bootstrap, onBack, token }: StatsScreenProps) {
           </div>
         </>
       )}
-      <HealthStatsPanel token={token} timeZone={bootstrap.participant.timezone} />
+      <HealthStatsPanel timeZone={bootstrap.participant.timezone} />
       {!stats.loading && shown && bootstrap.completedDays === 0 ? (
         <section className="diary-panel stats-state">
           <p className="diary-state-text">{t("stats.emptyHint")}</p>

@@ -6,6 +6,7 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
 import { referralLinkOrSite } from "../../core/invitation/referralLinks";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
+import { useSessionToken } from "../../core/session/sessionToken";
 import { fetchUserNameWithTimeout, shareWordImage } from "./shareWordImage";
 import { renderWordStoryImage, storyBackground, storyCaption } from "./wordStoryImage";
 
@@ -19,7 +20,6 @@ export interface WordStoryProps {
   liked?: boolean;
   likes: number | null;
   shares: number | null;
-  token: string | null;
   onClose: () => void;
   onShared: () => void;
   onToggleLike: () => void;
@@ -38,7 +38,6 @@ function OpenWordStory({
   liked = false,
   likes,
   shares,
-  token,
   onClose,
   onShared,
   onToggleLike,
@@ -51,6 +50,7 @@ function OpenWordStory({
   const [notice, setNotice] = useState<string | null>(null);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const token = useSessionToken();
   const latest = useRef({ text, image, token, onShared, t });
   useEffect(() => {
     latest.current = { text, image, token, onShared, t };

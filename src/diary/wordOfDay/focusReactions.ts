@@ -4,6 +4,7 @@ import * as v from "valibot";
 
 import { notifyPointsChanged } from "../../academy/pointsEvents";
 import { apiRequest } from "../../core/requests/apiClient";
+import { type ApiResult, dataOrNull } from "../../core/requests/apiResult";
 
 export interface FocusReactions {
   likes: number;
@@ -17,14 +18,25 @@ const count = v.pipe(v.number(), v.finite());
 const reactionsSchema = v.object({ likes: count, shares: count, liked: v.boolean() });
 const likeReplySchema = v.object({ liked: v.boolean() });
 
+/** The request key of a date's reactions in the query layer. */
+export const focusReactionsKey = (dateKey: string) => `diary-focus-reactions:${dateKey}`;
+
+/** The date's reactions as a result, for the query layer. */
+export function readFocusReactions(
+  token: string,
+  dateKey: string,
+  signal?: AbortSignal,
+): Promise<ApiResult<FocusReactions>> {
+  return apiRequest(focusPath(dateKey), { token, signal: signal ?? null, schema: reactionsSchema });
+}
+
 /** The date's reactions; none on any failure, an abort or a body of another shape. */
 export async function fetchFocusReactions(
   token: string,
   dateKey: string,
   signal?: AbortSignal,
 ): Promise<FocusReactions | null> {
-  const reply = await apiRequest(focusPath(dateKey), { token, signal: signal ?? null, schema: reactionsSchema });
-  return reply.ok ? reply.data : null;
+  return dataOrNull(await readFocusReactions(token, dateKey, signal));
 }
 
 export async function setFocusLike(token: string, dateKey: string, liked: boolean): Promise<{ liked: boolean }> {

@@ -1,6 +1,13 @@
+// The word's reactions: read through the query layer for the session and the date; the
+// optimistic like and share counts live on top of the read, because each action puts back only
+// the fields it changed itself while the read's answer stays what the server last said.
+
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { countFocusShare, fetchFocusReactions, setFocusLike } from "./focusReactions";
+import { useApiQuery } from "../../core/query/useApiQuery";
+import { useApiWrite } from "../../core/query/useApiWrite";
+import { useSessionToken } from "../../core/session/sessionToken";
+import { countFocusShare, focusReactionsKey, readFocusReactions, setFocusLike } from "./focusReactions";
 
 export interface FocusReactionsState {
   likes: number | null;
@@ -18,19 +25,32 @@ interface Shown {
 
 const empty: Shown = { likes: null, shares: null, liked: false };
 
+interface LikeInput {
+  dateKey: string;
+  liked: boolean;
+  before: Shown;
+}
+
 /**
- * The word's reactions with optimistic like and share. A like toggled while one is pending is
- * dropped; shares may overlap. A failure puts back only the fields its own action changed, so a
- * failed share never takes back a like that succeeded meanwhile.
+ * The word's reactions of the session for a date, with optimistic like and share. A like toggled
+ * while one is pending is dropped; shares may overlap. A failure puts back only the fields its
+ * own action changed, so a failed share never takes back a like that succeeded meanwhile.
  */
-export function useFocusReactions(token: string | null, dateKey: string | null): FocusReactionsState {
+export function useFocusReactions(dateKey: string | null): FocusReactionsState {
+  const token = useSessionToken();
+  const active = token !== null && dateKey !== null;
+  const reactions = useApiQuery({
+    request: [focusReactionsKey(dateKey ?? "")],
+    read: (signal, signedIn) => readFocusReactions(signedIn, dateKey ?? "", signal),
+    enabled: active,
+  });
   const [shown, setShown] = useState<Shown>(empty);
   const shownRef = useRef(shown);
+  // Whether the shown counts come from a reply: the actions wait for the first one.
   const loaded = useRef(false);
-  const likePending = useRef(false);
-  const inputs = useRef({ token, dateKey });
+  const dateRef = useRef(dateKey);
   useEffect(() => {
-    inputs.current = { token, dateKey };
+    dateRef.current = dateKey;
   });
 
   const show = useCallback((update: (current: Shown) => Shown) => {
@@ -38,56 +58,62 @@ export function useFocusReactions(token: string | null, dateKey: string | null):
     setShown(shownRef.current);
   }, []);
 
+  // A new answer replaces what is shown; a failed read leaves it (the earlier date's counts too).
+  const answer = active ? reactions.data : null;
   useEffect(() => {
-    if (!token || !dateKey) {
+    if (!active) {
       loaded.current = false;
       show(() => empty);
-      return undefined;
+      return;
     }
-    const controller = new AbortController();
-    void fetchFocusReactions(token, dateKey, controller.signal).then((reactions) => {
-      if (controller.signal.aborted || !reactions) return;
-      loaded.current = true;
-      show(() => ({ likes: reactions.likes, shares: reactions.shares, liked: reactions.liked }));
-    });
-    return () => controller.abort();
-  }, [token, dateKey, show]);
+    if (!answer) return;
+    loaded.current = true;
+    show(() => ({ likes: answer.likes, shares: answer.shares, liked: answer.liked }));
+  }, [active, answer, show]);
+
+  const sameDate = (date: string) => dateRef.current === date;
+  const like = useApiWrite({
+    write: (input: LikeInput, signedIn: string) => setFocusLike(signedIn, input.dateKey, input.liked),
+    // No message: the like simply goes back.
+    failureText: "",
+    target: (input) => `focus-like|${input.dateKey}`,
+    onSuccess: (reply, input) => {
+      if (sameDate(input.dateKey)) show((state) => ({ ...state, liked: reply.liked }));
+    },
+    onFailure: (_message, _error, input) => {
+      if (sameDate(input.dateKey))
+        show((state) => ({ ...state, liked: input.before.liked, likes: input.before.likes }));
+    },
+  });
+  const share = useApiWrite({
+    write: (date: string, signedIn: string) => countFocusShare(signedIn, date),
+    failureText: "",
+    onFailure: (_message, _error, date) => {
+      if (sameDate(date)) show((state) => ({ ...state, shares: Math.max(0, (state.shares ?? 1) - 1) }));
+    },
+  });
+  const { run: runLike, busy: likeBusy } = like;
+  const { run: runShare } = share;
 
   const toggleLike = useCallback(() => {
-    const { token: current, dateKey: date } = inputs.current;
-    if (!current || !date || !loaded.current || likePending.current) return;
+    const date = dateRef.current;
+    if (!active || !date || !loaded.current || likeBusy) return;
     const before = shownRef.current;
     const liked = !before.liked;
-    show((state) => ({
-      ...state,
-      liked,
-      likes: Math.max(0, (state.likes ?? 0) + (liked ? 1 : -1)),
-    }));
-    likePending.current = true;
-    setFocusLike(current, date, liked)
-      .then(
-        (reply) => {
-          if (inputs.current.dateKey === date) show((state) => ({ ...state, liked: reply.liked }));
-        },
-        () => {
-          if (inputs.current.dateKey === date)
-            show((state) => ({ ...state, liked: before.liked, likes: before.likes }));
-        },
-      )
-      .finally(() => {
-        likePending.current = false;
-      });
-  }, [show]);
+    show((state) => ({ ...state, liked, likes: Math.max(0, (state.likes ?? 0) + (liked ? 1 : -1)) }));
+    void runLike({ dateKey: date, liked, before }).then((outcome) => {
+      // A second press within the same frame finds the first still on its way: it is dropped.
+      if (!outcome.ok && outcome.busy === true && dateRef.current === date)
+        show((state) => ({ ...state, liked: before.liked, likes: before.likes }));
+    });
+  }, [active, likeBusy, runLike, show]);
 
   const countShare = useCallback(() => {
-    const { token: current, dateKey: date } = inputs.current;
-    if (!current || !date || !loaded.current) return;
+    const date = dateRef.current;
+    if (!active || !date || !loaded.current) return;
     show((state) => ({ ...state, shares: (state.shares ?? 0) + 1 }));
-    countFocusShare(current, date).catch(() => {
-      if (inputs.current.dateKey === date)
-        show((state) => ({ ...state, shares: Math.max(0, (state.shares ?? 1) - 1) }));
-    });
-  }, [show]);
+    void runShare(date);
+  }, [active, runShare, show]);
 
   return { likes: shown.likes, shares: shown.shares, liked: shown.liked, toggleLike, countShare };
 }
