@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 
-import type { MessageKey } from "../../catalogues/catalogues";
+import { isCatalogueReady, loadCatalogue, type MessageKey } from "../../catalogues/catalogues";
 import { isSupportedLocale, type Locale } from "../../catalogues/languages";
 import { detectInitialLocale, storeLocale } from "./locales";
 import { translate, type TranslationVars } from "./translate";
@@ -20,12 +29,31 @@ const I18nContext = createContext<I18nContextValue>(contextFor("ru", () => undef
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [locale, setCurrent] = useState<Locale>(detectInitialLocale);
+  // A pick whose catalogue is still on its way becomes current when it arrives, unless another
+  // pick came meanwhile; until then the screens keep the present language and its texts.
+  const [waitingFor, setWaitingFor] = useState<Locale | null>(null);
 
   const setLocale = useCallback((code: string) => {
     if (!isSupportedLocale(code)) return;
     storeLocale(code);
-    setCurrent(code);
+    if (isCatalogueReady(code)) {
+      setWaitingFor(null);
+      setCurrent(code);
+    } else setWaitingFor(code);
   }, []);
+
+  useEffect(() => {
+    if (waitingFor === null) return;
+    let superseded = false;
+    void loadCatalogue(waitingFor).then(() => {
+      if (superseded || !isCatalogueReady(waitingFor)) return;
+      setCurrent(waitingFor);
+      setWaitingFor(null);
+    });
+    return () => {
+      superseded = true;
+    };
+  }, [waitingFor]);
 
   // Analytics report the page language, so it follows the interface language.
   useLayoutEffect(() => {

@@ -8,6 +8,7 @@ import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";
 import { beginStartupRestore } from "../session/startupRestore";
 import { installClientErrorHandlers } from "../telemetry/clientLog";
 import { detectInitialLocale } from "../i18n/locales";
+import { fetchOtherCatalogues, waitForStartupCatalogue } from "../i18n/startupCatalogues";
 import { moscowTimeZone } from "../time/dates";
 import { warmUpIntlFormats } from "../time/intlFormatsWarmUp";
 import { applyDarkSkyTheme } from "../theme/darkSkyTheme";
@@ -19,7 +20,8 @@ export const missingRootMessage = "Mobile root element not found";
 
 /** Installs the process-wide layers in order, then renders the app into #root. */
 export function startApp(): void {
-  warmUpIntlFormats({ locale: detectInitialLocale(), timeZones: [moscowTimeZone] });
+  const locale = detectInitialLocale();
+  warmUpIntlFormats({ locale, timeZones: [moscowTimeZone] });
   installApiClientMarker();
   installFetchTracking();
   installClientErrorHandlers();
@@ -32,9 +34,17 @@ export function startApp(): void {
   const root = document.getElementById("root");
   if (!root) throw new Error(missingRootMessage);
   beginStartupRestore();
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
-  );
+  const render = () => {
+    createRoot(root).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    );
+    // The other languages come after the first screen's code and reads have been asked for.
+    requestAnimationFrame(() => setTimeout(fetchOtherCatalogues, 0));
+  };
+  // Only the start-up language is waited for; usually its fetch is in before the code has run.
+  const waiting = waitForStartupCatalogue(locale);
+  if (waiting) void waiting.then(render);
+  else render();
 }

@@ -5,7 +5,8 @@
 
 import { clearKavrikStatusCache } from "../../diary/kavrik/kavrikStatusCache";
 import { clearMealPhotoCache } from "../../diary/meals/mealPhotos";
-import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
+import { clearLiveWidget } from "../../diary/widgets/liveWidget";
+import { resetWidgetData } from "../../diary/widgets/widgetDataSync";
 import { startLiveWidgetSubscription } from "../../diary/widgets/liveWidgetSubscription";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";

@@ -1,0 +1,34 @@
+import { localeStorageKey } from "./locales";
+
+// Runs inline in the page before any of its code has arrived, so it may use the platform alone:
+// it picks the start-up language as detectInitialLocale does and starts the fetch of that
+// language's catalogue beside the first page's code. The start takes the fetch over.
+function fetchStartupCatalogue(files: Readonly<Record<string, string>>, storageKey: string): void {
+  let stored: string | null = null;
+  try {
+    stored = window.localStorage.getItem(storageKey);
+  } catch {
+    stored = null;
+  }
+  let locale = "ru";
+  if (stored !== null && Object.hasOwn(files, stored)) locale = stored;
+  else {
+    const platform = window.navigator;
+    for (const tag of [...(platform.languages ?? []), platform.language]) {
+      const primary = (tag ?? "").toLowerCase().trim().replace("_", "-").split("-", 1)[0] ?? "";
+      if (Object.hasOwn(files, primary)) {
+        locale = primary;
+        break;
+      }
+    }
+  }
+  const text = fetch(files[locale] ?? "")
+    .then((reply) => (reply.ok ? reply.text() : null))
+    .catch(() => null);
+  window.__KAVRO_STARTUP_CATALOGUE__ = { locale, text };
+}
+
+/** The inline script's text for the build's catalogue files (paths relative to the page). */
+export function startupCatalogueScript(files: Readonly<Record<string, string>>): string {
+  return `(${fetchStartupCatalogue.toString()})(${JSON.stringify(files)}, ${JSON.stringify(localeStorageKey)});`;
+}
