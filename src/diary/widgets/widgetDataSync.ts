@@ -34,4 +34,3 @@ export async function syncWidgetData(data: WidgetDataInput, words: FocusWordsPay
 export function resetWidgetData(): Promise<void> {
   return syncWidgetData(emptyWidgetData, null);
 }
-
