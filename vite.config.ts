@@ -83,8 +83,13 @@ export function flatCatalogues(): Plugin {
         return `export { buildCatalogue } from ${JSON.stringify(source)};\nexport const catalogueFiles = null;`;
       return `export const buildCatalogue = null;\nexport const catalogueFiles = ${JSON.stringify(files)};`;
     },
-    transformIndexHtml() {
-      return building ? [{ tag: "script", children: inlineScript, injectTo: "head" }] : [];
+    // Right after the character set: ahead of the style sheet, which would hold a script after it
+    // back until the sheet has loaded, and ahead of the page's code.
+    transformIndexHtml(html) {
+      if (!building) return html;
+      const charset = /<meta charset="UTF-8" \/>/;
+      if (!charset.test(html)) throw new Error("index.html lost its character set line");
+      return html.replace(charset, (line) => `${line}\n    <script>${inlineScript}</script>`);
     },
   };
 }
