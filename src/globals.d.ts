@@ -6,7 +6,7 @@ interface Window {
   __KAVRO_FETCH_TRACKING_INSTALLED__?: boolean;
   __KAVRO_AUTH_REFRESH_INSTALLED__?: boolean;
   /** The start-up language's catalogue, fetched by the page's inline script (production build). */
-  __KAVRO_STARTUP_CATALOGUE__?: { locale: string; text: Promise<string | null> };
+  __KAVRO_STARTUP_CATALOGUE__?: { locale: string; text: Promise<string | null>; arrived?: string };
 }
 declare const __KAVRO_KAVRIK_LINK_DOMAINS__: string;
 

@@ -25,6 +25,8 @@ export interface CatalogueStore {
   isReady(locale: Locale): boolean;
   /** Fetches the language unless it is in memory or on its way; true once it is readable. */
   load(locale: Locale, priority?: FetchPriority): Promise<boolean>;
+  /** Takes a language's text that has already arrived; true when it is readable. */
+  accept(locale: Locale, text: string): boolean;
 }
 
 const nothing: TextCatalogue = Object.freeze({});
@@ -71,14 +73,23 @@ export function createCatalogueStore({ build, fetchText }: CatalogueSource): Cat
       .catch(() => null)
       .then((text) => {
         arriving.delete(locale);
-        // Parsed when first read: nine languages arriving mid-start cost the main thread little.
-        if (text === null || !text.startsWith("{") || !text.trimEnd().endsWith("}")) return false;
-        fetched.set(locale, text);
-        first ??= locale;
-        return true;
+        return text !== null && keep(locale, text);
       });
     arriving.set(locale, attempt);
     return attempt;
+  }
+
+  // Parsed when first read: nine languages arriving mid-start cost the main thread little.
+  function keep(locale: Locale, text: string): boolean {
+    if (!text.startsWith("{") || !text.trimEnd().endsWith("}")) return false;
+    if (parsed.has(locale)) return true;
+    fetched.set(locale, text);
+    first ??= locale;
+    return true;
+  }
+
+  function accept(locale: Locale, text: string): boolean {
+    return build !== null || (keep(locale, text) && isReady(locale));
   }
 
   const catalogues = Object.freeze(
@@ -87,5 +98,5 @@ export function createCatalogueStore({ build, fetchText }: CatalogueSource): Cat
       Object.fromEntries(supportedLocales.map((locale) => [locale, { enumerable: true, get: () => read(locale) }])),
     ) as Record<Locale, TextCatalogue>,
   );
-  return { catalogues, isReady, load };
+  return { catalogues, isReady, load, accept };
 }

@@ -26,6 +26,17 @@ function fetchText(locale: Locale, priority: FetchPriority): Promise<string | nu
 
 const store = createCatalogueStore({ build: buildCatalogue, fetchText });
 
+/**
+ * Takes the start-up language's text when the page's fetch has already brought it, so that the
+ * first render need not wait for a later task; false when it is not there (yet).
+ */
+export function takeArrivedCatalogue(locale: Locale): boolean {
+  const started = typeof window === "undefined" ? undefined : window.__KAVRO_STARTUP_CATALOGUE__;
+  if (started?.locale !== locale || started.arrived === undefined) return false;
+  delete window.__KAVRO_STARTUP_CATALOGUE__;
+  return store.accept(locale, started.arrived);
+}
+
 /** Each language's catalogue; see catalogueStore.ts for one that has not arrived yet. */
 export const catalogues = store.catalogues;
 

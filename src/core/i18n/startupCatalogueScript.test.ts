@@ -41,6 +41,7 @@ describe("the page's inline fetch of the start-up catalogue", () => {
     expect(await runInlineScript()).toBe(files[expected]);
     expect(window.__KAVRO_STARTUP_CATALOGUE__?.locale).toBe(expected);
     expect(await window.__KAVRO_STARTUP_CATALOGUE__?.text).toBe('{"a.x":"y"}');
+    expect(window.__KAVRO_STARTUP_CATALOGUE__?.arrived).toBe('{"a.x":"y"}');
   });
 
   it("reads past a storage that cannot be read, and hands on a failed answer as nothing", async () => {
@@ -50,5 +51,6 @@ describe("the page's inline fetch of the start-up catalogue", () => {
     platformLanguages(["it-IT"]);
     expect(await runInlineScript(new Response("", { status: 404 }))).toBe(files.it);
     expect(await window.__KAVRO_STARTUP_CATALOGUE__?.text).toBeNull();
+    expect(window.__KAVRO_STARTUP_CATALOGUE__?.arrived).toBeUndefined();
   });
 });

@@ -22,10 +22,17 @@ function fetchStartupCatalogue(files: Readonly<Record<string, string>>, storageK
       }
     }
   }
-  const text = fetch(files[locale] ?? "")
-    .then((reply) => (reply.ok ? reply.text() : null))
-    .catch(() => null);
-  window.__KAVRO_STARTUP_CATALOGUE__ = { locale, text };
+  const started: { locale: string; text: Promise<string | null>; arrived?: string } = {
+    locale,
+    text: fetch(files[locale] ?? "")
+      .then((reply) => (reply.ok ? reply.text() : null))
+      .catch(() => null),
+  };
+  // Kept at hand as well, so that a start whose catalogue is already in renders in its own task.
+  void started.text.then((text) => {
+    if (text !== null) started.arrived = text;
+  });
+  window.__KAVRO_STARTUP_CATALOGUE__ = started;
 }
 
 /** The inline script's text for the build's catalogue files (paths relative to the page). */

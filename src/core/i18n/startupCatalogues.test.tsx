@@ -71,6 +71,18 @@ describe("the catalogues of a start, fetched as files", () => {
     expect(waitForStartupCatalogue("ru")).toBeNull();
   });
 
+  it("render in the start's own task when the page's fetch has already brought the language", () => {
+    const { sent } = pendingFetches();
+    window.__KAVRO_STARTUP_CATALOGUE__ = {
+      locale: "es",
+      text: Promise.resolve(fileText("es")),
+      arrived: fileText("es"),
+    };
+    expect(waitForStartupCatalogue("es")).toBeNull();
+    expect(window.__KAVRO_STARTUP_CATALOGUE__).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
   it("fetch the start-up language again when the page's fetch failed, and once more after a failed retry", async () => {
     vi.useFakeTimers();
     const { sent, answer } = pendingFetches();
@@ -124,7 +136,7 @@ describe("the catalogues of a start, fetched as files", () => {
     const { sent } = pendingFetches();
     fetchOtherCatalogues();
     fetchOtherCatalogues();
-    const inMemory = ["ru", "uz", "kk", "tr", "de"];
+    const inMemory = ["ru", "es", "uz", "kk", "tr", "de"];
     expect(sent.map((request) => request.locale).sort()).toEqual(
       supportedLocales.filter((locale) => !inMemory.includes(locale)).sort(),
     );

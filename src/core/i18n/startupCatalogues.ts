@@ -1,4 +1,4 @@
-import { isCatalogueReady, loadCatalogue } from "../../catalogues/catalogues";
+import { isCatalogueReady, loadCatalogue, takeArrivedCatalogue } from "../../catalogues/catalogues";
 import { type Locale, supportedLocales } from "../../catalogues/languages";
 
 const startupAttempts = 3;
@@ -9,7 +9,9 @@ const startupRetryMs = 400;
  * is, or once a few attempts have failed (the first screens then show what the store can read).
  */
 export function waitForStartupCatalogue(locale: Locale): Promise<void> | null {
-  if (isCatalogueReady(locale)) return null;
+  // Rendering in the start's own task matters: on a reload the engine's code-cache work is
+  // posted as the page's code finishes evaluating, and a render asked for later runs after it.
+  if (isCatalogueReady(locale) || takeArrivedCatalogue(locale)) return null;
   return (async () => {
     for (let attempt = 1; attempt <= startupAttempts; attempt += 1) {
       if ((await loadCatalogue(locale, "high")) && isCatalogueReady(locale)) return;

@@ -18,6 +18,15 @@ import { installSubsystemServices } from "./subsystemServices";
 
 export const missingRootMessage = "Mobile root element not found";
 
+// A busy start still gets the other languages soon; web views without idle callbacks take them
+// in the next task.
+const idleTimeoutMs = 2000;
+
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: idleTimeoutMs });
+  else setTimeout(work, 0);
+}
+
 /** Installs the process-wide layers in order, then renders the app into #root. */
 export function startApp(): void {
   const locale = detectInitialLocale();
@@ -40,8 +49,9 @@ export function startApp(): void {
         <AppRoot />
       </StrictMode>,
     );
-    // The other languages come after the first screen's code and reads have been asked for.
-    requestAnimationFrame(() => setTimeout(fetchOtherCatalogues, 0));
+    // The other languages wait for the first idle moment after the first frame: by then the
+    // first screen's code and reads have been asked for, and their arrival costs it nothing.
+    requestAnimationFrame(() => whenIdle(fetchOtherCatalogues));
   };
   // Only the start-up language is waited for; usually its fetch is in before the code has run.
   const waiting = waitForStartupCatalogue(locale);
