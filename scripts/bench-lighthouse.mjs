@@ -6,11 +6,12 @@
 //   npm run build && node scripts/bench-lighthouse.mjs [runs]
 //
 // Lighthouse runs with npx (12.2.3, the last release that supports Node 20) in the system Chromium.
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
+import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 
 import { build } from "vite";
@@ -90,7 +91,8 @@ const server = createServer((request, response) => {
   const cacheControl = path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
   send(response, readFileSync(file), extname(file), cacheControl);
 });
-await new Promise((done) => server.listen(0, "127.0.0.1", done));
+// A fixed port (KAVRO_LIGHTHOUSE_PORT) lets a build name this server as its API origin.
+await new Promise((done) => server.listen(Number(process.env.KAVRO_LIGHTHOUSE_PORT ?? 0), "127.0.0.1", done));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
 const chromeFlags = [
@@ -106,9 +108,12 @@ const chromeFlags = [
 ].join(" ");
 const outputDir = mkdtempSync(join(tmpdir(), "kavro-lighthouse-"));
 
-function lighthouse(url, run) {
-  const outputPath = join(outputDir, `${new URL(url).pathname.replace(/\W/g, "") || "app"}-${run}.json`);
-  execFileSync(
+// Asynchronous: the pages' server runs in this process and must keep answering meanwhile.
+const run = promisify(execFile);
+
+async function lighthouse(url, index) {
+  const outputPath = join(outputDir, `${new URL(url).pathname.replace(/\W/g, "") || "app"}-${index}.json`);
+  await run(
     "npx",
     [
       "-y",
@@ -120,7 +125,7 @@ function lighthouse(url, run) {
       `--chrome-flags=${chromeFlags}`,
       "--quiet",
     ],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ["ignore", "ignore", "inherit"] },
+    { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(readFileSync(outputPath, "utf8"));
   const audit = (name) => report.audits[name]?.numericValue ?? NaN;
@@ -147,8 +152,8 @@ function median(values) {
 try {
   const pages = { bare: `${origin}/bare/`, app: `${origin}/` };
   const results = { bare: [], app: [] };
-  for (let run = 0; run < runs; run += 1)
-    for (const [name, url] of Object.entries(pages)) results[name].push(lighthouse(url, run));
+  for (let index = 0; index < runs; index += 1)
+    for (const [name, url] of Object.entries(pages)) results[name].push(await lighthouse(url, index));
   const medians = Object.fromEntries(
     Object.entries(results).map(([name, list]) => [
       name,
