@@ -30,8 +30,9 @@ const I18nContext = createContext<I18nContextValue>(contextFor("ru", () => undef
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [locale, setCurrent] = useState<Locale>(detectInitialLocale);
   // A pick whose catalogue is still on its way becomes current when it arrives, unless another
-  // pick came meanwhile; until then the screens keep the present language and its texts.
-  const [waitingFor, setWaitingFor] = useState<Locale | null>(null);
+  // pick came meanwhile; until then the screens keep the present language and its texts. Each
+  // pick is a new object, so picking a language again after a failed fetch asks for it again.
+  const [waitingFor, setWaitingFor] = useState<{ locale: Locale } | null>(null);
 
   const setLocale = useCallback((code: string) => {
     if (!isSupportedLocale(code)) return;
@@ -39,15 +40,16 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     if (isCatalogueReady(code)) {
       setWaitingFor(null);
       setCurrent(code);
-    } else setWaitingFor(code);
+    } else setWaitingFor({ locale: code });
   }, []);
 
   useEffect(() => {
     if (waitingFor === null) return;
+    const { locale: picked } = waitingFor;
     let superseded = false;
-    void loadCatalogue(waitingFor).then(() => {
-      if (superseded || !isCatalogueReady(waitingFor)) return;
-      setCurrent(waitingFor);
+    void loadCatalogue(picked).then(() => {
+      if (superseded || !isCatalogueReady(picked)) return;
+      setCurrent(picked);
       setWaitingFor(null);
     });
     return () => {

@@ -132,11 +132,28 @@ describe("the catalogues of a start, fetched as files", () => {
     expect(window.localStorage.getItem(localeStorageKey)).toBe("tr");
   });
 
+  it("stay in the present language when a picked one fails to arrive, and ask for it again on the next pick", async () => {
+    const { sent, answer } = pendingFetches();
+    window.localStorage.setItem(localeStorageKey, "ru");
+    render(
+      <I18nProvider>
+        <LanguageProbe next={["pl"]} />
+      </I18nProvider>,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "ru → pl" }));
+    await answer("pl", new Response("", { status: 503 }));
+    expect(screen.getByText(title("ru"))).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "ru → pl" }));
+    expect(sent.map((request) => request.locale)).toEqual(["pl"]);
+    await answer("pl");
+    expect(await screen.findByText(title("pl"))).toBeInTheDocument();
+  });
+
   it("fetch every other language once at low priority, from the page's folder", async () => {
     const { sent } = pendingFetches();
     fetchOtherCatalogues();
     fetchOtherCatalogues();
-    const inMemory = ["ru", "es", "uz", "kk", "tr", "de"];
+    const inMemory = ["ru", "es", "uz", "kk", "tr", "de", "pl"];
     expect(sent.map((request) => request.locale).sort()).toEqual(
       supportedLocales.filter((locale) => !inMemory.includes(locale)).sort(),
     );
