@@ -8,10 +8,13 @@ import react from "@vitejs/plugin-react";
 import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 
-import { catalogueBundleSource } from "./src/catalogues/catalogueBundle";
+import { catalogueFileName, catalogueFileTexts } from "./src/catalogues/catalogueBundle";
 import type { catalogueColumns } from "./src/catalogues/catalogueSource";
+import type { Locale } from "./src/catalogues/languages";
+import type { startupCatalogueScript } from "./src/core/i18n/startupCatalogueScript";
 
 type CatalogueSource = { catalogueColumns: typeof catalogueColumns };
+type StartupScript = { startupCatalogueScript: typeof startupCatalogueScript };
 
 const require = createRequire(import.meta.url);
 
@@ -45,25 +48,48 @@ function chunkModules(): Plugin {
   };
 }
 
-// The flat catalogues ship as JSON text, one string per language, parsed when first used:
-// far cheaper at start-up than evaluating the area modules' object literals. Development and
-// tests build them from the area modules as code.
+// The flat catalogues ship as one JSON file per language. The page's inline script fetches the
+// start-up language's beside the first page's code; the rest come after the first screen's
+// requests (core/i18n/startupCatalogues.ts). Development and tests build them from the area
+// modules as code.
 export function flatCatalogues(): Plugin {
   const id = "virtual:kavro-catalogue-texts";
   const resolved = `\0${id}`;
   const source = "/src/catalogues/catalogueSource.ts";
   let building = false;
+  let files: Record<string, string> = {};
+  let inlineScript = "";
   return {
     name: "kavro-flat-catalogues",
     configResolved(config) {
       building = config.command === "build" && !config.build.ssr;
     },
-    resolveId: (source) => (source === id ? resolved : null),
-    async load(loaded) {
-      if (loaded !== resolved) return null;
-      if (!building) return `export { buildCatalogue as readCatalogue } from ${JSON.stringify(source)};`;
+    async buildStart() {
+      if (!building) return;
       const { module } = await runnerImport<CatalogueSource>(source);
-      return catalogueBundleSource(module.catalogueColumns());
+      const { module: startup } = await runnerImport<StartupScript>("/src/core/i18n/startupCatalogueScript.ts");
+      files = {};
+      for (const [locale, text] of Object.entries(catalogueFileTexts(module.catalogueColumns()))) {
+        const fileName = catalogueFileName(locale as Locale, text);
+        this.emitFile({ type: "asset", fileName, source: text });
+        files[locale] = fileName;
+      }
+      inlineScript = startup.startupCatalogueScript(files);
+    },
+    resolveId: (source) => (source === id ? resolved : null),
+    load(loaded) {
+      if (loaded !== resolved) return null;
+      if (!building)
+        return `export { buildCatalogue } from ${JSON.stringify(source)};\nexport const catalogueFiles = null;`;
+      return `export const buildCatalogue = null;\nexport const catalogueFiles = ${JSON.stringify(files)};`;
+    },
+    // Right after the character set: ahead of the style sheet, which would hold a script after it
+    // back until the sheet has loaded, and ahead of the page's code.
+    transformIndexHtml(html) {
+      if (!building) return html;
+      const charset = /<meta charset="UTF-8" \/>/;
+      if (!charset.test(html)) throw new Error("index.html lost its character set line");
+      return html.replace(charset, (line) => `${line}\n    <script>${inlineScript}</script>`);
     },
   };
 }
@@ -154,10 +180,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       output: {
-        // The text catalogues load with the first page but are measured apart from the code.
         codeSplitting: {
           groups: [
-            { name: "catalogues", test: /src[\\/]catalogues[\\/]/, priority: 2 },
             // The renderer loads from a file of its own (see reactRoot.ts), beside React's code.
             {
               name: "react-root",

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { catalogues } from "../src/catalogues/catalogues";
+import { supportedLocales } from "../src/catalogues/languages";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -226,7 +228,6 @@ describe("the files of a start", () => {
 
     const expected: Array<[string, boolean]> = [
       ["index", true],
-      ["catalogues", true],
       ["rolldown-runtime", true],
       ["react-dom", true],
       ["react-root", true],
@@ -258,6 +259,69 @@ describe("the files of a start", () => {
     );
     expect(scripts.length).toBeGreaterThan(0);
     expect(texts.filter(([, text]) => text.includes("AppWeb")).map(([path]) => path)).toEqual([]);
+  });
+});
+
+describe("the catalogues of a start", () => {
+  const catalogueFile = /\/assets\/catalogue-([a-z]{2})-[^/]*\.json$/;
+
+  /** Every request from now on in the order the page sends it, with the priority it is sent at. */
+  async function recordPriorities(app: AppSession) {
+    const sent: Array<{ path: string; priority: string; id: string }> = [];
+    const finished = new Set<string>();
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send("Network.enable");
+    cdp.on("Network.requestWillBeSent", (event) =>
+      sent.push({
+        path: new URL(event.request.url).pathname,
+        priority: event.request.initialPriority,
+        id: event.requestId,
+      }),
+    );
+    cdp.on("Network.loadingFinished", (event) => finished.add(event.requestId));
+    return { sent, finished };
+  }
+
+  it("of a stored session: the start-up language with the first page, the other nine after the first screen's requests at low priority", async () => {
+    const app = await newAppSession();
+    await signedInOnDay(app);
+    // The participant has since chosen German.
+    await app.page.evaluate(() => localStorage.setItem("norela-breath-locale", "de"));
+    const { sent, finished } = await recordPriorities(app);
+    await app.page.reload();
+    await firstRow(app.page).waitFor();
+    await expect.poll(() => sent.filter((request) => catalogueFile.test(request.path)).length).toBe(10);
+
+    const catalogues = sent.filter((request) => catalogueFile.test(request.path));
+    const language = (path: string) => catalogueFile.exec(path)?.[1];
+    expect(language(catalogues[0]?.path ?? "")).toBe("de");
+    expect(catalogues[0]?.priority).not.toBe("Low");
+    expect(new Set(catalogues.map((request) => language(request.path)))).toEqual(new Set(supportedLocales));
+    const firstOthers = sent.indexOf(catalogues[1] as (typeof sent)[number]);
+    const firstScreen = [
+      /\/assets\/signed-in-/,
+      /\/assets\/DiaryEntryScreen-/,
+      /\/api\/diary\/(bootstrap|today|stats)$/,
+    ];
+    for (const wanted of firstScreen) {
+      const index = sent.findIndex((request) => wanted.test(request.path));
+      expect(index, String(wanted)).toBeGreaterThanOrEqual(0);
+      expect(index, String(wanted)).toBeLessThan(firstOthers);
+    }
+    expect(catalogues.slice(1).map((request) => request.priority)).toEqual(Array(9).fill("Low"));
+    // Each language is fetched once and all are in memory soon after the first screen.
+    await expect.poll(() => catalogues.filter((request) => finished.has(request.id)).length).toBe(10);
+  });
+
+  it("of a signed-out start: the sign-in form shows the start-up language with only its catalogue waited for", async () => {
+    const app = await newAppSession({ locale: "kk-KZ" });
+    // The other languages come very late: the form must not wait for them.
+    await app.page.route(/\/assets\/catalogue-(?!kk-)[a-z]{2}-[^/]*\.json$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 5000));
+      await route.continue().catch(() => undefined);
+    });
+    await app.open("#/");
+    await app.page.getByRole("heading", { name: catalogues.kk["login.title"] ?? "" }).waitFor({ timeout: 3000 });
   });
 });
 

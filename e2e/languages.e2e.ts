@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { catalogues } from "../src/catalogues/catalogues";
 import { supportedLocales } from "../src/catalogues/languages";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
-import { demoSignIn, goTo } from "./signInForm";
+import { demoSignIn, goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -121,6 +121,50 @@ describe.each(supportedLocales)("in %s", (locale) => {
     await app.page.locator('[data-analytics-id="header.profile"]:visible').click();
     await app.page.getByRole("dialog", { name: texts["profile.title"] ?? "" }).waitFor();
     expect(await shownTexts(app), `${locale} challenge profile window`).not.toMatch(rawKey);
+    expect(app.unhandled).toEqual([]);
+  });
+});
+
+describe("changing the language", () => {
+  const otherCatalogues = /\/assets\/catalogue-(?!ru-)[a-z]{2}-[^/]*\.json$/;
+  const languagePicker = (app: AppSession, locale: (typeof supportedLocales)[number]) =>
+    app.page.getByRole("combobox", { name: catalogues[locale]["profile.languageLabel"] ?? "" });
+
+  it("in the first moment after start and again later shows no raw key either time", async () => {
+    const app = await newAppSession();
+    await app.open("#/");
+    await signInWithPassword(app.page);
+    // The other languages take their time on this start, as on a slow network.
+    await app.page.route(otherCatalogues, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue().catch(() => undefined);
+    });
+    await app.page.reload();
+    await goTo(app.page, "#/diary/profile");
+    await app.page.getByRole("button", { name: catalogues.ru["profile.appearanceTitle"] ?? "" }).click();
+    await languagePicker(app, "ru").selectOption("de");
+
+    // Until German is in, the screens keep Russian; then they switch, with no key shown between.
+    const seen: string[] = [];
+    const german = languagePicker(app, "de");
+    while ((await german.count()) === 0) {
+      seen.push(await shownTexts(app));
+      await app.page.waitForTimeout(50);
+    }
+    expect(seen.length).toBeGreaterThan(3);
+    for (const shown of seen) expect(shown).not.toMatch(rawKey);
+    expect(seen[0]).toContain(catalogues.ru["profile.languageLabel"]);
+    expect(await shownTexts(app)).not.toMatch(rawKey);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe("de");
+
+    // Later every language is in memory: the change loads nothing and shows at once.
+    await app.page.waitForLoadState("networkidle");
+    const requested: string[] = [];
+    app.page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    await german.selectOption("kk");
+    await languagePicker(app, "kk").waitFor({ timeout: 500 });
+    expect(await shownTexts(app)).not.toMatch(rawKey);
+    expect(requested.filter((path) => path.includes("/catalogue-"))).toEqual([]);
     expect(app.unhandled).toEqual([]);
   });
 });

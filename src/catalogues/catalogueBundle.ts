@@ -1,7 +1,9 @@
-// The shipped form of the catalogues, written by the production build: the keys once as JSON
-// text, each language's texts as one JSON text in the keys' order. Evaluating a few long string
-// literals and parsing one of them costs far less at start-up than a large object literal of
-// every language, and the keys' bytes are not repeated ten times.
+// The shipped form of the catalogues, written by the production build: one JSON file per
+// language, a flat object of key to text in the keys' order. The page fetches the start-up
+// language's file with its first code and the other nine after the first screen's requests,
+// so the first render waits for one language's bytes, not ten.
+
+import { createHash } from "node:crypto";
 
 import type { Locale } from "./languages";
 
@@ -10,20 +12,18 @@ export interface CatalogueColumns {
   texts: Readonly<Record<Locale, readonly string[]>>;
 }
 
-/** The source of the module that the build puts in place of the area modules. */
-export function catalogueBundleSource({ keys, texts }: CatalogueColumns): string {
-  const json = (value: unknown) => JSON.stringify(JSON.stringify(value));
-  const languages = Object.entries(texts).map(([locale, list]) => `${JSON.stringify(locale)}: ${json(list)}`);
-  return [
-    `const keys = ${json(keys)};`,
-    `const texts = { ${languages.join(", ")} };`,
-    "let keyList = null;",
-    "export function readCatalogue(locale) {",
-    "  keyList ??= JSON.parse(keys);",
-    "  const list = JSON.parse(texts[locale]);",
-    "  const catalogue = {};",
-    "  for (let index = 0; index < keyList.length; index += 1) catalogue[keyList[index]] = list[index];",
-    "  return catalogue;",
-    "}",
-  ].join("\n");
+/** Each language's file text. */
+export function catalogueFileTexts({ keys, texts }: CatalogueColumns): Record<Locale, string> {
+  return Object.fromEntries(
+    Object.entries(texts).map(([locale, list]) => [
+      locale,
+      JSON.stringify(Object.fromEntries(keys.map((key, index) => [key, list[index] ?? ""]))),
+    ]),
+  ) as Record<Locale, string>;
+}
+
+/** The file's path in the build, named by its content so that hosts may cache it for good. */
+export function catalogueFileName(locale: Locale, text: string): string {
+  const hash = createHash("sha256").update(text).digest("base64url").slice(0, 10).replace(/[-_]/g, "0");
+  return `assets/catalogue-${locale}-${hash}.json`;
 }

@@ -6,7 +6,9 @@ import { provideLiveWidgetSubscription } from "../core/push/liveWidgetSubscripti
 import { registerSignOutStep } from "../core/session/signOutCleanup";
 import { clearKavrikStatusCache } from "./kavrik/kavrikStatusCache";
 import { clearMealPhotoCache } from "./meals/mealPhotos";
-import { clearLiveWidget, resetWidgetData } from "./widgetFeeds";
+// The widget modules themselves, not the feeds: those pull the focus-word texts into the first page.
+import { clearLiveWidget } from "./widgets/liveWidget";
+import { resetWidgetData } from "./widgets/widgetDataSync";
 import { startLiveWidgetSubscription } from "./widgets/liveWidgetSubscription";
 
 export function installDiaryCoreServices(): void {

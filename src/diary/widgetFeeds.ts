@@ -4,53 +4,18 @@
 import { translate } from "../core/i18n/translate";
 import { isSignedInAs } from "../core/requests/apiAuthorization";
 import { isNativeApp } from "../core/native/platformInfo";
-import { logger } from "../core/telemetry/clientLog";
 import { fetchDiaryStats, fetchDiaryToday } from "./diaryApi";
 import type { DiaryToday, PracticeCategory } from "./diaryRecords";
 import { widgetTotals } from "./diaryFigures";
 import { groupByPracticeCategory, practiceCompletionKey } from "./practiceCategories";
 import { clearLiveWidget, syncLiveWidget } from "./widgets/liveWidget";
-import {
-  emptyWidgetData,
-  type HomeWidgetData,
-  normalizeWidgetData,
-  type WidgetDataInput,
-  type WidgetGoal,
-} from "./widgets/widgetData";
-import { loadWidgetDataPlugin } from "./widgets/widgetPlugins";
-import { type FocusWordsPayload, focusCards, focusWordsWidgetPayload } from "./wordOfDay/focusCards";
+import type { HomeWidgetData, WidgetGoal } from "./widgets/widgetData";
+import { resetWidgetData, syncWidgetData } from "./widgets/widgetDataSync";
+import { focusCards, focusWordsWidgetPayload } from "./wordOfDay/focusCards";
 import { isSupportedLocale } from "../catalogues/languages";
 
 export { clearLiveWidget };
-
-/** Sends the home-screen widget its figures and the word list. */
-export async function syncWidgetData(data: WidgetDataInput, words: FocusWordsPayload | null): Promise<void> {
-  if (typeof window === "undefined") return;
-  try {
-    const figures = normalizeWidgetData(data, emptyWidgetData);
-    const loaded = await loadWidgetDataPlugin();
-    if (!loaded) return;
-    const { goals, ...counts } = figures;
-    await loaded.plugin.setData({
-      data: {
-        ...counts,
-        localDate: figures.localDate ?? null,
-        morning: goals.morning,
-        day: goals.day,
-        evening: goals.evening,
-        sleep: goals.sleep,
-        wordOfDay: words ?? null,
-      },
-    });
-  } catch {
-    logger.warn("[widgets] native widget sync failed");
-  }
-}
-
-/** Sends the home-screen widget all-zero figures and no words. */
-export function resetWidgetData(): Promise<void> {
-  return syncWidgetData(emptyWidgetData, null);
-}
+export { resetWidgetData, syncWidgetData };
 
 const widgetCategories: readonly [PracticeCategory, keyof HomeWidgetData["goals"]][] = [
   ["morning", "morning"],
