@@ -5,7 +5,7 @@
 import { provideLiveWidgetSubscription } from "../core/push/liveWidgetSubscriptionSource";
 import { registerSignOutStep } from "../core/session/signOutCleanup";
 import { clearKavrikStatusCache } from "./kavrik/kavrikStatusCache";
-import { clearMealPhotoCache } from "./meals/mealPhotos";
+import { clearMealPhotoCache } from "./meals/mealPhotoCache";
 // The widget modules themselves, not the feeds: those pull the focus-word texts into the first page.
 import { clearLiveWidget } from "./widgets/liveWidget";
 import { resetWidgetData } from "./widgets/widgetDataSync";

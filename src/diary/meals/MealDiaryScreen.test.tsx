@@ -7,7 +7,7 @@ import type * as imageCompression from "../../core/share/imageCompression";
 import { compressDiaryPhoto } from "../../core/share/imageCompression";
 import { signedInTestServer } from "../signedInTestServer";
 import { MealDiaryScreen } from "./MealDiaryScreen";
-import { clearMealPhotoCache } from "./mealPhotos";
+import { clearMealPhotoCache } from "./mealPhotoCache";
 
 vi.mock("../../core/share/imageCompression", async (original) => ({
   ...(await original<typeof imageCompression>()),

@@ -6,13 +6,11 @@ import { useEffect, useState } from "react";
 
 import { appQueryClient } from "../../core/query/queryClient";
 import { useApiQuery } from "../../core/query/useApiQuery";
-
 import { authorizationHeaders } from "../../core/requests/apiAuthorization";
 import { apiFailure } from "../../core/requests/apiResult";
 import { apiUrl } from "../../core/requests/apiUrl";
 import { fetchBinary } from "../../core/requests/fetchBinary";
-import { currentActiveMember } from "../../core/session/activeMember";
-import { tokenSubject } from "../../core/session/tokenSubject";
+import { claimMealPhotoCache, mealPhotoCache } from "./mealPhotoCache";
 
 export const mealPhotoSizes = ["full", "thumb", "card"] as const;
 export type MealPhotoSize = (typeof mealPhotoSizes)[number];
@@ -20,22 +18,6 @@ export const mealPhotoCacheLimit = 80;
 
 /** The request key of one photo variant in the query layer. */
 const mealPhotoRequestKey = (url: string) => `diary-meal-photo:${url}`;
-
-const mealPhotoCache = new Map<string, Promise<Blob | null>>();
-let cacheOwner = "";
-
-export function clearMealPhotoCache(): void {
-  mealPhotoCache.clear();
-  cacheOwner = "";
-}
-
-/** The cache belongs to one account and member; another one finds it empty. */
-function claimCache(token: string): void {
-  const owner = `${tokenSubject(token)}\n${currentActiveMember()?.memberId ?? ""}`;
-  if (owner === cacheOwner) return;
-  mealPhotoCache.clear();
-  cacheOwner = owner;
-}
 
 export function mealPhotoUrl(photoUrl: string, variant: MealPhotoSize): string {
   if (variant === "full") return photoUrl;
@@ -55,7 +37,7 @@ async function fetchMealPhotoBlob(token: string, url: string): Promise<Blob | nu
 }
 
 export function getMealPhotoBlob(token: string, url: string): Promise<Blob | null> {
-  claimCache(token);
+  claimMealPhotoCache(token);
   const held = mealPhotoCache.get(url);
   if (held) return held;
   const request = fetchMealPhotoBlob(token, url).then((blob) => {

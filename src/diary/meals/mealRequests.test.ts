@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { storeActiveMember } from "../../core/session/activeMember";
 import { signedInTestServer } from "../signedInTestServer";
 import { MealError, mealErrorText } from "./mealErrors";
-import { clearMealPhotoCache, getMealPhotoBlob, isMealPhotoCached, mealPhotoCacheLimit } from "./mealPhotos";
+import { clearMealPhotoCache } from "./mealPhotoCache";
+import { getMealPhotoBlob, isMealPhotoCached, mealPhotoCacheLimit } from "./mealPhotos";
 import { emptyMealAnalysis, readMealAnalysis } from "./mealRecords";
 import {
   analyzeMealPhoto,
