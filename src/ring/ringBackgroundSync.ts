@@ -7,8 +7,8 @@ export async function disableRingBackgroundSync(): Promise<void> {
   try {
     // Off the phone there is no background sync, and the plugin code need not load at all.
     if (!(await isNativeApp())) return;
-    const { NorelaRing } = await import("./norelaRingPlugin");
-    await NorelaRing.configureBackgroundSync({ enabled: false });
+    const { ringPlugin } = await import("./ringPlugin");
+    await ringPlugin.configureBackgroundSync({ enabled: false });
   } catch {
     // The shell may lack the plugin; there is nothing to switch off then.
   }

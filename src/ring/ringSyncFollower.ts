@@ -28,8 +28,13 @@ export function followRingSync(): Promise<void> {
   following ??= (async () => {
     try {
       if (!(await isNativeApp())) return;
-      const { NorelaRing } = await import("./norelaRingPlugin");
-      await NorelaRing.addListener(ringSyncPhaseEvent, applyReportedRingSync);
+      const { nativeRingPlugin } = await import("./ringPlugin");
+      // The shell's phase event stands outside the device contract, so it is asked of the
+      // registered plugin by name.
+      const shell = nativeRingPlugin as unknown as {
+        addListener(eventName: string, listener: (event: unknown) => void): Promise<unknown>;
+      };
+      await shell.addListener(ringSyncPhaseEvent, applyReportedRingSync);
     } catch {
       // No plugin in this shell: the state stays idle.
     }
