@@ -4,7 +4,7 @@
 
 import { apiUrl } from "../core/requests/apiUrl";
 import { activeMemberHeaders, memberHeaderName } from "../core/session/activeMember";
-import { tokenSession } from "../core/session/tokenSession";
+import { currentSessionToken, isSignedInAs } from "../core/requests/apiAuthorization";
 import { activeRingDevices, isRingAutoSyncEnabled, ringKinds } from "./pairedRingDevices";
 import type { RingBackgroundDevice } from "./ringPlugin";
 
@@ -39,27 +39,35 @@ async function loadRingPlugin() {
   return (await import("./ringPlugin")).ringPlugin;
 }
 
+/**
+ * The token the native side may hold: the given one while the session holds it, the renewed one
+ * of the same account, and none once the session ended. Another account's session is its own.
+ */
+function heldToken(token: string | null | undefined): string | null | "other" {
+  const current = currentSessionToken();
+  if (!token || current === null) return null;
+  if (current === token) return token;
+  return isSignedInAs(token) ? current : "other";
+}
+
 /** Switches the native background sync on with the visible devices, or off. Never raises. */
 export async function configureRingBackgroundSync(token: string | null | undefined): Promise<void> {
   try {
+    const plugin = await loadRingPlugin();
+    // Decided after the plugin loaded: a sign-out in between must not hand the token over.
+    const held = heldToken(token);
+    if (held === "other") return;
     const devices = backgroundDevices();
     const apiBaseUrl = ringBackgroundApiBase();
     const first = devices[0];
-    const held = Boolean(token) && tokenSession.current()?.token === token;
-    const plugin = await loadRingPlugin();
-    if (!token || !held || !first || !isRingAutoSyncEnabled() || apiBaseUrl === null) {
-      await plugin.configureBackgroundSync({ enabled: false });
-      return;
-    }
-    // Checked again after the plugin loaded: a sign-out in between must not hand the token over.
-    if (tokenSession.current()?.token !== token) {
+    if (held === null || !first || !isRingAutoSyncEnabled() || apiBaseUrl === null) {
       await plugin.configureBackgroundSync({ enabled: false });
       return;
     }
     await plugin.configureBackgroundSync({
       enabled: true,
       apiBaseUrl,
-      token,
+      token: held,
       devices,
       deviceId: first.deviceId,
       sourceId: first.sourceId,

@@ -9,14 +9,15 @@ import { clearLiveWidget, resetWidgetData } from "../../diary/widgetFeeds";
 import { startLiveWidgetSubscription } from "../../diary/widgets/liveWidgetSubscription";
 import { loadMemberProfile } from "../../profile/memberProfile";
 import { clearChatCaches, disconnectChat } from "../../pulse/chatConnection";
-import { disableRingBackgroundSync } from "../../ring/ringBackgroundSync";
 import { enableHealthSyncForInvitedAccount, isHealthSyncEnabled } from "../../score/healthSync";
 import { provideMemberProfileLoader } from "../family/memberProfileSource";
 import { provideHealthSyncService } from "../native/healthSyncOnResume";
+import { provideRingBackgroundService } from "../native/ringBackgroundServices";
 import { provideHealthAccessService } from "../onboarding/onboardingHealth";
 import { provideLiveWidgetSubscription } from "../push/liveWidgetSubscriptionSource";
 import { registerSignOutNotice, registerSignOutStep } from "../session/signOutCleanup";
 import { preloadModule } from "./preloadModule";
+import { ringBackgroundService, switchOffRingBackgroundSync } from "./ringBackgroundWork";
 
 // The sync and the store's bridge load with their first use, never with the first page.
 const healthSyncRun = () => preloadModule(() => import("../../score/healthSyncRun"));
@@ -32,13 +33,14 @@ function runHealthSyncOnDemand(token: string): Promise<void> {
 export function installSubsystemServices(): void {
   registerSignOutStep("widget", () => resetWidgetData());
   registerSignOutStep("live-widget", (endingToken) => clearLiveWidget(endingToken));
-  registerSignOutStep("ring", () => disableRingBackgroundSync());
+  registerSignOutStep("ring", () => switchOffRingBackgroundSync());
   registerSignOutStep("chat", () => clearChatCaches());
   registerSignOutStep("kavrik", () => clearKavrikStatusCache());
   registerSignOutStep("meal-photos", () => clearMealPhotoCache());
   registerSignOutNotice(disconnectChat);
   provideMemberProfileLoader((token) => loadMemberProfile(token));
   provideHealthSyncService({ isHealthSyncEnabled, runHealthSync: runHealthSyncOnDemand });
+  provideRingBackgroundService(ringBackgroundService);
   provideHealthAccessService({
     requestHealthAccessWithoutAccount: () =>
       healthSyncAccess().then((module) => module.requestHealthAccessWithoutAccount()),

@@ -1,0 +1,4 @@
+// What the signed-in app runs of the ring in the background, loaded on demand as one piece.
+
+export { disableRingBackgroundSync } from "./ringBackgroundSync";
+export { createRingAutoSync } from "./ringAutoSync";
