@@ -8,6 +8,24 @@ import { demoSignIn, goTo } from "./signInForm";
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
+// The profile root last: its device settings are opened from there.
+const profileSections = [
+  "/account",
+  "/goal",
+  "/kavro",
+  "/achievements",
+  "/password",
+  "/notifications",
+  "/devices",
+  "/terms",
+  "/partner",
+  "/diploma",
+  "/personal",
+  "/wallpaper",
+  "/message",
+  "",
+];
+
 // A message key that slipped through untranslated looks like "area.someKey".
 const areas = [...new Set(Object.keys(catalogues.ru).map((key) => key.split(".")[0]))];
 const rawKey = new RegExp(`(^|[^\\w@/.])(${areas.join("|")})\\.[A-Za-z][A-Za-z0-9_.-]*`);
@@ -39,12 +57,27 @@ describe.each(supportedLocales)("in %s", (locale) => {
     expect(await shownTexts(app)).not.toMatch(rawKey);
   });
 
-  it("the diary screens built so far show no raw key", async () => {
+  async function signedIn(): Promise<AppSession> {
     const app = await openIn(locale);
     await app.page.getByLabel(texts["login.username"] ?? "", { exact: true }).fill(demoSignIn.userName);
     await app.page.getByLabel(texts["login.password"] ?? "", { exact: true }).fill(demoSignIn.password);
     await app.page.getByRole("button", { name: texts["login.submit"] ?? "", exact: true }).click();
     await app.page.getByRole("heading", { name: texts["login.title"] ?? "" }).waitFor({ state: "detached" });
+    return app;
+  }
+
+  async function expectNoRawKeyAt(app: AppSession, fragment: string): Promise<string> {
+    await goTo(app.page, fragment);
+    await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);
+    await app.page.waitForLoadState("networkidle");
+    await app.page.waitForTimeout(150);
+    const shown = await shownTexts(app);
+    expect(shown, `${locale} ${fragment}`).not.toMatch(rawKey);
+    return shown;
+  }
+
+  it("the diary, academy and media screens built so far show no raw key", async () => {
+    const app = await signedIn();
     for (const fragment of [
       "#/diary/today",
       "#/diary/my-practices",
@@ -55,14 +88,39 @@ describe.each(supportedLocales)("in %s", (locale) => {
       "#/diary/stats",
       "#/diary/practices",
       "#/diary/meals",
+      "#/diary/academy",
+      "#/diary/academy/first-steps",
+      "#/diary/podcasts",
+      "#/diary/whale-songs",
     ]) {
-      await goTo(app.page, fragment);
-      await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);
-      await app.page.waitForLoadState("networkidle");
-      await app.page.waitForTimeout(150);
-      const shown = await shownTexts(app);
-      expect(shown, `${locale} ${fragment}`).not.toMatch(rawKey);
+      const shown = await expectNoRawKeyAt(app, fragment);
+      // The academy holds no lessons yet, so a lesson route names the missing lesson in the language.
+      if (fragment.startsWith("#/diary/academy/")) expect(shown).toContain(texts["academy.lessonNotFound"]);
     }
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it("the profile screens built so far show no raw key", async () => {
+    const app = await signedIn();
+    for (const section of profileSections) await expectNoRawKeyAt(app, `#/diary/profile${section}`);
+
+    // The device settings of the profile root: language and appearance.
+    await app.page.getByRole("button", { name: texts["profile.appearanceTitle"] ?? "", exact: true }).click();
+    const settings = app.page.getByRole("dialog", { name: texts["profile.appearanceTitle"] ?? "" });
+    await settings.getByText(texts["profile.languageText"] ?? "").waitFor();
+    const choices = await settings
+      .getByLabel(texts["profile.appearanceLabel"] ?? "", { exact: true })
+      .evaluate((select) => [...(select as HTMLSelectElement).options].map((option) => option.text));
+    expect(choices).toEqual(
+      ["profile.appearanceLight", "profile.appearanceDark", "profile.appearanceSystem"].map((key) => texts[key]),
+    );
+    expect(await shownTexts(app), `${locale} device settings`).not.toMatch(rawKey);
+
+    // The profile window of the challenge page.
+    await expectNoRawKeyAt(app, "#/challenge");
+    await app.page.locator('[data-analytics-id="header.profile"]:visible').click();
+    await app.page.getByRole("dialog", { name: texts["profile.title"] ?? "" }).waitFor();
+    expect(await shownTexts(app), `${locale} challenge profile window`).not.toMatch(rawKey);
     expect(app.unhandled).toEqual([]);
   });
 });

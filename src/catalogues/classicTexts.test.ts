@@ -132,8 +132,12 @@ const ringKeys = [
   "ringStats.minutesOnly",
 ] as const;
 
-const ownAreas: readonly AreaTexts[] = [classic, healthStats, chat, ring, ringStats, devices];
-const ownEntries = ownAreas.flatMap((area) => Object.entries(area));
+const ownAreas: readonly AreaTexts[] = [classic, healthStats, chat];
+// Of the ring areas only the keys above; ringTexts.test.ts checks those areas whole.
+const ringEntries = [ring, ringStats, devices]
+  .flatMap((area) => Object.entries(area))
+  .filter(([key]) => (ringKeys as readonly string[]).includes(key));
+const ownEntries = [...ownAreas.flatMap((area) => Object.entries(area)), ...ringEntries];
 const localeTexts = ownEntries.flatMap(([key, texts]) =>
   supportedLocales.map((locale) => [locale, key, texts[locale]] as const),
 );

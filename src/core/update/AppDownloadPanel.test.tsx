@@ -81,17 +81,17 @@ describe("AppDownloadPanel", () => {
       "Linux armv8l",
       0,
       "Приложение для Android",
-      "Скачать для Android",
-      "Файл скачается в браузере. Откройте его из уведомления о загрузке и подтвердите установку.",
+      "Скачать APK",
+      "После скачивания Android может попросить разрешить установку из браузера.",
     ],
     [
       "ios",
       userAgents.macSafari,
       "MacIntel",
       5,
-      "Приложение для iOS",
-      "Скачать для iOS",
-      "После установки войдите с теми же данными — ваш прогресс сохранится.",
+      "Приложение для iPhone",
+      "Открыть в App Store",
+      "Откроется страница KAVRO в App Store.",
     ],
   ] as const)(
     "offers the %s app with a link to its download page",
@@ -121,8 +121,8 @@ describe("AppDownloadPanel", () => {
         <AppDownloadPanel />
       </I18nProvider>,
     );
-    expect(await screen.findByRole("heading", { name: "App for iOS" })).toBeInTheDocument();
-    expect(screen.getByRole("link", { name: "Download for iOS" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "App for iPhone" })).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Open in the App Store" })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,0 +1,11 @@
+import type { AreaTexts } from "../catalogueForm";
+
+export const ringNearby = {
+  "ringNearby.titleDevice": { ru: "Ваше устройство рядом", en: "Your device is nearby", de: "Ihr Gerät ist in der Nähe", es: "Tu dispositivo está cerca", fr: "Votre appareil est à proximité", it: "Il tuo dispositivo è qui vicino", tr: "Cihazınız yakında", pl: "Twoje urządzenie jest w pobliżu", uz: "Qurilmangiz yaqinda", kk: "Құрылғыңыз жақын маңда" },
+  "ringNearby.titleManyDevices": { ru: "Рядом несколько устройств", en: "Several devices nearby", de: "Mehrere Geräte in der Nähe", es: "Varios dispositivos cerca", fr: "Plusieurs appareils à proximité", it: "Diversi dispositivi nelle vicinanze", tr: "Yakında birkaç cihaz var", pl: "Kilka urządzeń w pobliżu", uz: "Yaqinda bir nechta qurilma bor", kk: "Жақын маңда бірнеше құрылғы бар" },
+  "ringNearby.otherTitle": { ru: "Рядом ещё одно устройство", en: "Another device is nearby", de: "Ein weiteres Gerät ist in der Nähe", es: "Hay otro dispositivo cerca", fr: "Un autre appareil est à proximité", it: "C’è un altro dispositivo qui vicino", tr: "Yakında başka bir cihaz var", pl: "W pobliżu jest inne urządzenie", uz: "Yaqinda yana bir qurilma bor", kk: "Жақын маңда тағы бір құрылғы бар" },
+  "ringNearby.kindQuestion": { ru: "Это кольцо или браслет?", en: "Is it a ring or a band?", de: "Ist es ein Ring oder ein Armband?", es: "¿Es un anillo o una pulsera?", fr: "Est-ce une bague ou un bracelet ?", it: "È un anello o un braccialetto?", tr: "Yüzük mü, bileklik mi?", pl: "To pierścień czy opaska?", uz: "Bu uzukmi yoki bilaguzukmi?", kk: "Бұл сақина ма, әлде білезік пе?" },
+  "ringNearby.pick": { ru: "Выберите своё", en: "Pick yours", de: "Wählen Sie Ihr Gerät", es: "Elige el tuyo", fr: "Choisissez le vôtre", it: "Scegli il tuo", tr: "Sizinkini seçin", pl: "Wybierz swoje", uz: "Oʻzingiznikini tanlang", kk: "Өзіңіздікін таңдаңыз" },
+  "ringNearby.connecting": { ru: "Подключение…", en: "Connecting…", de: "Verbindung wird hergestellt…", es: "Conectando…", fr: "Connexion…", it: "Connessione…", tr: "Bağlanıyor…", pl: "Łączenie…", uz: "Ulanmoqda…", kk: "Қосылуда…" },
+  "ringNearby.later": { ru: "Не сейчас", en: "Not now", de: "Nicht jetzt", es: "Ahora no", fr: "Pas maintenant", it: "Non ora", tr: "Şimdi değil", pl: "Nie teraz", uz: "Hozir emas", kk: "Қазір емес" },
+} satisfies AreaTexts;
