@@ -42,8 +42,9 @@ export const ringBackgroundService: RingBackgroundService = {
       },
     };
   },
-  startBatteryAlerts() {
-    return () => undefined;
+  startBatteryAlerts(translate) {
+    if (!ringCodeWanted()) return () => undefined;
+    return whenLoaded(() => ringWork().then((module) => module.startBatteryAlertConfig(translate)));
   },
 };
 
