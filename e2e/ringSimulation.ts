@@ -73,21 +73,31 @@ export interface SimulatedRing {
 const stepMs = 400;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A device's stored history: minute steps over the given days, ending now, ids by the minute. */
+/** A device's stored history: steps and heart rate by the minute over the given days, ending now. */
 export function minuteHistory(mac: string, days: number, options: { partial?: boolean } = {}): SimulatedRingHistory {
   const samples: SimulatedRingSample[] = [];
   const end = Math.floor(Date.now() / 60_000) * 60_000;
   for (let minute = days * 1440; minute > 0; minute -= 1) {
     const start = end - minute * 60_000;
-    samples.push({
-      type: "steps",
-      value: (minute * 7) % 90,
-      unit: "count",
-      start: new Date(start).toISOString(),
-      end: new Date(start + 60_000).toISOString(),
-      sampleId: `${mac}|steps|${start / 1000}|point`,
-      meta: { bucket: "point" },
-    });
+    const span = { start: new Date(start).toISOString(), end: new Date(start + 60_000).toISOString() };
+    samples.push(
+      {
+        type: "steps",
+        value: (minute * 7) % 90,
+        unit: "count",
+        ...span,
+        sampleId: `${mac}|steps|${start / 1000}|point`,
+        meta: { bucket: "point" },
+      },
+      {
+        type: "heartRate",
+        value: 58 + ((minute * 13) % 40),
+        unit: "bpm",
+        ...span,
+        sampleId: `${mac}|heartRate|${start / 1000}|point`,
+        meta: { bucket: "point", measurement: "continuous" },
+      },
+    );
   }
   return { samples, partial: options.partial === true };
 }
