@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 
 import type { FakeApi } from "../fake-api/fakeApi";
 import { simulateHealthStore, type SimulatedHealthStore } from "./healthStoreSimulation";
+import { ringPluginMethods, simulateRing, type SimulatedRing } from "./ringSimulation";
 
 export type NativePlatform = "ios" | "android";
 
@@ -66,6 +67,8 @@ export interface NativeSimulation {
   tapNotification(data: Record<string, unknown>): Promise<void>;
   /** Apple Health or Health Connect: a scripted week, its availability and access answers. */
   health: SimulatedHealthStore;
+  /** The ring and band within reach, their histories, plans and the configurations handed over. */
+  ring: SimulatedRing;
 }
 
 const promiseMethods = (...names: string[]) => names.map((name) => ({ name, rtype: "promise" }));
@@ -103,10 +106,7 @@ const pluginHeaders = [
   { name: "KavroLiveWidget", methods: promiseMethods("getStatus", "sync") },
   {
     name: "NorelaRing",
-    methods: [
-      ...promiseMethods("configureBackgroundSync", "removeListener", "removeAllListeners"),
-      { name: "addListener", rtype: "callback" },
-    ],
+    methods: [...promiseMethods(...ringPluginMethods), { name: "addListener", rtype: "callback" }],
   },
   {
     name: "Haptics",
@@ -218,6 +218,7 @@ export async function simulateNative(
         notification: { id: "1", data },
       }),
     health: simulateHealthStore(platform),
+    ring: simulateRing(),
   };
 
   const answer = async (plugin: string, method: string, callOptions: Record<string, unknown>): Promise<unknown> => {
@@ -225,6 +226,10 @@ export async function simulateNative(
     const failure = failures.get(`${plugin}.${method}`);
     if (failure) throw new Error(failure);
     if (plugin === "Health") return simulation.health.handle(method, callOptions);
+    if (plugin === "NorelaRing" && method !== "addListener" && method !== "removeListener")
+      return simulation.ring.handle(method, callOptions, (eventName, data) =>
+        simulation.emit("NorelaRing", eventName, data),
+      );
     const key = `${keyPrefix}${String(callOptions.key ?? "")}`;
     switch (`${plugin}.${method}`) {
       case "KavroSecureStorage.setKeyPrefix":
@@ -298,7 +303,13 @@ export async function simulateNative(
               (entry) => entry.id !== options.callbackId,
             );
           }
-          return host.__kavroNativeCall(plugin, method, options ?? {});
+          // A scripted rejection reaches the page as the shell's error, with its code.
+          return host.__kavroNativeCall(plugin, method, options ?? {}).then((answer) => {
+            const rejection = answer as { __kavroRejection?: boolean; code?: string; message?: string } | null;
+            if (rejection?.__kavroRejection)
+              throw Object.assign(new Error(rejection.message), { code: rejection.code });
+            return answer;
+          });
         },
         nativeCallback: (
           plugin: string,

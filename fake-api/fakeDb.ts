@@ -13,6 +13,7 @@ import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoin
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
 import { createFakePortraits, type FakePortraits } from "./portraitEndpoints";
+import { createFakeRing, type FakeRing } from "./ringEndpoints";
 import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
 
@@ -45,6 +46,8 @@ export interface FakeDb {
   home: FakeHome;
   /** Each member's devices, days of score data and coach pace. */
   score: FakeScore;
+  /** The ring and band samples each member uploaded. */
+  ring: FakeRing;
   /** Each member's coach chat thread and daily questions. */
   coachChat: FakeCoachChats;
   /** Each member's portrait photo and picture, and the generator's pace. */
@@ -74,6 +77,7 @@ export function createFakeDb(): FakeDb {
     kavrik: createFakeKavrik(),
     home: createFakeHome(),
     score: createFakeScore(),
+    ring: createFakeRing(),
     coachChat: createFakeCoachChats(),
     portrait: createFakePortraits(),
   };

@@ -18,6 +18,7 @@ import { addMealEndpoints } from "./mealEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addPortraitEndpoints } from "./portraitEndpoints";
+import { addRingEndpoints } from "./ringEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
 import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
@@ -44,6 +45,7 @@ export function createFakeApi(): FakeApi {
   addKavrikEndpoints(api);
   addHomeEndpoints(api);
   addScoreEndpoints(api);
+  addRingEndpoints(api);
   addJourneyWeeklyEndpoints(api);
   addScoreTrendsEndpoints(api);
   addCoachChatEndpoints(api);

@@ -288,11 +288,4 @@ export function addScoreEndpoints(api: FakeApi): void {
     );
     return HttpResponse.json({ snapshot });
   });
-
-  api.route("GET", "/api/ring/device", ({ request, api: server }) => {
-    const found = scoreMemberOfRequest(server.db, request);
-    if (!found) return unauthorized();
-    const { devices } = found.member;
-    return HttpResponse.json({ devices, device: devices[0] ?? null });
-  });
 }

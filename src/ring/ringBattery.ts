@@ -2,6 +2,7 @@
 // whatever the shell or server sends, screens get a whole percent or nothing.
 
 import type { MessageKey } from "../catalogues/catalogues";
+import type { TranslationVars } from "../core/i18n/translate";
 
 export const ringHistoryMetrics = ["steps", "sleep", "heartRate", "hrv", "spo2", "temperature"] as const;
 export type RingHistoryMetric = (typeof ringHistoryMetrics)[number];
@@ -26,4 +27,13 @@ export function ringHistoryMetricOf(metric: unknown): RingHistoryMetric | null {
   if (typeof metric !== "string") return null;
   const head = metric.split(".")[0] ?? "";
   return (ringHistoryMetrics as readonly string[]).includes(head) ? (head as RingHistoryMetric) : null;
+}
+
+/** "Lasts about n days" from a day on, else hours, at least one. */
+export function batteryForecastText(
+  forecast: { hoursLeft: number; daysLeft: number },
+  translate: (key: MessageKey, vars?: TranslationVars) => string,
+): string {
+  if (forecast.hoursLeft >= 24) return translate("devices.batteryForecastDays", { days: forecast.daysLeft });
+  return translate("devices.batteryForecastHours", { hours: Math.max(1, forecast.hoursLeft) });
 }

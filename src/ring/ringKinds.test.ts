@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { catalogues, type MessageKey } from "../catalogues/catalogues";
 import { supportedLocales } from "../catalogues/languages";
 import { translate, type TranslationVars } from "../core/i18n/translate";
-import { kindTextKey, kindTranslator } from "./ringKinds";
+import {
+  deviceSerial,
+  genericDeviceName,
+  isDeviceSerial,
+  kindTextKey,
+  kindTranslator,
+  ringDisplayName,
+} from "./ringKinds";
 
 const localeTable = supportedLocales.map((locale) => [locale] as const);
 const translatorIn = (locale: string) => (key: MessageKey, vars?: TranslationVars) => translate(locale, key, vars);
@@ -47,4 +54,33 @@ describe("the band rule over the real catalogues", () => {
       expect(band("ring.replaceText", { name: "KAVRO Band 8F2A" })).toContain("KAVRO Band 8F2A");
     },
   );
+});
+
+describe("device names", () => {
+  it("names the band with its serial only when asked", () => {
+    expect(ringDisplayName("Q9-8F2A", { kind: "band", withSerial: true })).toBe("KAVRO\u00a0Band 8F2A");
+    expect(ringDisplayName("Q9-8F2A", { kind: "band" })).toBe("KAVRO\u00a0Band");
+    expect(ringDisplayName(null, { withSerial: true })).toBe("KAVRO\u00a0Ring");
+    expect(genericDeviceName()).toBe("KAVRO\u00a0Ring / KAVRO\u00a0Band");
+  });
+
+  it.each<[string, string]>([
+    ["Q9-8F2A", "8F2A"],
+    ["AB12 Q9", "AB12"],
+    ["NORELA Ring Q9", ""],
+    ["  ab1  --  xy  ", ""],
+    ["ABCD-EFGH", ""],
+  ])("takes the serial of %j as %j", (name, serial) => {
+    expect(deviceSerial(name)).toBe(serial);
+  });
+
+  it.each<[string, boolean]>([
+    ["8F2A", true],
+    ["A1B", false],
+    ["ABCD", false],
+    ["8F2-A", false],
+    ["Ä123", false],
+  ])("counts %j as a serial: %s", (word, serial) => {
+    expect(isDeviceSerial(word)).toBe(serial);
+  });
 });

@@ -17,6 +17,36 @@ export const ringDeviceImages: Readonly<Record<RingKind, { device: string; charg
   band: { device: "/images/sky/ring/band.svg", charger: "/images/sky/ring/band-charger.svg" },
 };
 
+/** Both display names, for a text that speaks of either device. */
+export function genericDeviceName(): string {
+  return `${ringDisplayNames.ring} / ${ringDisplayNames.band}`;
+}
+
+/** A serial: four or more ASCII letters and digits, with at least one digit. */
+export function isDeviceSerial(word: string): boolean {
+  return /^[A-Za-z0-9]{4,}$/.test(word) && /\d/.test(word);
+}
+
+/** The last part of an advertised name that is a serial ("Q9-8F2A" gives "8F2A"); empty when none is. */
+export function deviceSerial(name: string): string {
+  const parts = name
+    .trim()
+    .split(/[\s-]+/)
+    .filter((part) => part !== "");
+  for (let index = parts.length - 1; index >= 0; index -= 1) {
+    const part = parts[index]!;
+    if (isDeviceSerial(part)) return part;
+  }
+  return "";
+}
+
+/** The kind's display name, with the serial of the advertised name when asked and present. */
+export function ringDisplayName(name: string | null, options: { kind?: RingKind; withSerial?: boolean } = {}): string {
+  const shown = ringDisplayNames[options.kind ?? "ring"];
+  const serial = options.withSerial && name ? deviceSerial(name) : "";
+  return serial ? `${shown} ${serial}` : shown;
+}
+
 const bandSuffix = ".band";
 
 /** The key a text of this kind reads: the band variant when the Russian catalogue holds it. */

@@ -6,7 +6,7 @@ import { useEffect } from "react";
 import { followRingSync } from "./ringSyncFollower";
 import { type RingSyncState, useRingSyncState as useSyncState } from "./ringSyncState";
 
-export { normalizeBatteryLevel, ringMetricLabelKeys, ringHistoryMetricOf } from "./ringBattery";
+export { batteryForecastText, normalizeBatteryLevel, ringMetricLabelKeys, ringHistoryMetricOf } from "./ringBattery";
 export type { RingHistoryMetric } from "./ringBattery";
 export { isRingSyncBusy, useRingSyncFinishedCount } from "./ringSyncState";
 export type { RingSyncPhase, RingSyncState } from "./ringSyncState";

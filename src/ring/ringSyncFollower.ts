@@ -1,6 +1,6 @@
-// Until the client runs the ring's history sync itself, the phone shell's own background sync
-// reports its phases through the ring plugin; this mirrors them into the app-wide sync state so
-// the score screens can follow a sync. Off the phone nothing is listened to.
+// The phone shell may run a sync of its own in the foreground and report its phases through the
+// ring plugin; this mirrors them into the app-wide sync state, so the score screens show it like
+// the client's own. Off the phone nothing is listened to.
 
 import { isNativeApp } from "../core/native/platformInfo";
 import { ringHistoryMetricOf } from "./ringBattery";
@@ -28,8 +28,13 @@ export function followRingSync(): Promise<void> {
   following ??= (async () => {
     try {
       if (!(await isNativeApp())) return;
-      const { NorelaRing } = await import("./norelaRingPlugin");
-      await NorelaRing.addListener(ringSyncPhaseEvent, applyReportedRingSync);
+      const { nativeRingPlugin } = await import("./ringPlugin");
+      // The shell's phase event stands outside the device contract, so it is asked of the
+      // registered plugin by name.
+      const shell = nativeRingPlugin as unknown as {
+        addListener(eventName: string, listener: (event: unknown) => void): Promise<unknown>;
+      };
+      await shell.addListener(ringSyncPhaseEvent, applyReportedRingSync);
     } catch {
       // No plugin in this shell: the state stays idle.
     }

@@ -1,5 +1,6 @@
-// The app-wide ring sync state as the score screens read it. Syncing itself arrives with the
-// ring subsystem; until then the state stays idle and the finished count does not move.
+// The one app-wide ring sync state, and the lock it makes: only `tryBeginRingSync` leaves a
+// quiet phase for "connecting", and every holder ends with done, partial or failed. Listeners
+// are called synchronously inside the publishing call.
 
 import { useSyncExternalStore } from "react";
 
@@ -7,18 +8,29 @@ export type RingSyncPhase = "idle" | "connecting" | "syncing" | "done" | "partia
 
 export interface RingSyncState {
   phase: RingSyncPhase;
+  /** The history metric being read; only while syncing. */
   metric: string | null;
-  finishedAt: number | null;
+  /** ISO time of the last end phase, kept across later phases. */
+  finishedAt: string | null;
+  /** The kind being connected or synced; only while busy. */
   kind: "ring" | "band" | null;
 }
 
+/** How long a manual sync waits for another holder of the lock. */
+export const ringSyncWaitMs = 180_000;
+
 let state: RingSyncState = { phase: "idle", metric: null, finishedAt: null, kind: null };
 let finishedCount = 0;
-const listeners = new Set<() => void>();
+const listeners = new Set<(state: RingSyncState) => void>();
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** Calls the listener with every published state, in the order of subscription. */
+export function subscribeRingSync(listener: (state: RingSyncState) => void): () => void {
+  // A wrapper per subscription, so one listener subscribed twice is called twice.
+  const entry = (next: RingSyncState) => listener(next);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
 }
 
 /** Publishes a new state; a sync ending done or partial at a new time counts as finished. */
@@ -29,7 +41,7 @@ export function publishRingSyncState(next: RingSyncState): void {
     next.finishedAt !== state.finishedAt;
   state = next;
   if (finished) finishedCount += 1;
-  for (const listener of listeners) listener();
+  for (const listener of [...listeners]) listener(next);
 }
 
 export function ringSyncState(): RingSyncState {
@@ -47,7 +59,7 @@ export function setRingSyncPhase(phase: RingSyncPhase, kind: "ring" | "band" | n
   publishRingSyncState({
     phase,
     metric: phase === "syncing" && state.phase === "syncing" ? state.metric : null,
-    finishedAt: ended ? Date.now() : state.finishedAt,
+    finishedAt: ended ? new Date().toISOString() : state.finishedAt,
     kind: isRingSyncBusy(phase) ? (kind ?? state.kind) : null,
   });
 }
@@ -58,11 +70,47 @@ export function setRingSyncMetric(metric: string | null): void {
   publishRingSyncState({ ...state, metric });
 }
 
+/** Takes the lock when no sync runs: the phase becomes "connecting" with the kind. */
+export function tryBeginRingSync(kind: "ring" | "band" | null = null): boolean {
+  if (isRingSyncBusy(state.phase)) return false;
+  setRingSyncPhase("connecting", kind);
+  return true;
+}
+
+/**
+ * Takes the lock as soon as it is free, waking on every quiet state published and on its own
+ * timer; false once the time is up, so a holder that never ends cannot keep a waiter forever.
+ */
+export async function waitForRingSync(
+  kind: "ring" | "band" | null = null,
+  timeoutMs: number = ringSyncWaitMs,
+): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (tryBeginRingSync(kind)) return true;
+    const remaining = deadline - Date.now();
+    if (remaining <= 0) return false;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(finish, remaining);
+      const unsubscribe = subscribeRingSync((next) => {
+        if (!isRingSyncBusy(next.phase)) finish();
+      });
+      function finish() {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      }
+    });
+  }
+}
+
+const subscribeStore = (listener: () => void) => subscribeRingSync(() => listener());
+
 export function useRingSyncState(): RingSyncState {
-  return useSyncExternalStore(subscribe, () => state);
+  return useSyncExternalStore(subscribeStore, () => state);
 }
 
 /** Grows by one after every sync that ends done or partial; data loads list it to reload. */
 export function useRingSyncFinishedCount(): number {
-  return useSyncExternalStore(subscribe, () => finishedCount);
+  return useSyncExternalStore(subscribeStore, () => finishedCount);
 }

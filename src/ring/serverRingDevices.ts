@@ -1,11 +1,14 @@
-// The member's devices as the server knows them. Every failure answers the empty value, so a
-// score screen on a flaky network still finds a device paired on this phone.
+// The member's devices as the server knows them, and their registration. Every failure answers
+// the empty value, so a score screen on a flaky network still finds a device paired on this
+// phone. While the development mock runs, no write reaches the server.
 
 import * as v from "valibot";
 
 import { apiRequest } from "../core/requests/apiClient";
 import { lenientList } from "../core/requests/replySchemas";
 import type { RingKind } from "./pairedRingDevices";
+import { isRingMockEnabled } from "./ringMockSwitch";
+import type { RingPhonePlatform } from "./ringSupport";
 
 const textOrNull = v.fallback(v.nullable(v.string()), null);
 const numberOrNull = v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null);
@@ -54,4 +57,40 @@ export async function fetchServerRingDevices(
   if (!reply) return null;
   if (reply.devices) return reply.devices;
   return reply.device ? [reply.device] : [];
+}
+
+export interface RingDeviceRegistration {
+  deviceId: string;
+  name: string | null;
+  mac: string | null;
+  firmware: string | null;
+  /** A whole percent or null. */
+  battery: number | null;
+  platform: RingPhonePlatform;
+  kind: RingKind;
+}
+
+/** Stores the device on the server; the stored record, or null on any failure or in mock mode. */
+export async function registerRingDevice(
+  token: string | null | undefined,
+  registration: RingDeviceRegistration,
+): Promise<ServerRingDevice | null> {
+  if (!token || isRingMockEnabled()) return null;
+  const result = await apiRequest(devicePath, {
+    method: "POST",
+    json: registration,
+    token,
+    schema: deviceReplySchema,
+  });
+  return result.ok ? result.data.device : null;
+}
+
+/** Deletes the member's record of the kind, or all of them without one; true when the server agreed. */
+export async function unregisterRingDevice(token: string | null | undefined, kind?: RingKind): Promise<boolean> {
+  if (!token) return false;
+  // The mock's devices never reached the server, so there is nothing to delete.
+  if (isRingMockEnabled()) return true;
+  const path = kind ? `${devicePath}?kind=${encodeURIComponent(kind)}` : devicePath;
+  const result = await apiRequest(path, { method: "DELETE", token });
+  return result.ok;
 }
