@@ -2,6 +2,8 @@
 
 import * as v from "valibot";
 
+import { isWellFormedText } from "../ids/wellFormedText";
+
 /** A list that keeps the elements of the item schema and drops the rest. */
 export function lenientList<T>(item: v.GenericSchema<unknown, T>) {
   return v.pipe(
@@ -42,8 +44,9 @@ export const wholeCount = v.fallback(
   ),
   0,
 );
+/** A non-blank id that can go into an address (a lone surrogate cannot). */
 export const id = v.pipe(
   v.string(),
-  v.check((value) => value.trim() !== ""),
+  v.check((value) => value.trim() !== "" && isWellFormedText(value)),
 );
 export const textList = v.array(v.string());
