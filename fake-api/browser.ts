@@ -4,6 +4,9 @@ import { accountByUserName } from "./accounts";
 import { decodeFakeDb, demoStorageKey, loadDemoDb, saveDemoDb } from "./demoStorage";
 import { createFakeApi } from "./handlers";
 
+/** The pause before each chunk of the mascot's reply, so the reply is seen to grow. */
+const demoReplyChunkPauseMs = 30;
+
 /** The address query that starts the demo over: `/?reset-demo`. */
 export const resetDemoParameter = "reset-demo";
 
@@ -28,6 +31,7 @@ export async function startFakeApiWorker(): Promise<void> {
     const demo = accountByUserName(api.db.directory, "demo");
     if (demo) api.db.appTour.states.delete(String(demo.id));
   }
+  api.db.kavrik.chunkPauseMs = demoReplyChunkPauseMs;
   keepDemoData(api);
   window.__KAVRO_API_BASE_URL__ = window.location.origin;
   await setupWorker(...api.handlers).start({ onUnhandledRequest: "bypass", quiet: true });
