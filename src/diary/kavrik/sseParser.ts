@@ -13,6 +13,8 @@ export interface SseParser {
 
 export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
   let buffer = "";
+  // Where the buffer has not been looked at yet, so a long line costs its length once.
+  let scanFrom = 0;
   let eventName = "";
   let dataLines: string[] = [];
 
@@ -40,7 +42,8 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
     push(text) {
       buffer += text;
       let start = 0;
-      for (let index = 0; index < buffer.length; index += 1) {
+      let index = scanFrom;
+      for (; index < buffer.length; index += 1) {
         const char = buffer[index];
         if (char !== "\n" && char !== "\r") continue;
         // A CR at the very end may be the first half of CR LF: wait for the next chunk.
@@ -50,10 +53,12 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
         start = index + 1;
       }
       buffer = buffer.slice(start);
+      scanFrom = index - start;
     },
     end() {
       if (buffer.endsWith("\r")) handleLine(buffer.slice(0, -1));
       buffer = "";
+      scanFrom = 0;
       eventName = "";
       dataLines = [];
     },
