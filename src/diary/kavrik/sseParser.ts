@@ -13,8 +13,10 @@ export interface SseParser {
 
 export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
   let buffer = "";
-  // Where the buffer has not been looked at yet, so a long line costs its length once.
+  // Where the buffer has not been looked at yet, and the chunks since without any line end:
+  // scanning or joining a long line again on every chunk would cost the square of its length.
   let scanFrom = 0;
+  let waiting: string[] = [];
   let eventName = "";
   let dataLines: string[] = [];
 
@@ -40,7 +42,10 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
 
   return {
     push(text) {
-      buffer += text;
+      waiting.push(text);
+      if (!/[\r\n]/.test(text)) return;
+      buffer += waiting.join("");
+      waiting = [];
       let start = 0;
       let index = scanFrom;
       for (; index < buffer.length; index += 1) {
@@ -56,6 +61,8 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
       scanFrom = index - start;
     },
     end() {
+      buffer += waiting.join("");
+      waiting = [];
       if (buffer.endsWith("\r")) handleLine(buffer.slice(0, -1));
       buffer = "";
       scanFrom = 0;
