@@ -70,4 +70,30 @@ describe("the demo", () => {
     await page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor({ timeout: 30_000 });
     await page.context().close();
   }, 180_000);
+
+  it("lets the mascot's reply grow as its chunks arrive", async () => {
+    const page = await demoPage();
+    await page.goto(`${origin}/#/`, { timeout: 90_000 });
+    await signInWithPassword(page);
+    // A newcomer to the demo is offered the tour first.
+    await page.locator('[data-analytics-id="tour.offer.decline"]').click({ timeout: 30_000 });
+    await page.getByRole("button", { name: /^KAVRO GUIDE Каврик рядом/ }).click();
+    const dialog = page.getByRole("dialog", { name: "Чат с Кавриком" });
+    await dialog.getByRole("textbox", { name: "Сообщение Каврику" }).fill("Как начать утро?");
+    // Each change of the reply's text is written down as it happens.
+    await page.evaluate(() => {
+      const lengths: number[] = [];
+      (window as unknown as { replyLengths: number[] }).replyLengths = lengths;
+      new MutationObserver(() => {
+        const reply = document.querySelector(".kavrik-item-assistant:last-of-type");
+        const length = reply?.textContent?.length ?? 0;
+        if (length > 0 && length !== lengths.at(-1)) lengths.push(length);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await dialog.getByRole("button", { name: "Отправить сообщение" }).click();
+    await dialog.getByText(/отметьте в дневнике, что получилось/).waitFor({ timeout: 30_000 });
+    const lengths = await page.evaluate(() => (window as unknown as { replyLengths: number[] }).replyLengths);
+    expect(new Set(lengths).size).toBeGreaterThan(3);
+    await page.context().close();
+  }, 180_000);
 });
