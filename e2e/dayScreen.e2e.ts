@@ -72,8 +72,10 @@ describe("choosing a day", () => {
     await app.page.waitForFunction(() => /^#\/diary\/today\?day=\d+$/.test(window.location.hash));
     expect(await calendar.count()).toBe(0);
     await app.page.getByRole("heading", { name: "Утро" }).waitFor();
-    // The strip names its cell with the weekday first.
-    expect(await shownCell(app.page).getAttribute("aria-label")).toMatch(new RegExp(`, ${firstOpenLabel}$`));
+    // The strip names its cell beginning with what it shows: the weekday and the same day's number.
+    const shown = (await shownCell(app.page).innerText()).replace(/\s+/g, " ").trim();
+    expect(shown.endsWith(` ${firstOpenLabel?.split(" ")[0]}`)).toBe(true);
+    expect(await shownCell(app.page).getAttribute("aria-label")).toMatch(new RegExp(`^${shown}, \\S`));
     const days = app.api.sent("GET /api/diary/today").map((entry) => new URL(entry.url).searchParams.get("day"));
     expect(days).toContain("11");
     expect(app.unhandled).toEqual([]);

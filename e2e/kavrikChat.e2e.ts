@@ -11,7 +11,7 @@ async function openChat() {
   const app = await newAppSession();
   await app.open("#/");
   await signInWithPassword(app.page);
-  await app.page.getByRole("button", { name: "Открыть чат с Кавриком" }).click();
+  await app.page.getByRole("button", { name: /^KAVRO GUIDE Каврик рядом/ }).click();
   const dialog = app.page.getByRole("dialog", { name: "Чат с Кавриком" });
   await dialog.getByText(/Привет! Я Каврик/).waitFor();
   return { ...app, dialog };
@@ -72,6 +72,6 @@ describe("the mascot chat", () => {
 
     await app.page.keyboard.press("Escape");
     await app.dialog.waitFor({ state: "detached" });
-    expect(await app.page.getByRole("button", { name: "Открыть чат с Кавриком" }).isVisible()).toBe(true);
+    expect(await app.page.getByRole("button", { name: /^KAVRO GUIDE Каврик рядом/ }).isVisible()).toBe(true);
   });
 });

@@ -339,6 +339,28 @@ async function edgeSwipe(cdp: CDPSession, toX: number) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+describe("the full-page sheet's bar", () => {
+  it("keeps the back label whole beside a long title, which gives way with an ellipsis", async () => {
+    const app = await newAppSession();
+    await openList(app);
+    const dialog = await openMetric(app, "hrv");
+    const bar = await dialog.locator(".sheet-page-bar").evaluate((element) => {
+      const label = element.querySelector(".sheet-page-back span") as HTMLElement;
+      const back = element.querySelector(".sheet-page-back") as HTMLElement;
+      const title = element.querySelector(".sheet-page-title") as HTMLElement;
+      return {
+        labelCut: label.scrollWidth > label.clientWidth,
+        backRight: back.getBoundingClientRect().right,
+        titleLeft: title.getBoundingClientRect().left,
+        titleEllipsis: getComputedStyle(title).textOverflow,
+      };
+    });
+    expect(bar.labelCut).toBe(false);
+    expect(bar.backRight).toBeLessThanOrEqual(bar.titleLeft);
+    expect(bar.titleEllipsis).toBe("ellipsis");
+  });
+});
+
 describe("closing a sheet", () => {
   it.each(["Escape", "Back", "the back button"] as const)(
     "closes the metric sheet with %s and releases its history entry",

@@ -61,10 +61,10 @@ describe("the journey", () => {
     await journeyTile.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(900);
     await shot(app.page, "quick-tiles");
-    expect(await journeyTile.getAttribute("aria-label")).toBe("Ваш путь KAVRO66, Ваш 66-дневный круг практик, 40/66");
+    expect(await journeyTile.getAttribute("aria-label")).toBe("Ваш путь KAVRO66, Ваш 66-дневный круг практик, 12/66");
     await journeyTile.click();
     const page = dialog(app.page, "Ваш путь KAVRO66");
-    await page.getByRole("img", { name: "День 40 из 66" }).waitFor();
+    await page.getByRole("img", { name: "День 12 из 66" }).waitFor();
     await page.getByRole("heading", { name: "Было → стало" }).waitFor();
     expect(await page.locator(".report-row").count()).toBe(6);
     await page.getByText("Чаще всего: Термопрактика").waitFor();
@@ -138,11 +138,11 @@ describe("the journey", () => {
     await share.click();
     await expect.poll(() => shell.callsOf("Share", "share").length, { timeout: 10_000 }).toBe(1);
     const written = shell.callsOf("Filesystem", "writeFile")[0]?.options;
-    expect(written?.path).toBe("kavro66-day-40.png");
+    expect(written?.path).toBe("kavro66-day-12.png");
     const png = Buffer.from(shell.files.get(`${String(written?.directory)}/${String(written?.path)}`) ?? "", "base64");
     expect(pngSize(png)).toEqual({ width: 1080, height: 1920 });
     expect(shell.callsOf("Share", "share")[0]?.options.text).toBe(
-      "Мой путь в KAVRO Zaderuzer Challenge: день 40 из 66. Иду дальше!",
+      "Мой путь в KAVRO Zaderuzer Challenge: день 12 из 66. Иду дальше!",
     );
     await expect.poll(() => share.isEnabled()).toBe(true);
 
@@ -190,7 +190,7 @@ describe("the journey", () => {
     await app.page.waitForSelector('[data-screen="home"]');
     await goTo(app.page, scoreRoute);
     await tile(app.page, "kavroscore.journey.open").click();
-    await dialog(app.page, "Ваш путь KAVRO66").getByRole("img", { name: "День 40 из 66" }).waitFor();
+    await dialog(app.page, "Ваш путь KAVRO66").getByRole("img", { name: "День 12 из 66" }).waitFor();
     await expect.poll(() => app.api.sent("POST /api/auth/refresh").length).toBe(refreshes + 1);
   });
 
@@ -209,7 +209,7 @@ describe("the journey", () => {
     await tile(app.page, "kavroscore.journey.open").click();
     app.api.fail("GET /api/kavroscore/journey", fault);
     const page = dialog(app.page, "Ваш путь KAVRO66");
-    await page.getByRole("img", { name: "День 40 из 66" }).waitFor();
+    await page.getByRole("img", { name: "День 12 из 66" }).waitFor();
     await app.page.waitForTimeout(400);
     expect(await page.getByText("Не удалось загрузить").count()).toBe(0);
     expect(await page.locator(".report-row").count()).toBe(6);

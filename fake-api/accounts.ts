@@ -6,6 +6,7 @@
 // addresses are always `266066`.
 
 import { base64UrlJson, type FakeAuth, type IssuedSession, type SessionOwner } from "./authTokens";
+import { seededName } from "./participantTimeline";
 
 export interface FakeFamilyMember {
   id: string;
@@ -59,7 +60,7 @@ export function createFakeDirectory(): FakeDirectory {
         userName: "demo",
         password: demoPassword,
         email: "demo@kavro.app",
-        fullName: "Ирина Волкова",
+        fullName: seededName("100066"),
         givenName: "Ирина",
         surname: "Волкова",
         avatar: null,
@@ -77,8 +78,8 @@ export function createFakeDirectory(): FakeDirectory {
         avatar: null,
         isFamilyContract: true,
         members: [
-          { id: "m-100067-1", fullName: "Анна Соколова", slot: 1, onboardingCompleted: true },
-          { id: "m-100067-2", fullName: "Михаил Соколов", slot: 2, onboardingCompleted: true },
+          { id: "m-100067-1", fullName: seededName("m-100067-1"), slot: 1, onboardingCompleted: true },
+          { id: "m-100067-2", fullName: seededName("m-100067-2"), slot: 2, onboardingCompleted: true },
         ],
       },
     ],

@@ -3,6 +3,7 @@
 // the template before sign-in ("day 3, questionnaire not done") and every member starts so.
 
 import { dateKeyOfDayNumber, dayNumberOfDateKey, moscowDateKey } from "../src/core/time/dates";
+import { seededChallengeDay, seededName, timelineOf } from "./participantTimeline";
 
 export type FakeCategory = "morning" | "day" | "evening" | "sleep_prep";
 
@@ -211,14 +212,14 @@ export interface DiarySeedOptions {
  * all but the last pair on days 7 to 11, and the first two morning practices today.
  */
 export function seedDiaryMember(options: DiarySeedOptions = {}): FakeDiaryMember {
-  const currentDay = options.currentDay ?? 12;
+  const currentDay = options.currentDay ?? seededChallengeDay;
   const gapDay = options.gapDay === undefined ? 6 : options.gapDay;
   const pairs = dayPairs(seedPractices());
   const member: FakeDiaryMember = {
     timezoneSelectionRequired: options.timezoneSelectionRequired ?? false,
     onboardingCompleted: options.onboardingCompleted ?? true,
     participant: {
-      fullName: "Ирина Волкова",
+      fullName: seededName("100066"),
       country: "Россия",
       city: "Казань",
       timezone: "Etc/GMT-3",
@@ -262,11 +263,13 @@ export function createFakeDiary(): FakeDiary {
   return { practices: seedPractices(), template: seedDiaryMember(), members: new Map(), clicks: [] };
 }
 
-/** The member's diary, made from the template on first use. */
+/** The member's diary, made from the template on first use; a seeded member keeps their own name. */
 export function diaryMemberOf(diary: FakeDiary, key: string): FakeDiaryMember {
   let member = diary.members.get(key);
   if (!member) {
     member = structuredClone(diary.template);
+    const seeded = timelineOf(key);
+    if (seeded && member.participant.fullName === seededName("100066")) member.participant.fullName = seeded.fullName;
     diary.members.set(key, member);
   }
   return member;

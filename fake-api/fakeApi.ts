@@ -24,6 +24,8 @@ export class FakeApi {
   readonly faults = new FaultBook();
   readonly requests: RecordedRequest[] = [];
   readonly handlers: HttpHandler[] = [];
+  /** Called after each answer; the demo keeps its data with it. */
+  onAnswered: (() => void) | null = null;
 
   /** Registers an operation; the path is matched on any origin. */
   route(method: Method, path: string, resolver: Resolver): void {
@@ -38,7 +40,11 @@ export class FakeApi {
           const answer = await answerFault(fault);
           if (answer) return answer;
         }
-        return resolver({ request, params, api: this });
+        try {
+          return await resolver({ request, params, api: this });
+        } finally {
+          this.onAnswered?.();
+        }
       }),
     );
   }

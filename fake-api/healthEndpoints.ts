@@ -9,6 +9,7 @@ import { diaryMemberKey } from "./diaryProfileEndpoints";
 import { answerFault, type FakeApi } from "./fakeApi";
 import type { Fault } from "./faults";
 import { type FakeHealthSample, seedHealthWeek } from "./healthSeed";
+import { scoreMemberOf } from "./scoreSeed";
 
 export interface FakeStoredHealthSample extends Record<string, unknown> {
   dataType: string;
@@ -27,8 +28,11 @@ export interface FakeHealthUpload {
 }
 
 export interface FakeHealth {
-  /** What a member without uploads reads back; empty it for a member without data. */
-  template: FakeHealthSample[];
+  /**
+   * What a member without uploads reads back: null for the week of the member's own measured
+   * days, or the samples given; empty it for a member without data.
+   */
+  template: FakeHealthSample[] | null;
   /** "account/member" → samples by platform id. */
   samples: Map<string, Map<string, FakeStoredHealthSample>>;
   uploads: FakeHealthUpload[];
@@ -37,7 +41,7 @@ export interface FakeHealth {
 }
 
 export function createFakeHealth(): FakeHealth {
-  return { template: seedHealthWeek(), samples: new Map(), uploads: [], uploadFaults: new Map() };
+  return { template: null, samples: new Map(), uploads: [], uploadFaults: new Map() };
 }
 
 /** The samples stored for an account's member (the account itself by default). */
@@ -116,7 +120,10 @@ export function addHealthEndpoints(api: FakeApi): void {
     const limit = Number(query.get("limit") ?? "");
     const uploaded = storedHealthSamples(server.db.health, owner.userId, diaryMemberKey(request, owner.userId));
     // A member who never uploaded reads the seeded week.
-    const seeded = server.db.health.template.map((sample, index): FakeStoredHealthSample => ({
+    const memberKey = diaryMemberKey(request, owner.userId);
+    const template =
+      server.db.health.template ?? seedHealthWeek(memberKey, scoreMemberOf(server.db.score, memberKey).day, Date.now());
+    const seeded = template.map((sample, index): FakeStoredHealthSample => ({
       ...sample,
       platformSampleId: `seed-${index}`,
       syncedAt: sample.syncedAt ?? sample.endDate,

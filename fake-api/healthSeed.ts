@@ -1,6 +1,9 @@
 // A seeded week of health-store samples: what a member who never synced from this fake phone
 // still has on the server, so the diary's health panel has figures to show.
 
+import { dateKeyInZone, dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
+import { daySeries } from "./scoreSeed";
+
 export interface FakeHealthSample {
   dataType: string;
   value: number;
@@ -12,55 +15,69 @@ export interface FakeHealthSample {
 }
 
 const hourMs = 3_600_000;
-const dayMs = 24 * hourMs;
+const minuteMs = 60_000;
+/** The seeded people live in Moscow time (UTC+3, no summer time). */
+const zoneOffsetMs = 3 * hourMs;
 
-/** Six days and today of steps in hour buckets, sleep, heart figures and some mindful minutes. */
-export function seedHealthWeek(now: number = Date.now()): FakeHealthSample[] {
+/**
+ * Six days and today of steps in hour buckets, sleep, heart figures and some mindful minutes:
+ * the member's measured days of the score seed, so the health panel and the score screen show
+ * one day alike. The steps of today are all in by now.
+ */
+export function seedHealthWeek(memberKey: string, measuredDays: number, now: number = Date.now()): FakeHealthSample[] {
   const samples: FakeHealthSample[] = [];
   const at = (time: number) => new Date(time).toISOString();
+  const today = dayNumberOfDateKey(dateKeyInZone(now, "Europe/Moscow"));
+  const days = Math.max(1, measuredDays);
   for (let back = 6; back >= 0; back -= 1) {
-    const noon = now - back * dayMs;
-    const hours = back === 0 ? 3 : 10;
+    const date = dateKeyOfDayNumber(today - back);
+    const series = daySeries(memberKey, date, Math.max(0, days - 1 - back));
+    const midnight = dayNumberOfDateKey(date) * 86_400_000 - zoneOffsetMs;
+    // Past days: ten hours of walking from 08:00; today: the hours since midnight, at least one.
+    const walkStart = back === 0 ? midnight : midnight + 8 * hourMs;
+    const hours = back === 0 ? Math.min(10, Math.max(1, Math.floor((now - midnight) / hourMs))) : 10;
+    const perHour = Math.floor(series.steps / hours);
     for (let hour = 0; hour < hours; hour += 1) {
-      const start = noon - (hour + 1) * hourMs;
+      const start = walkStart + hour * hourMs;
       samples.push({
         dataType: "steps",
-        value: 420 + ((back * 7 + hour * 13) % 9) * 95,
+        value: hour === hours - 1 ? series.steps - perHour * (hours - 1) : perHour,
         unit: "count",
         startDate: at(start),
         endDate: at(start + hourMs),
         metadata: { bucket: "hour" },
       });
     }
-    const sleepStart = noon - 8 * hourMs;
+    // The night is counted on the date it ends: asleep from 00:30.
+    const sleepStart = midnight + 30 * minuteMs;
     samples.push({
       dataType: "sleep",
-      value: 400 + ((back * 37) % 80),
+      value: series.sleepMinutes,
       unit: "minute",
       startDate: at(sleepStart),
-      endDate: at(sleepStart + 7 * hourMs),
+      endDate: at(sleepStart + series.sleepMinutes * minuteMs),
     });
     samples.push({
       dataType: "heartRateVariability",
-      value: 48 + (back % 4) * 3.5,
+      value: series.hrv,
       unit: "millisecond",
-      startDate: at(noon - hourMs),
-      endDate: at(noon - hourMs),
+      startDate: at(midnight + 4 * hourMs),
+      endDate: at(midnight + 4 * hourMs),
     });
     samples.push({
       dataType: "restingHeartRate",
-      value: 58 + (back % 3),
+      value: series.restingHeartRate,
       unit: "bpm",
-      startDate: at(noon - 2 * hourMs),
-      endDate: at(noon - 2 * hourMs),
+      startDate: at(midnight + 5 * hourMs),
+      endDate: at(midnight + 5 * hourMs),
     });
     if (back % 2 === 0) {
       samples.push({
         dataType: "mindfulness",
         value: 10 + back,
         unit: "minute",
-        startDate: at(noon - 3 * hourMs),
-        endDate: at(noon - 3 * hourMs + 600_000),
+        startDate: at(midnight + 7 * hourMs),
+        endDate: at(midnight + 7 * hourMs + 600_000),
       });
     }
   }

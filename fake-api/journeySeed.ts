@@ -93,14 +93,15 @@ export const journeyPresets = {
 
 const journeys = new WeakMap<FakeScore, Map<string, FakeJourney>>();
 
-function seededJourney(key: string, member: FakeScoreMember): FakeJourney {
+/** The journey counts challenge days, the lock the days the device has measured. */
+function seededJourney(key: string, member: FakeScoreMember, challengeDay: number): FakeJourney {
   if (member.devices.length === 0) return journeyPresets.none();
-  if (key === "100066") return journeyPresets.progress(member.day);
-  if (member.day < 14) return journeyPresets.locked(member.day);
-  return journeyPresets.progress(member.day);
+  if (key === "100066") return journeyPresets.progress(challengeDay);
+  if (member.day < 14) return journeyPresets.locked(challengeDay);
+  return journeyPresets.progress(challengeDay);
 }
 
-export function journeyOf(score: FakeScore, key: string, member: FakeScoreMember): FakeJourney {
+export function journeyOf(score: FakeScore, key: string, member: FakeScoreMember, challengeDay: number): FakeJourney {
   let byMember = journeys.get(score);
   if (!byMember) {
     byMember = new Map();
@@ -108,7 +109,7 @@ export function journeyOf(score: FakeScore, key: string, member: FakeScoreMember
   }
   let journey = byMember.get(key);
   if (!journey) {
-    journey = seededJourney(key, member);
+    journey = seededJourney(key, member, challengeDay);
     byMember.set(key, journey);
   }
   return journey;

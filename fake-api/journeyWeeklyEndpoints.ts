@@ -4,6 +4,7 @@
 import { HttpResponse } from "msw";
 
 import { dateKeyOfDayNumber, dayNumberOfDateKey } from "../src/core/time/dates";
+import { diaryMemberOf } from "./diarySeed";
 import type { FakeApi } from "./fakeApi";
 import { scoreMemberOfRequest, todayInZone } from "./scoreRequestMember";
 import { journeyOf } from "./journeySeed";
@@ -25,7 +26,7 @@ export function addJourneyWeeklyEndpoints(api: FakeApi): void {
     if (!found) return unauthorized();
     const { key, member } = found;
     const noDevice = member.devices.length === 0;
-    const journey = journeyOf(server.db.score, key, member);
+    const journey = journeyOf(server.db.score, key, member, diaryMemberOf(server.db.diary, key).currentDay);
     return HttpResponse.json({
       noDevice,
       phase: noDevice ? "none" : journey.phase === "progress" ? "active" : journey.phase,

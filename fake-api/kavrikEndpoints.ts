@@ -2,7 +2,7 @@
 // event stream in uneven chunks, and ratings. A test scripts the next reply (its text, cards,
 // line ends, a cut or an error event) through `db.kavrik.nextReply`.
 
-import { HttpResponse } from "msw";
+import { delay, HttpResponse } from "msw";
 
 import { ownerOfRequest } from "./authTokens";
 import { diaryMemberKey } from "./diaryProfileEndpoints";
@@ -38,10 +38,20 @@ export interface FakeKavrik {
   nextReply: FakeKavrikReply | null;
   pageSize: number;
   serial: number;
+  /** The pause before each chunk of a reply: 0 in tests, a reading pace in the demo. */
+  chunkPauseMs: number;
 }
 
 export function createFakeKavrik(): FakeKavrik {
-  return { enabled: true, threads: new Map(), ratings: new Map(), nextReply: null, pageSize: 20, serial: 0 };
+  return {
+    enabled: true,
+    threads: new Map(),
+    ratings: new Map(),
+    nextReply: null,
+    pageSize: 20,
+    serial: 0,
+    chunkPauseMs: 0,
+  };
 }
 
 const unauthorized = () =>
@@ -71,12 +81,13 @@ export function kavrikStreamText(reply: FakeKavrikReply, messageId: string): str
   return reply.cutAfter === undefined ? text : text.slice(0, reply.cutAfter);
 }
 
-function chunked(text: string, sizes: readonly number[]): ReadableStream<Uint8Array> {
+function chunked(text: string, sizes: readonly number[], pauseMs: number): ReadableStream<Uint8Array> {
   const bytes = new TextEncoder().encode(text);
   let offset = 0;
   let turn = 0;
   return new ReadableStream({
-    pull(controller) {
+    async pull(controller) {
+      if (pauseMs > 0) await delay(pauseMs);
       if (offset >= bytes.length) {
         controller.close();
         return;
@@ -162,7 +173,12 @@ export function addKavrikEndpoints(api: FakeApi): void {
       text: reply.text,
       cards: reply.cards ?? [],
     });
-    return new HttpResponse(chunked(kavrikStreamText(reply, messageId), reply.chunkSizes ?? [7, 23, 3, 41, 12]), {
+    const chunks = chunked(
+      kavrikStreamText(reply, messageId),
+      reply.chunkSizes ?? [7, 23, 3, 41, 12],
+      kavrik.chunkPauseMs,
+    );
+    return new HttpResponse(chunks, {
       status: 200,
       headers: { "Content-Type": "text/event-stream", "Cache-Control": "no-cache" },
     });

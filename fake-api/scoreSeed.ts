@@ -5,6 +5,7 @@
 import { coachStories, type FakeLoad, storiesOfLoad } from "./coachStories";
 import type { FakeImpactScenario } from "./impactSeed";
 import type { FakeMarkersScenario } from "./markersSeed";
+import { timelineOf } from "./participantTimeline";
 import type { FakeStrain } from "./strainSeed";
 
 export type FakeDeviceKind = "ring" | "band";
@@ -74,6 +75,8 @@ export function seedScoreMember(options: Partial<FakeScoreMember> = {}): FakeSco
   };
 }
 
+const measuredDaysOf = (key: string) => timelineOf(key)?.measuredDays ?? 0;
+
 /** demo: a ring on day 40; family: the first member without a device, the second with a band on day 5. */
 export function createFakeScore(): FakeScore {
   return {
@@ -82,13 +85,16 @@ export function createFakeScore(): FakeScore {
         "100066",
         seedScoreMember({
           devices: [fakeDevice("ring", "8F2A")],
-          day: 40,
+          day: measuredDaysOf("100066"),
           scenario: "pendingThenSettled",
           age: 41,
         }),
       ],
-      ["m-100067-1", seedScoreMember({ devices: [], day: 0 })],
-      ["m-100067-2", seedScoreMember({ devices: [fakeDevice("band", "71C4")], day: 5, age: null })],
+      ["m-100067-1", seedScoreMember({ devices: [], day: measuredDaysOf("m-100067-1") })],
+      [
+        "m-100067-2",
+        seedScoreMember({ devices: [fakeDevice("band", "71C4")], day: measuredDaysOf("m-100067-2"), age: null }),
+      ],
     ]),
   };
 }

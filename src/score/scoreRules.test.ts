@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { scoreSnapshotSchema, type ScoreSnapshot } from "./scoreRecords";
 import * as v from "valibot";
 import {
+  aggregateLevelShares,
   calibrationProgress,
   dayScoreTone,
   isNightPending,
@@ -121,5 +122,25 @@ describe("small score rules", () => {
     expect(toHomeScore(snapshot({ score: 70, mock: true }))).toBeNull();
     expect(toHomeScore(snapshot({ score: null }))).toBeNull();
     expect(toHomeScore(null)).toBeNull();
+  });
+});
+
+describe("level shares of many days", () => {
+  const levels = ["low", "mid", "high"] as const;
+  it.each<[string, Partial<Record<(typeof levels)[number], number>>[]]>([
+    ["minutes whose total overflows", [{ low: Number.MAX_VALUE, mid: Number.MAX_VALUE, high: Number.MAX_VALUE / 2 }]],
+    ["overflowing minutes over two days", [{ low: 1e308 }, { low: 1e308, high: 1e308 }]],
+    ["one huge and one tiny share", [{ low: Number.MAX_VALUE, mid: Number.MIN_VALUE }]],
+    ["ordinary minutes", [{ low: 30, mid: 45, high: 15 }, { mid: 10 }]],
+  ])("sum to 100 for %s", (_, days) => {
+    const shares = aggregateLevelShares(days, levels);
+    expect(shares?.reduce((sum, entry) => sum + entry.value, 0)).toBe(100);
+    expect(shares?.every((entry) => Number.isInteger(entry.value) && entry.value >= 0)).toBe(true);
+  });
+
+  it("splits overflowing minutes as it splits small ones", () => {
+    expect(aggregateLevelShares([{ low: 1e308, mid: 1e308 }], levels)).toEqual(
+      aggregateLevelShares([{ low: 1, mid: 1 }], levels),
+    );
   });
 });

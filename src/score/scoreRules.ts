@@ -77,7 +77,10 @@ export function aggregateLevelShares<L extends string>(
 ): { level: L; value: number }[] | null {
   const present = days.filter((day): day is Partial<Record<L, number | null>> => day !== null && day !== undefined);
   if (present.length === 0) return null;
-  const sums = levels.map((level) => present.reduce((sum, day) => sum + (day[level] ?? 0), 0));
+  // In units of the largest value: sums of huge minutes would overflow to Infinity.
+  const largest = Math.max(0, ...present.flatMap((day) => levels.map((level) => day[level] ?? 0)));
+  const unit = largest > 0 && Number.isFinite(largest) ? largest : 1;
+  const sums = levels.map((level) => present.reduce((sum, day) => sum + (day[level] ?? 0) / unit, 0));
   const total = sums.reduce((sum, value) => sum + value, 0);
   if (total <= 0) return null;
   return largestRemainderPercents(levels.map((level, index) => ({ level, value: ((sums[index] ?? 0) / total) * 100 })));

@@ -53,3 +53,12 @@ describe("referral links", () => {
     expect(inviteImageFileName(code)).toBe(name);
   });
 });
+
+describe("referral codes that cannot be encoded", () => {
+  it.each([["\ud800"], [" anna\udc00 "], ["\udbff\ud800x"]])("refuse %j without throwing", (code) => {
+    expect(normalizeReferralCode(code)).toBeNull();
+    expect(referralLink(code)).toBeNull();
+    expect(referralLinkOrSite(code)).toBe("https://kavro.app");
+    expect(parseReferralLink(`https://kavro.app/referal/${code}`)).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 // Referral links: a participant's code (their user name) as the last path segment of the product
 // web site's referral address, and the code read back from a scanned or typed link.
 
+import { isWellFormedText } from "../ids/wellFormedText";
 import { productSiteUrl } from "../signIn/productSite";
 
 /** The site path of referral addresses; spelled this way on the web site. */
@@ -15,17 +16,17 @@ function referralPrefix(): string {
 // eslint-disable-next-line no-control-regex
 const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** A usable code: text of 1 to 100 characters after trimming, without control characters. */
+/** A usable code: well-formed text of 1 to 100 characters after trimming, without control characters. */
 export function normalizeReferralCode(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const code = value.trim();
   if (code.length < 1 || code.length > referralCodeMaxLength || controlCharacter.test(code)) return null;
-  return code;
+  return isWellFormedText(code) ? code : null;
 }
 
 export function referralLink(code: string | null | undefined): string | null {
   const trimmed = (code ?? "").trim();
-  if (trimmed === "") return null;
+  if (trimmed === "" || !isWellFormedText(trimmed)) return null;
   return `${referralPrefix()}${encodeURIComponent(trimmed)}`;
 }
 

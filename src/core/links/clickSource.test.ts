@@ -61,3 +61,10 @@ describe("click sources", () => {
     });
   });
 });
+
+describe("click sources with text that cannot be encoded", () => {
+  it.each([["\ud800"], ["post\udc00"], ["\udbff\ud800"]])("refuses the post id %j and never throws", (id) => {
+    expect(parseClickSource("pulse_post", id)).toBeNull();
+    expect(tagClickSource("/diary/today?day=2", { type: "pulse_post", id })).toBe("/diary/today?day=2");
+  });
+});

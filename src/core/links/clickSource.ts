@@ -1,6 +1,7 @@
 // Where an in-app link was opened from (a push or a community post), carried in the route as
 // the last two query pairs `src` and `src_id`.
 
+import { isWellFormedText } from "../ids/wellFormedText";
 import { joinHref, splitHref } from "./hrefQuery";
 
 export type ClickSourceType = "push_broadcast" | "push_auto" | "pulse_post";
@@ -15,7 +16,7 @@ const pushIdPattern = /^[1-9]\d{0,17}$/;
 const postIdPattern = /^\S{1,200}$/u;
 
 export function parseClickSource(type: unknown, id: unknown): ClickSource | null {
-  if (typeof id !== "string") return null;
+  if (typeof id !== "string" || !isWellFormedText(id)) return null;
   if (type === "push_broadcast" || type === "push_auto") return pushIdPattern.test(id) ? { type, id } : null;
   if (type === "pulse_post") return postIdPattern.test(id) ? { type, id } : null;
   return null;
@@ -23,8 +24,9 @@ export function parseClickSource(type: unknown, id: unknown): ClickSource | null
 
 const isSourcePair = (name: string) => name === "src" || name === "src_id";
 
-/** The href with its click source as the last two pairs, replacing any it carried. */
+/** The href with its click source as the last two pairs, replacing any it carried; untagged for an id that cannot be encoded. */
 export function tagClickSource(href: string, source: ClickSource): string {
+  if (!isWellFormedText(source.id)) return href;
   const parts = splitHref(href);
   const pairs = parts.pairs.filter((pair) => !isSourcePair(pair.name));
   const tag = (name: string, value: string) => ({ raw: `${name}=${encodeURIComponent(value)}`, name, value });

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { describe, expect, it } from "vitest";
 
-import { anyRecord, count, dateOrNull, lenientList, listOf, parserOf, textOr } from "./replySchemas";
+import { anyRecord, count, dateOrNull, id, lenientList, listOf, parserOf, textOr } from "./replySchemas";
 
 describe("shared reply schemas", () => {
   it.each<[string, unknown, boolean]>([
@@ -40,5 +40,20 @@ describe("shared reply schemas", () => {
     ["a missing date reads null", () => readDate(undefined), null],
   ])("%s", (_, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a plain id", "p1", true],
+    ["a whole surrogate pair", "p\ud83d\ude00", true],
+    ["a blank", "  ", false],
+    ["a lone high surrogate", "\ud800", false],
+    ["a lone low surrogate", "a\udc00", false],
+    ["a low before a high surrogate", "\udc00\ud800", false],
+  ])("takes %s as an id: %s", (_, value, taken) => {
+    expect(v.safeParse(id, value).success).toBe(taken);
+  });
+
+  it('refuses the id the JSON text "\\ud800" holds', () => {
+    expect(v.safeParse(id, JSON.parse('"\\ud800"')).success).toBe(false);
   });
 });

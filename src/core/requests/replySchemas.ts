@@ -2,6 +2,7 @@
 
 import * as v from "valibot";
 
+import { isWellFormedText } from "../ids/wellFormedText";
 import { isValidDateKey } from "../time/dates";
 
 /** A list that keeps the elements of the item schema and drops the rest. */
@@ -44,9 +45,10 @@ export const wholeCount = v.fallback(
   ),
   0,
 );
+/** A non-blank id that can go into an address (a lone surrogate cannot). */
 export const id = v.pipe(
   v.string(),
-  v.check((value) => value.trim() !== ""),
+  v.check((value) => value.trim() !== "" && isWellFormedText(value)),
 );
 export const textList = v.array(v.string());
 

@@ -194,3 +194,22 @@ describe("toBulletList", () => {
     expect(toBulletList([])).toBe("");
   });
 });
+
+describe("protocol-relative addresses", () => {
+  it.each([
+    ["[x](//host)", "https://host"],
+    ["[x](//kavro.app/news?a=1)", "https://kavro.app/news?a=1"],
+  ])("%s opens as https", (line, href) => {
+    expect(parseRichTextInline(line)).toEqual([{ type: "link", value: "x", href }]);
+  });
+
+  it("reads a protocol-relative image as https", () => {
+    expect(parseRichTextBlocks("![](//cdn.kavro.app/x.webp)")).toEqual([
+      { type: "image", src: "https://cdn.kavro.app/x.webp", alt: "" },
+    ]);
+  });
+
+  it("keeps a back-slashed one as text", () => {
+    expect(parseRichTextInline("[x](/\\host)")).toEqual([{ type: "text", value: "[x](/\\host)" }]);
+  });
+});

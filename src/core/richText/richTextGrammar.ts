@@ -37,6 +37,16 @@ export function isSafeRichHref(href: string): boolean {
   return /^https?:\/\/\S+$/i.test(trimmed);
 }
 
+/**
+ * The address a link or image uses, or null when it may not be used. A protocol-relative one
+ * would take the page's scheme, which in the phone shell is not http(s): it is read as https.
+ */
+export function richHrefOf(raw: string): string | null {
+  const href = raw.trim();
+  if (!isSafeRichHref(href)) return null;
+  return href.startsWith("//") ? `https:${href}` : href;
+}
+
 /** True when the href names no scheme and is not protocol-relative. */
 export function isRelativeHref(href: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(href) && !href.startsWith("//");
@@ -60,10 +70,9 @@ export function parseRichTextInline(line: string): RichTextToken[] {
     else {
       const link = linkPattern.exec(whole);
       const label = link?.[1];
-      const href = link?.[2]?.trim();
+      const href = link?.[2] === undefined ? null : richHrefOf(link[2]);
       // A link that is not allowed stays part of the text, brackets and all.
-      if (label !== undefined && href !== undefined && isSafeRichHref(href))
-        token = { type: "link", value: label, href };
+      if (label !== undefined && href !== null) token = { type: "link", value: label, href };
     }
     if (!token) continue;
     if (match.index > textStart) tokens.push({ type: "text", value: line.slice(textStart, match.index) });
@@ -76,8 +85,8 @@ export function parseRichTextInline(line: string): RichTextToken[] {
 
 function imageOf(line: string): { src: string; alt: string } | null {
   const match = imageLinePattern.exec(line);
-  const src = match?.[2]?.trim();
-  if (!match || src === undefined || !isSafeRichHref(src)) return null;
+  const src = match?.[2] === undefined ? null : richHrefOf(match[2]);
+  if (!match || src === null) return null;
   return { src, alt: (match[1] ?? "").trim() };
 }
 

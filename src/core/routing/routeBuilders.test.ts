@@ -64,3 +64,22 @@ describe("path builders", () => {
     expect(resolveRoute(pulseChatTopicPath(15))?.params).toEqual({ pulseChatTopicId: 15 });
   });
 });
+
+describe("path builders on ids that cannot be encoded", () => {
+  it.each([
+    ["a lone high surrogate", "\ud800"],
+    ["a lone low surrogate", "\udc00"],
+    ["a surrogate after text", "p1\udbff"],
+    ["two high surrogates", "\ud800\ud800"],
+  ])("never throw for %s, and the path resolves to nothing", (_, id) => {
+    for (const build of [practicePath, mealPath, myPracticePath, webinarPath, pulsePostPath, academySeasonPath]) {
+      const path = build(id);
+      expect(resolveRoute(path)).toBeNull();
+    }
+    expect(resolveRoute(academyLessonPath(id, { from: "practices" }))).toBeNull();
+  });
+
+  it("keeps a whole surrogate pair", () => {
+    expect(mealPath("m\ud83d\ude00")).toBe("/diary/meals/m%F0%9F%98%80");
+  });
+});

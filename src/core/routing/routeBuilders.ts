@@ -1,3 +1,4 @@
+import { isWellFormedText } from "../ids/wellFormedText";
 import { type LessonOrigin, routes } from "./routeTable";
 
 type QueryValue = string | number | null | undefined;
@@ -12,8 +13,11 @@ function withQuery(path: string, params: ReadonlyArray<readonly [string, QueryVa
   return text === "" ? path : `${path}?${text}`;
 }
 
+// A segment that never decodes, so the path resolves to nothing and the router sends it home.
+const undecodableSegment = "%";
+
 function idPath(base: string, id: string): string {
-  return `${base}/${encodeURIComponent(id)}`;
+  return `${base}/${isWellFormedText(id) ? encodeURIComponent(id) : undecodableSegment}`;
 }
 
 export type PracticeOrigin = "today" | "practices";

@@ -104,3 +104,34 @@ describe("time zones", () => {
     expect(validateTimeZone(value)).toBe(expected);
   });
 });
+
+describe("dates at the edges of the range", () => {
+  it.each([
+    ["0000-01-01", -719528],
+    ["0001-01-01", -719162],
+    ["0099-12-31", -683004],
+    ["0100-01-01", -683003],
+  ])("reads %s as the year written", (key, dayNumber) => {
+    expect(dayNumberOfDateKey(key)).toBe(dayNumber);
+    expect(dateKeyOfDayNumber(dayNumber)).toBe(key);
+    expect(isValidDateKey(key)).toBe(true);
+  });
+
+  it("writes a year before 1000 with four digits", () => {
+    expect(dateKeyInZone(Date.parse("0005-03-01T12:00:00Z"), "Etc/UTC")).toBe("0005-03-01");
+  });
+
+  it.each([
+    ["the last instant", "+275760-09-13T00:00:00.000Z", 1],
+    ["a day before it", "+275760-09-12T00:00:00.000Z", 7],
+    ["an opening on the last day", "+275760-09-12T00:00:00.000Z", 6],
+    ["a Wednesday before it", "+275760-09-10T12:00:00.000Z", 2],
+  ])("answers null near the end of the range (%s) instead of throwing", (_, iso, weekday) => {
+    expect(nextWeekdayOpening(iso, weekday)).toBeNull();
+  });
+
+  it("still answers near the end when the opening is in range", () => {
+    expect(nextWeekdayOpening("+275760-09-01T12:00:00.000Z", 3)).toBe("+275760-09-02T21:00:00.000Z");
+    expect(nextWeekdayOpening("+275760-09-10T12:00:00.000Z", 5)).toBe("+275760-09-11T21:00:00.000Z");
+  });
+});

@@ -34,7 +34,8 @@ export function dateKeyInZone(instant: Date | number, timeZone: string): DateKey
   const month = part("month");
   const day = part("day");
   if (!year || !month || !day) throw new DateInZoneError();
-  return `${year}-${month}-${day}`;
+  // The formatter writes the years before 1000 with fewer digits.
+  return `${year.padStart(4, "0")}-${month}-${day}`;
 }
 
 export function moscowDateKey(instant: Date | number = Date.now()): DateKey {
@@ -43,7 +44,10 @@ export function moscowDateKey(instant: Date | number = Date.now()): DateKey {
 
 export function dayNumberOfDateKey(key: DateKey): number {
   const [year, month, day] = key.split("-").map(Number);
-  return Math.floor(Date.UTC(year ?? NaN, (month ?? NaN) - 1, day ?? NaN) / dayMs);
+  // Not Date.UTC: it reads the years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
+  date.setUTCFullYear(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
+  return Math.floor(date.getTime() / dayMs);
 }
 
 export function dateKeyOfDayNumber(dayNumber: number): DateKey {
@@ -111,11 +115,15 @@ export function nextMidnightInZone(instant: number, timeZone: string): number {
   return zoneMidnightOfDayNumber(dayNumberOfDateKey(dateKeyInZone(instant, timeZone)) + 1, timeZone);
 }
 
+// Dates reach 8.64e15 ms after 1970; on the very last day the Moscow wall clock already runs past it.
+const lastDayNumber = 8.64e15 / dayMs - 1;
+
 /** The next Moscow midnight strictly after the instant's Moscow date that falls on the ISO weekday. */
 export function nextWeekdayOpening(iso: string, weekday: number): string | null {
   const instant = Date.parse(iso);
   if (!Number.isFinite(instant)) return null;
   const today = dayNumberOfDateKey(moscowDateKey(instant));
   const ahead = (weekday - isoWeekdayOfDayNumber(today) + 7) % 7 || 7;
+  if (today + ahead > lastDayNumber) return null;
   return new Date(zoneMidnightOfDayNumber(today + ahead, moscowTimeZone)).toISOString();
 }

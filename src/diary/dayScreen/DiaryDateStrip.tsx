@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import { longDateLabel, weekdayShortLabel } from "./calendarLabels";
+import { monthYearLabel, weekdayShortLabel } from "./calendarLabels";
 import { DayCellButton } from "./DayCellButton";
 import type { DiaryDayCell } from "./dayCells";
 
@@ -24,8 +24,9 @@ export const DiaryDateStrip = memo(function DiaryDateStrip({ cells, shownDateKey
       new Map(
         cells.map((cell) => {
           const weekday = weekdayShortLabel(cell.dateKey, locale);
-          // The name starts with what the cell shows, so a spoken "Sat 26" finds the button.
-          return [cell.dateKey, [`${weekday}, ${longDateLabel(cell.dateKey, locale)}`, weekday] as const] as const;
+          // The name begins with what the cell shows ("Sat 26"), so a spoken label finds the button.
+          const shown = `${weekday} ${cell.dayOfMonth}`;
+          return [cell.dateKey, [`${shown}, ${monthYearLabel(cell.dateKey, locale)}`, weekday] as const] as const;
         }),
       ),
     [cells, locale],

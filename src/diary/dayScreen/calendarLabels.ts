@@ -37,6 +37,12 @@ export function longDateLabel(key: DateKey, locale: string): string {
   return date ? formatter(locale, { day: "numeric", month: "long", year: "numeric" }).format(date) : key;
 }
 
+/** The long month name with the year, as the language writes them standing alone. */
+export function monthYearLabel(key: DateKey, locale: string): string {
+  const date = parseLocalDateKey(key);
+  return date ? formatter(locale, { month: "long", year: "numeric" }).format(date) : key;
+}
+
 /** The long month name, upper-cased first letter, without the year. */
 export function monthTitle(key: DateKey, locale: string): string {
   const date = parseLocalDateKey(key);

@@ -147,7 +147,9 @@ describe("the home card", () => {
   it("shows while the chat is on, and hands a card over only after the dialog closed", async () => {
     const onCard = vi.fn();
     const { unmount } = render(<KavrikHomeCard onCard={onCard} />, { wrapper: fakeServer.SignedIn });
-    await userEvent.click(await screen.findByRole("button", { name: "Открыть чат с Кавриком" }));
+    await userEvent.click(
+      await screen.findByRole("button", { name: /^KAVRO GUIDE Каврик рядом/, description: "Открыть чат с Кавриком" }),
+    );
     api.db.kavrik.nextReply = {
       text: "Смотрите статистику.",
       cards: [{ type: "navigate", route: "/diary/stats", title: "Статистика" }],
@@ -164,6 +166,8 @@ describe("the home card", () => {
     api.db.kavrik.enabled = false;
     render(<KavrikHomeCard onCard={onCard} />, { wrapper: fakeServer.SignedIn });
     await waitFor(() => expect(api.sent("GET /api/kavrik/status")).toHaveLength(2));
-    expect(screen.queryByRole("button", { name: "Открыть чат с Кавриком" })).toBeNull();
+    expect(
+      screen.queryByRole("button", { name: /^KAVRO GUIDE Каврик рядом/, description: "Открыть чат с Кавриком" }),
+    ).toBeNull();
   });
 });

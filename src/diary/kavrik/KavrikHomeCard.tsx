@@ -57,7 +57,7 @@ export function KavrikHomeCard({ onCard }: KavrikHomeCardProps) {
         type="button"
         className="home-kavrik-card"
         aria-haspopup="dialog"
-        aria-label={t("home.kavrikOpen")}
+        title={t("home.kavrikOpen")}
         data-analytics-id="home.kavrik.open"
         onClick={() => setOpen(true)}
       >

@@ -78,6 +78,22 @@ describe("the event-stream parser", () => {
   });
 });
 
+describe("the event-stream parser on long lines", () => {
+  it.each([
+    ["one 400 kB line in 1 kB chunks", 400_000, [1000]],
+    ["one 1 MB line in 1 kB chunks", 1_000_000, [1000]],
+    ["one 400 kB line in uneven chunks", 400_000, [997, 13, 1]],
+  ])("reads %s in time proportional to its length", (_, length, sizes) => {
+    const value = "x".repeat(length);
+    const chunks = cut(`data: ${value}\r\n\r\n`, sizes);
+    const started = performance.now();
+    const events = parse(chunks);
+    // Scanning the whole buffer again per chunk takes seconds here; once through takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(events).toEqual([{ event: "message", data: value }]);
+  });
+});
+
 describe("decoding the reply's events", () => {
   it.each<[string, string, string, unknown]>([
     ["a start", "message.start", '{"message_id":"m1"}', { type: "start", messageId: "m1" }],

@@ -13,6 +13,10 @@ export interface SseParser {
 
 export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
   let buffer = "";
+  // Where the buffer has not been looked at yet, and the chunks since without any line end:
+  // scanning or joining a long line again on every chunk would cost the square of its length.
+  let scanFrom = 0;
+  let waiting: string[] = [];
   let eventName = "";
   let dataLines: string[] = [];
 
@@ -38,9 +42,13 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
 
   return {
     push(text) {
-      buffer += text;
+      waiting.push(text);
+      if (!/[\r\n]/.test(text)) return;
+      buffer += waiting.join("");
+      waiting = [];
       let start = 0;
-      for (let index = 0; index < buffer.length; index += 1) {
+      let index = scanFrom;
+      for (; index < buffer.length; index += 1) {
         const char = buffer[index];
         if (char !== "\n" && char !== "\r") continue;
         // A CR at the very end may be the first half of CR LF: wait for the next chunk.
@@ -50,10 +58,14 @@ export function createSseParser(onEvent: (event: SseEvent) => void): SseParser {
         start = index + 1;
       }
       buffer = buffer.slice(start);
+      scanFrom = index - start;
     },
     end() {
+      buffer += waiting.join("");
+      waiting = [];
       if (buffer.endsWith("\r")) handleLine(buffer.slice(0, -1));
       buffer = "";
+      scanFrom = 0;
       eventName = "";
       dataLines = [];
     },

@@ -182,7 +182,7 @@ export function MealNutritionOverview({ today, recent, recentDayCount, recentRan
             <button
               type="button"
               className="meal-overview-week"
-              aria-label={t("mealDiary.showWeek")}
+              title={t("mealDiary.showWeek")}
               data-analytics-id="meals.overview.week"
               onClick={() => scrollTo(1)}
             >

@@ -257,3 +257,16 @@ describe("the indicators section", () => {
     await waitFor(() => expect(onSetBirthYear).toHaveBeenCalledWith(1985));
   });
 });
+
+describe("the baseline sheet", () => {
+  it("gets a history entry, so the browser's Back closes it", async () => {
+    const { container } = section();
+    const length = window.history.length;
+    fireEvent.click(container.querySelector('[data-analytics-id="kavroscore.norm.open"]') as HTMLElement);
+    await screen.findByRole("dialog");
+    await waitFor(() => expect((window.history.state as Record<string, unknown> | null)?.kavroBaseline).toBe(true));
+    expect(window.history.length).toBe(length + 1);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 2000 });
+  });
+});

@@ -99,6 +99,12 @@ function IndicatorsBlock({
     historyKey: "kavroIndicator",
     onClose: onIndicatorClosed,
   });
+  // A history entry as every other sheet has, so Android's Back closes it.
+  const closeBaseline = useOverlayHistory({
+    open: baselineOpen,
+    historyKey: "kavroBaseline",
+    onClose: () => setBaselineOpen(false),
+  });
   const closePortrait = useOverlayHistory({
     open: openKey !== null && portrait,
     historyKey: "kavroTrendPortrait",
@@ -178,7 +184,7 @@ function IndicatorsBlock({
         ))}
       </ul>
       {sheet}
-      {baselineOpen ? <BaselineSheet baseline={baseline} onClose={() => setBaselineOpen(false)} /> : null}
+      {baselineOpen ? <BaselineSheet baseline={baseline} onClose={closeBaseline} /> : null}
     </section>
   );
 }

@@ -38,16 +38,112 @@ const maxRows = 5;
 const maxStats = 3;
 const rowTop = 830;
 const rowStep = 142;
+const rowHeight = 124;
 const statsFloor = 1590;
+const ringRadius = 140;
+const ringLine = 22;
+/** Title sizes tried in turn for one line; a title that fits none takes two lines of the last. */
+const titleSizes = [96, 84, 72] as const;
+const smallestTitleSize = 72;
+const titleTop = 320;
+const footerY = H - 90;
+/** Room kept between two blocks of the picture. */
+const blockGap = 24;
 
 function font(weight: number, size: number): string {
   return `${weight} ${size}px ${shareFontStack}`;
 }
 
 /** Where the stats line sits: under the rows, but never above 1590. */
-export function journeyStatsLine(rowCount: number): number {
+export function journeyStatsLine(rowCount: number, firstRowTop: number = rowTop): number {
   const drawn = Math.min(maxRows, Math.max(0, rowCount));
-  return Math.max(rowTop + drawn * rowStep + 70, statsFloor);
+  return Math.max(firstRowTop + drawn * rowStep + 70, statsFloor);
+}
+
+/** What the layout measures text with: a canvas context, or a stand-in in tests. */
+export type TextMeasure = Pick<CanvasRenderingContext2D, "font" | "measureText">;
+
+export interface JourneyCardBox {
+  block: string;
+  top: number;
+  bottom: number;
+}
+
+export interface JourneyCardLayout {
+  titleSize: number;
+  titleLines: string[];
+  titleLineStep: number;
+  ringY: number;
+  rowTop: number;
+  rowCount: number;
+  statsLine: number;
+  statLabelLines: string[][];
+  /** The vertical extent of each block, for checks that none overlaps another. */
+  boxes: JourneyCardBox[];
+}
+
+function wrapped(measure: TextMeasure, text: string, fontText: string, width: number): string[] {
+  measure.font = fontText;
+  return wrapTextLines(measure as CanvasRenderingContext2D, text, width);
+}
+
+/**
+ * The picture's blocks placed from measured text: the title on one line if a size fits, else on
+ * two that push the ring and the rows down; rows that would then reach the figures or the
+ * footer are left out, so no two blocks ever overlap.
+ */
+export function journeyCardLayout(measure: TextMeasure, card: JourneyShareCard): JourneyCardLayout {
+  const titleWidth = W - 200;
+  let titleSize: number = smallestTitleSize;
+  let titleLines = wrapped(measure, card.title, font(700, titleSize), titleWidth).slice(0, 2);
+  for (const size of titleSizes) {
+    const lines = wrapped(measure, card.title, font(700, size), titleWidth);
+    if (lines.length <= 1) {
+      titleSize = size;
+      titleLines = lines;
+      break;
+    }
+  }
+  const titleLineStep = Math.round(titleSize * 1.125);
+  const titleBottom = titleTop + titleLineStep * Math.max(0, titleLines.length - 1) + titleSize * 0.6;
+  const ringY = Math.max(600, Math.ceil(titleBottom + blockGap + ringRadius + ringLine / 2));
+  const ringBottom = ringY + ringRadius + ringLine / 2;
+  const firstRowTop = Math.max(rowTop, ringBottom + 79);
+
+  const stats = card.stats.slice(0, maxStats);
+  const column = stats.length > 0 ? 880 / stats.length : 880;
+  const statLabelLines = stats.map((stat) => wrapped(measure, stat.label, font(500, 28), column - 30).slice(0, 2));
+  const labelLines = Math.max(1, ...statLabelLines.map((lines) => lines.length));
+  const footerTop = footerY - 20;
+  const statsBottom = (line: number) => line + 60 + 36 * (labelLines - 1) + 18;
+
+  let rowCount = Math.min(maxRows, card.rows.length);
+  while (rowCount > 0 && statsBottom(journeyStatsLine(rowCount, firstRowTop)) > footerTop - blockGap) rowCount -= 1;
+  const statsLine = journeyStatsLine(rowCount, firstRowTop);
+
+  const boxes: JourneyCardBox[] = [
+    { block: "eyebrow", top: 200 - 24, bottom: 200 + 24 },
+    { block: "title", top: titleTop - titleSize * 0.6, bottom: titleBottom },
+    { block: "ring", top: ringY - ringRadius - ringLine / 2, bottom: ringBottom },
+    ...Array.from({ length: rowCount }, (_, index) => ({
+      block: `row ${index + 1}`,
+      top: firstRowTop + index * rowStep,
+      bottom: firstRowTop + index * rowStep + rowHeight,
+    })),
+    ...(stats.length > 0 ? [{ block: "figures", top: statsLine - 40, bottom: statsBottom(statsLine) }] : []),
+    { block: "footer", top: footerTop, bottom: footerY + 20 },
+  ];
+  return {
+    titleSize,
+    titleLines,
+    titleLineStep,
+    ringY,
+    rowTop: firstRowTop,
+    rowCount,
+    statsLine,
+    statLabelLines,
+    boxes,
+  };
 }
 
 function deltaColour(gain: boolean | null): string {
@@ -61,6 +157,7 @@ function deltaColour(gain: boolean | null): string {
  * full-canvas fill is long on a slow phone, so the renderer hands the page back between steps.
  */
 export function journeyCardSteps(context: CanvasRenderingContext2D, card: JourneyShareCard): (() => void)[] {
+  const layout = journeyCardLayout(context, card);
   // The sky's one gradient, filled in two halves so neither is a long task.
   const skyHalf = (top: number) => () => {
     const background = context.createLinearGradient(0, 0, 0, H);
@@ -94,42 +191,40 @@ export function journeyCardSteps(context: CanvasRenderingContext2D, card: Journe
     drawSpacedText(context, card.eyebrow, W / 2, 200, 12);
 
     context.fillStyle = "#ffffff";
-    context.font = font(700, 96);
-    wrapTextLines(context, card.title, W - 200)
-      .slice(0, 2)
-      .forEach((line, index) => context.fillText(line, W / 2, 320 + 108 * index));
+    context.font = font(700, layout.titleSize);
+    layout.titleLines.forEach((line, index) => context.fillText(line, W / 2, titleTop + layout.titleLineStep * index));
 
     const share = card.total > 0 ? Math.min(1, Math.max(0, card.day) / card.total) : 0;
-    context.lineWidth = 22;
+    context.lineWidth = ringLine;
     context.lineCap = "round";
     context.strokeStyle = "rgba(255,255,255,0.14)";
     context.beginPath();
-    context.arc(540, 600, 140, 0, Math.PI * 2);
+    context.arc(540, layout.ringY, ringRadius, 0, Math.PI * 2);
     context.stroke();
     if (share > 0) {
-      const ring = context.createLinearGradient(400, 460, 680, 740);
+      const ring = context.createLinearGradient(400, layout.ringY - 140, 680, layout.ringY + 140);
       ring.addColorStop(0, "#d1e1ff");
       ring.addColorStop(0.55, "#7cb5ff");
       ring.addColorStop(1, "#ffe694");
       context.strokeStyle = ring;
       context.beginPath();
-      context.arc(540, 600, 140, -Math.PI / 2, -Math.PI / 2 + Math.PI * 2 * share);
+      context.arc(540, layout.ringY, ringRadius, -Math.PI / 2, -Math.PI / 2 + Math.PI * 2 * share);
       context.stroke();
     }
 
     context.fillStyle = "#ffffff";
     context.font = font(700, 110);
-    context.fillText(String(card.day), 540, 590);
+    context.fillText(String(card.day), 540, layout.ringY - 10);
     context.fillStyle = "rgba(235,242,255,0.7)";
     context.font = font(500, 32);
-    context.fillText(card.ringCaption, 540, 672);
+    context.fillText(card.ringCaption, 540, layout.ringY + 72);
   };
 
-  const rowsShown = card.rows.slice(0, maxRows);
+  const rowsShown = card.rows.slice(0, layout.rowCount);
   const rows = () => {
-    let y = rowTop;
+    let y = layout.rowTop;
     for (const row of rowsShown) {
-      roundedRectPath(context, 100, y, 880, 124, 34);
+      roundedRectPath(context, 100, y, 880, rowHeight, 34);
       context.fillStyle = "rgba(255,255,255,0.08)";
       context.fill();
       context.textAlign = "left";
@@ -151,7 +246,7 @@ export function journeyCardSteps(context: CanvasRenderingContext2D, card: Journe
     const stats = card.stats.slice(0, maxStats);
     if (stats.length > 0) {
       context.textAlign = "center";
-      const line = journeyStatsLine(rowsShown.length);
+      const line = layout.statsLine;
       const column = 880 / stats.length;
       stats.forEach((stat, index) => {
         const x = 100 + column * index + column / 2;
@@ -160,15 +255,15 @@ export function journeyCardSteps(context: CanvasRenderingContext2D, card: Journe
         context.fillText(stat.value, x, line);
         context.fillStyle = "rgba(235,242,255,0.65)";
         context.font = font(500, 28);
-        wrapTextLines(context, stat.label, column - 30)
-          .slice(0, 2)
-          .forEach((text, lineIndex) => context.fillText(text, x, line + 60 + 36 * lineIndex));
+        (layout.statLabelLines[index] ?? []).forEach((text, lineIndex) =>
+          context.fillText(text, x, line + 60 + 36 * lineIndex),
+        );
       });
     }
     context.textAlign = "center";
     context.fillStyle = "rgba(255,255,255,0.7)";
     context.font = font(500, 30);
-    context.fillText(card.footer, 540, H - 90);
+    context.fillText(card.footer, 540, footerY);
   };
 
   return [skyHalf(0), skyHalf(H / 2), ...glowSteps, head, rows, figures];
