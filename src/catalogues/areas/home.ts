@@ -2,7 +2,7 @@ import type { AreaTexts } from "../catalogueForm";
 
 export const home = {
   "home.title": { ru: "Главная", en: "Home", de: "Startseite", es: "Inicio", fr: "Accueil", it: "Home", tr: "Ana sayfa", pl: "Strona główna", uz: "Bosh sahifa", kk: "Басты бет" },
-  "home.greeting": { ru: "Здравствуйте,", en: "Hello,", de: "Hallo,", es: "Hola,", fr: "Bonjour,", it: "Ciao,", tr: "Merhaba,", pl: "Cześć,", uz: "Salom,", kk: "Қайырлы күн," },
+  "home.greeting": { ru: "Здравствуйте, {name}!", en: "Hello, {name}!", de: "Hallo, {name}!", es: "¡Hola, {name}!", fr: "Bonjour, {name} !", it: "Ciao, {name}!", tr: "Merhaba, {name}!", pl: "Cześć, {name}!", uz: "Salom, {name}!", kk: "Қайырлы күн, {name}!" },
   "home.openDiary": { ru: "Открыть дневник дня", en: "Open the day’s diary", de: "Tagebuch des Tages öffnen", es: "Abrir el diario del día", fr: "Ouvrir le journal du jour", it: "Apri il diario del giorno", tr: "Günün günlüğünü aç", pl: "Otwórz dziennik dnia", uz: "Kun kundaligini ochish", kk: "Күн күнделігін ашу" },
   "home.daySubtitle": { ru: "День {day} из {total}", en: "Day {day} of {total}", de: "Tag {day} von {total}", es: "Día {day} de {total}", fr: "Jour {day} sur {total}", it: "Giorno {day} di {total}", tr: "{total} günün {day}. günü", pl: "Dzień {day} z {total}", uz: "{total} kundan {day}-kun", kk: "{total} күннің {day}-күні" },
   "home.daysPassedOne": { ru: "день пройден", en: "day done", de: "Tag geschafft", es: "día completado", fr: "jour accompli", it: "giorno completato", tr: "gün tamamlandı", pl: "dzień za tobą", uz: "kun oʻtdi", kk: "күн өтті" },
