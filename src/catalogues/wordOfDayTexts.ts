@@ -146,8 +146,8 @@ export const focusTextsDe: string = [
 
 export const focusTextsEs: string = [
   "Todo camino largo empieza con una mañana tranquila. Hoy no necesitas cambiar toda tu vida, solo dar el siguiente paso pequeño.",
-  "Cada hábito es un voto silencioso por la persona que quieres llegar a ser. Hoy emite un pequeño voto y deja que cuente.",
-  "Respirar despacio es una pausa que puedes hacer en cualquier lugar. Esta mañana, antes de abrir tus mensajes, toma tres respiraciones sin prisa.",
+  "Cada hábito es un voto silencioso por la persona que quieres llegar a ser. Hoy deposita un pequeño voto: también cuenta.",
+  "Respirar despacio es una pausa que puedes hacer en cualquier lugar. Esta mañana, antes de abrir tus mensajes, respira hondo tres veces, sin prisa.",
   "No necesitas un día perfecto para seguir adelante. Una práctica corta en un día ajetreado basta para que el hilo no se rompa.",
   "Fíjate hoy en algo que tu cuerpo hace bien sin que se lo pidas. Un poco de gratitud hace que todo el camino sea más ligero.",
   "Un vaso de agua por la mañana es una forma sencilla de saludarte. Tómalo antes de la primera taza de café o de té.",
@@ -196,7 +196,7 @@ export const focusTextsEs: string = [
   "Fíjate en lo ligeras que resultan ahora algunas cosas en comparación con el principio. El cambio suele llegar en silencio, paso a paso.",
   "El aire fresco es una fuente sencilla de energía. Abre una ventana o sal fuera y respira despacio y hondo unas cuantas veces.",
   "Celebra tus pequeñas victorias. Dite hoy qué has hecho bien, igual que se lo dirías a un buen amigo.",
-  "No todos los días tienen que ser fuertes. En un día suave, la práctica más ligera sigue siendo un paso adelante.",
+  "No todos los días tienen que ser intensos. En un día más tranquilo, la práctica más ligera sigue siendo un paso adelante.",
   "Durante el sueño, el esfuerzo del día se convierte en fuerza. Protégelo como una cita importante contigo que nunca cancelarías.",
   "Mira hoy el horizonte durante un momento. Las vistas amplias hacen que las preocupaciones parezcan más pequeñas y los pensamientos más claros.",
   "Un ritmo que puedes mantener es mejor que un plan que no puedes cumplir. Adapta tu práctica a tu vida, y no al revés.",
