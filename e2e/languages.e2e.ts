@@ -66,6 +66,8 @@ describe.each(supportedLocales)("in %s", (locale) => {
       await app.page.waitForTimeout(150);
       const shown = await shownTexts(app);
       expect(shown, `${locale} ${fragment}`).not.toMatch(rawKey);
+      // The greeting is the catalogue's whole sentence: the screen adds no punctuation of its own.
+      if (fragment === "#/") expect(shown).toContain((texts["home.greeting"] ?? "").replace("{name}", "Ирина Волкова"));
       // The academy holds no lessons yet, so a lesson route names the missing lesson in the language.
       if (fragment.startsWith("#/diary/academy/")) expect(shown).toContain(texts["academy.lessonNotFound"]);
     }
