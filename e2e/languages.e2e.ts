@@ -45,6 +45,8 @@ describe.each(supportedLocales)("in %s", (locale) => {
     await app.page.getByLabel(texts["login.password"] ?? "", { exact: true }).fill(demoSignIn.password);
     await app.page.getByRole("button", { name: texts["login.submit"] ?? "", exact: true }).click();
     await app.page.getByRole("heading", { name: texts["login.title"] ?? "" }).waitFor({ state: "detached" });
+    // The greeting is the catalogue's whole sentence: the screen adds no punctuation of its own.
+    const greeting = (texts["home.greeting"] ?? "").replace("{name}", "Ирина Волкова");
     for (const fragment of [
       "#/diary/today",
       "#/diary/my-practices",
@@ -64,10 +66,9 @@ describe.each(supportedLocales)("in %s", (locale) => {
       await app.page.waitForFunction((hash) => window.location.hash === hash, fragment);
       await app.page.waitForLoadState("networkidle");
       await app.page.waitForTimeout(150);
+      if (fragment === "#/") await app.page.getByRole("heading", { level: 1, name: greeting, exact: true }).waitFor();
       const shown = await shownTexts(app);
       expect(shown, `${locale} ${fragment}`).not.toMatch(rawKey);
-      // The greeting is the catalogue's whole sentence: the screen adds no punctuation of its own.
-      if (fragment === "#/") expect(shown).toContain((texts["home.greeting"] ?? "").replace("{name}", "Ирина Волкова"));
       // The academy holds no lessons yet, so a lesson route names the missing lesson in the language.
       if (fragment.startsWith("#/diary/academy/")) expect(shown).toContain(texts["academy.lessonNotFound"]);
     }
