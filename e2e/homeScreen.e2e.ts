@@ -48,6 +48,7 @@ describe("the home in its states", () => {
     const app = await newAppSession();
     await openHome(app);
     const { page } = app;
+    await page.getByRole("heading", { level: 1, name: "Здравствуйте, Ирина Волкова!" }).waitFor();
     await page.getByRole("region", { name: "День 12 из 66" }).waitFor();
     expect(await page.getByRole("region", { name: "День 12 из 66" }).textContent()).toContain("54");
     await page.getByRole("button", { name: "Завершить подготовку" }).waitFor();

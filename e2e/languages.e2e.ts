@@ -78,6 +78,8 @@ describe.each(supportedLocales)("in %s", (locale) => {
 
   it("the diary, academy and media screens built so far show no raw key", async () => {
     const app = await signedIn();
+    // The greeting is the catalogue's whole sentence: the screen adds no punctuation of its own.
+    const greeting = (texts["home.greeting"] ?? "").replace("{name}", "Ирина Волкова");
     for (const fragment of [
       "#/diary/today",
       "#/diary/my-practices",
@@ -94,6 +96,7 @@ describe.each(supportedLocales)("in %s", (locale) => {
       "#/diary/whale-songs",
     ]) {
       const shown = await expectNoRawKeyAt(app, fragment);
+      if (fragment === "#/") await app.page.getByRole("heading", { level: 1, name: greeting, exact: true }).waitFor();
       // The academy holds no lessons yet, so a lesson route names the missing lesson in the language.
       if (fragment.startsWith("#/diary/academy/")) expect(shown).toContain(texts["academy.lessonNotFound"]);
     }

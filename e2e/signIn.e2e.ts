@@ -53,7 +53,7 @@ describe("sign-in by password", () => {
   it("points newcomers to the product site's join section, outside the app", async () => {
     const app = await newAppSession();
     await app.open();
-    const link = app.page.getByRole("link", { name: "Зарегистрируйтесь" });
+    const link = app.page.getByRole("link", { name: "Зарегистрируйтесь!" });
     expect(await link.getAttribute("href")).toBe("https://kavro.app/#join");
     expect(await link.getAttribute("target")).toBe("_blank");
     expect(await link.getAttribute("rel")).toBe("noopener noreferrer");

@@ -413,8 +413,7 @@ describe("core texts per language", () => {
     for (const [locale, key, text] of localeTexts) {
       if (locale !== "es") continue;
       expect(count(text, "¿"), key).toBe(count(text, "?"));
-      // The sign-up link is followed by an exclamation mark that the screen adds.
-      expect(count(text, "¡") - count(text, "!"), key).toBe(key === "login.register" ? 1 : 0);
+      expect(count(text, "¡"), key).toBe(count(text, "!"));
     }
   });
 

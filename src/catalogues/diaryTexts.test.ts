@@ -290,6 +290,7 @@ const areaKeys: ReadonlyArray<readonly [area: string, count: number, keys: reado
 
 // Keys with placeholders; every other diary key holds none.
 const placeholderKeys: ReadonlyArray<readonly [key: string, placeholders: readonly string[]]> = [
+  ["home.greeting", ["name"]],
   ["home.daySubtitle", ["day", "total"]],
   ["home.challengeCompleted", ["total"]],
   ["home.daysCountOne", ["days"]],
@@ -471,10 +472,11 @@ describe("diary message keys", () => {
     }
   });
 
-  it.each(localeTable)("%s: ellipses, closing colons, the greeting comma and the link note's parentheses", (locale) => {
+  it.each(localeTable)("%s: ellipses, closing colons, the whole greeting and the link note's parentheses", (locale) => {
     for (const key of ellipsisKeys) expect(text(locale, key), key).toMatch(/\S…$/);
     for (const key of colonKeys) expect(text(locale, key), key).toMatch(/:$/);
-    expect(text(locale, "home.greeting")).toMatch(/,$/);
+    // The screen adds nothing to the greeting: the name and the closing mark are the catalogue's.
+    expect(text(locale, "home.greeting")).toMatch(/^\S.*, \{name\} ?!$/);
     expect(text(locale, "kavrik.opensExternal")).toMatch(/^\(.+\)$/);
     for (const key of diaryKeys) expect(text(locale, key), key).not.toContain("...");
   });

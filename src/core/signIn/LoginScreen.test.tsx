@@ -250,7 +250,7 @@ describe("sign-in by e-mail code", () => {
 describe("registration and the invitation entry", () => {
   it("opens the join section of the product site outside the app, without opener or referrer", () => {
     renderLogin();
-    const link = screen.getByRole("link", { name: "Зарегистрируйтесь" });
+    const link = screen.getByRole("link", { name: "Зарегистрируйтесь!" });
     expect(link).toHaveAttribute("href", "https://kavro.app/#join");
     expect(link).toHaveAttribute("target", "_blank");
     expect(link.getAttribute("rel")?.split(" ")).toEqual(expect.arrayContaining(["noopener", "noreferrer"]));

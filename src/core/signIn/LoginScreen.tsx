@@ -384,7 +384,6 @@ export function LoginScreen() {
             <a href={registrationUrl()} target="_blank" rel="noopener noreferrer">
               {t("login.register")}
             </a>
-            !
           </p>
         </KitPanel>
       )}

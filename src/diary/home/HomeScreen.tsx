@@ -96,7 +96,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <div className="diary-home-screen" data-screen="home">
       <div className="diary-home-scroll">
         <header className="diary-home-header">
-          <h1 className="diary-home-title">{name ? `${t("home.greeting")} ${name}!` : t("home.title")}</h1>
+          <h1 className="diary-home-title">{name ? t("home.greeting", { name }) : t("home.title")}</h1>
           <button
             type="button"
             className="diary-home-calendar"

@@ -32,7 +32,7 @@ describe("norms", () => {
 
   it("says where a norm comes from only for the metrics that have a personal one", () => {
     const personal = { min: 50, max: 70, personal: true };
-    expect(normOriginNote("restingHeartRate", personal, englishText)).toBe("Your personal norm from recent days");
+    expect(normOriginNote("restingHeartRate", personal, englishText)).toBe("Your personal baseline from recent days");
     expect(normOriginNote("hrv", { ...personal, personal: false }, englishText)).toMatch(/^A guide value/);
     expect(normOriginNote("spo2", personal, englishText)).toBeUndefined();
     expect(normOriginNote("hrv", null, englishText)).toBeUndefined();
