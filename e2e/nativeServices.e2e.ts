@@ -167,6 +167,8 @@ describe("push notifications", () => {
     // The diary failing to load leaves the error screen, whose button signs out.
     app.api.fail("GET /api/diary/bootstrap", { kind: "status", status: 500 });
     await app.page.reload();
+    // The restored session registers the device again; sign-out then withdraws that registration.
+    await expect.poll(() => app.api.sent("POST /api/push/register").length, { timeout: 10_000 }).toBe(3);
     await app.page.locator('[data-analytics-id="gate.error.logout"]').click();
     await expect.poll(() => app.api.sent("DELETE /api/push/register").length).toBe(1);
     const withdrawal = app.api.sent("DELETE /api/push/register")[0];

@@ -14,7 +14,6 @@ export interface AcademyScreenProps {
   modules: readonly AcademyModule[];
   onOpenLesson: (lesson: AcademyLesson, moduleId: string) => void;
   onOpenSeason: (seasonId: string) => void;
-  token: string | null;
 }
 
 export function AcademyScreen(_props: AcademyScreenProps) {
@@ -34,7 +33,6 @@ export interface AcademyLessonScreenProps {
   /** Only for lessons of the preparation. */
   onOpenWhaleSongs: (() => void) | null;
   onProgress: (progress: AcademyProgress) => void;
-  token: string | null;
 }
 
 export function AcademyLessonScreen({ onBack }: AcademyLessonScreenProps) {
@@ -57,7 +55,6 @@ export interface AcademySeasonScreenProps {
   onOpenWebinarVideo: (webinarId: string) => void;
   onOpenWhaleSongs: () => void;
   seasonId: string;
-  token: string | null;
 }
 
 export function AcademySeasonScreen({ onBack }: AcademySeasonScreenProps) {
@@ -66,7 +63,6 @@ export function AcademySeasonScreen({ onBack }: AcademySeasonScreenProps) {
 
 export interface WebinarPlayerProps {
   onBack: () => void;
-  token: string;
   webinarId: string;
 }
 

@@ -11,7 +11,7 @@ import { lazyScreen } from "../core/routing/lazyScreen";
 import { routes } from "../core/routing/routeTable";
 import type { ShellContext } from "../core/shell/shellContext";
 import { bareFrame, mainFrame, pageFrame, pageWithTabs } from "../core/shell/shellFrames";
-import { backTo, pushTo, pushWith, sharedToken } from "../core/shell/shellMoves";
+import { backTo, pushTo, pushWith } from "../core/shell/shellMoves";
 import type { AreaShell, ScreenRoutes } from "../core/shell/shellRegistry";
 import { PracticeUnavailableScreen } from "../diary/PracticeUnavailableScreen";
 import { findAcademyLesson } from "./academyCatalog";
@@ -85,7 +85,6 @@ function LessonRoute({ context }: { context: LessonContext }) {
       onOpenWebinar={pushWith(context, webinarPath)}
       onOpenWhaleSongs={module.section === "preparation" ? pushTo(context, routes.whaleSongs) : null}
       onProgress={academy.applyProgress}
-      token={context.session.token}
     />
   );
 }
@@ -107,7 +106,6 @@ function SeasonRoute({ context }: { context: ShellContext<"academy-season"> }) {
       onOpenWebinarVideo={pushWith(context, webinarPath)}
       onOpenWhaleSongs={pushTo(context, routes.whaleSongs)}
       seasonId={seasonId}
-      token={context.session.token}
     />
   );
 }
@@ -125,7 +123,6 @@ function AcademyRoute({ context }: { context: ShellContext<"academy"> }) {
       modules={catalog.modules}
       onOpenLesson={moves.openAcademyLesson}
       onOpenSeason={moves.openSeason}
-      token={context.session.token}
     />
   );
 }
@@ -144,7 +141,6 @@ export const academyRoutes: ScreenRoutes = {
     render: (context) => (
       <WebinarPlayer
         onBack={backTo(context, routes.academy)}
-        token={sharedToken(context)}
         webinarId={context.route.params.webinarId}
       />
     ),

@@ -60,7 +60,6 @@ export function DiaryBootstrapGate({ children }: { children: ReactNode }) {
         onLogout={gateLogout}
         onSaved={reload}
         saveTimeZone={saveDiaryTimezone}
-        token={token}
       />
     );
   }

@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { issueSession } from "../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../fake-api/node";
 import { TimezoneGateScreen } from "../core/gates/TimezoneGateScreen";
+import { AuthContext } from "../core/session/AuthProvider";
+import { fakeAuth } from "../core/signIn/testAuth";
 import { fetchWithEtag, peekEtagCache } from "../core/requests/etagCache";
 import { activeMemberStorageKey } from "../core/session/activeMember";
 import * as analytics from "../core/telemetry/analytics";
@@ -27,6 +30,13 @@ function signedInToken(): string {
   return issueSession(api.db.auth, { userId: "1001", invited: false }).token;
 }
 
+/** The gate under a session of the token, as the sign-in state provides it. */
+function signedInAs(token: string) {
+  return function SignedIn({ children }: { children: ReactNode }) {
+    return <AuthContext.Provider value={fakeAuth({ status: "authenticated", token })}>{children}</AuthContext.Provider>;
+  };
+}
+
 describe("TimezoneGateScreen", () => {
   const saveButton = () => screen.getByRole("button", { name: /Сохранить|Сохраняем/ });
 
@@ -37,8 +47,8 @@ describe("TimezoneGateScreen", () => {
         saveTimeZone={saveDiaryTimezone}
         initialTimeZone="Etc/GMT-5"
         onSaved={() => Promise.resolve()}
-        token="t"
       />,
+      { wrapper: signedInAs("t") },
     );
     expect(screen.getByRole("combobox", { name: "Часовой пояс *" })).toHaveValue("Etc/GMT-5");
     expect(saveButton()).toBeEnabled();
@@ -52,8 +62,8 @@ describe("TimezoneGateScreen", () => {
         saveTimeZone={saveDiaryTimezone}
         initialTimeZone={stored}
         onSaved={() => Promise.resolve()}
-        token="t"
       />,
+      { wrapper: signedInAs("t") },
     );
     expect(screen.getByRole("combobox")).toHaveValue("");
     expect(saveButton()).toBeDisabled();
@@ -72,7 +82,9 @@ describe("TimezoneGateScreen", () => {
       return Promise.resolve();
     });
     const user = userEvent.setup();
-    render(<TimezoneGateScreen saveTimeZone={saveDiaryTimezone} initialTimeZone="" onSaved={onSaved} token={token} />);
+    render(<TimezoneGateScreen saveTimeZone={saveDiaryTimezone} initialTimeZone="" onSaved={onSaved} />, {
+      wrapper: signedInAs(token),
+    });
     await user.selectOptions(screen.getByRole("combobox"), "Etc/GMT-3");
     await user.click(saveButton());
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
@@ -91,14 +103,9 @@ describe("TimezoneGateScreen", () => {
   it("is busy while saving and ignores a second press", async () => {
     api.fail("PATCH /api/diary/profile", { kind: "delay", ms: 80 });
     const onSaved = vi.fn(() => Promise.resolve());
-    render(
-      <TimezoneGateScreen
-        saveTimeZone={saveDiaryTimezone}
-        initialTimeZone="UTC"
-        onSaved={onSaved}
-        token={signedInToken()}
-      />,
-    );
+    render(<TimezoneGateScreen saveTimeZone={saveDiaryTimezone} initialTimeZone="UTC" onSaved={onSaved} />, {
+      wrapper: signedInAs(signedInToken()),
+    });
     const form = screen.getByRole("button", { name: "Сохранить" }).closest("form")!;
     await act(async () => form.requestSubmit());
     expect(screen.getByRole("button", { name: "Сохраняем…" })).toBeDisabled();
@@ -122,14 +129,9 @@ describe("TimezoneGateScreen", () => {
     api.fail("PATCH /api/diary/profile", fault, 1);
     const onSaved = vi.fn(() => Promise.resolve());
     const user = userEvent.setup();
-    render(
-      <TimezoneGateScreen
-        saveTimeZone={saveDiaryTimezone}
-        initialTimeZone="Etc/GMT-7"
-        onSaved={onSaved}
-        token={signedInToken()}
-      />,
-    );
+    render(<TimezoneGateScreen saveTimeZone={saveDiaryTimezone} initialTimeZone="Etc/GMT-7" onSaved={onSaved} />, {
+      wrapper: signedInAs(signedInToken()),
+    });
     await user.click(saveButton());
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(screen.getByRole("alert")).toHaveClass("diary-error-text");
@@ -149,8 +151,8 @@ describe("TimezoneGateScreen", () => {
         saveTimeZone={saveDiaryTimezone}
         initialTimeZone="UTC"
         onSaved={() => Promise.reject(failure)}
-        token={signedInToken()}
       />,
+      { wrapper: signedInAs(signedInToken()) },
     );
     await user.click(saveButton());
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
@@ -159,12 +161,7 @@ describe("TimezoneGateScreen", () => {
 
   it("asks for a valid zone and sends nothing without a token", async () => {
     render(
-      <TimezoneGateScreen
-        saveTimeZone={saveDiaryTimezone}
-        initialTimeZone="UTC"
-        onSaved={() => Promise.resolve()}
-        token={null}
-      />,
+      <TimezoneGateScreen saveTimeZone={saveDiaryTimezone} initialTimeZone="UTC" onSaved={() => Promise.resolve()} />,
     );
     await userEvent.setup().click(saveButton());
     expect(screen.getByRole("alert")).toHaveTextContent("Выберите корректный часовой пояс");
@@ -174,16 +171,12 @@ describe("TimezoneGateScreen", () => {
   it("shows the log-out button only when one is given", async () => {
     const onLogout = vi.fn();
     const { rerender } = render(
-      <TimezoneGateScreen saveTimeZone={saveDiaryTimezone} onSaved={() => Promise.resolve()} token="t" />,
+      <TimezoneGateScreen saveTimeZone={saveDiaryTimezone} onSaved={() => Promise.resolve()} />,
+      { wrapper: signedInAs("t") },
     );
     expect(screen.queryByRole("button", { name: "Выйти" })).toBeNull();
     rerender(
-      <TimezoneGateScreen
-        saveTimeZone={saveDiaryTimezone}
-        onSaved={() => Promise.resolve()}
-        token="t"
-        onLogout={onLogout}
-      />,
+      <TimezoneGateScreen saveTimeZone={saveDiaryTimezone} onSaved={() => Promise.resolve()} onLogout={onLogout} />,
     );
     const logout = screen.getByRole("button", { name: "Выйти" });
     expect(logout).toHaveAttribute("data-analytics-id", "gate.timezone.logout");

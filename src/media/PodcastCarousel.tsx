@@ -7,7 +7,6 @@ export interface PodcastCarouselProps {
   onOpenPodcast: (podcastId: string) => void;
   onOpenPodcasts: () => void;
   showRatings: boolean;
-  token: string | null;
 }
 
 export function PodcastCarousel(_props: PodcastCarouselProps) {

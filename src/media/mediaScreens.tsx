@@ -7,7 +7,6 @@ export interface PodcastsScreenProps {
   initialGroupId: string | null;
   initialPodcastId: string | null;
   onBack: () => void;
-  token: string | null;
 }
 
 export function PodcastsScreen({ onBack }: PodcastsScreenProps) {

@@ -36,7 +36,6 @@ export const mediaRoutes: ScreenRoutes = {
           initialGroupId={inputs.group}
           initialPodcastId={inputs.podcast}
           onBack={backTo(context, routes.home)}
-          token={context.session.token}
         />
       );
     },

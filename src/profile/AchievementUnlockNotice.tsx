@@ -2,7 +2,6 @@ export interface AchievementUnlockNoticeProps {
   onAchievementsScreen: boolean;
   onOpenAchievements: () => void;
   paused: boolean;
-  token: string | null;
 }
 
 // The notices of new achievements arrive with the achievements screen.

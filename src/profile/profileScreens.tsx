@@ -21,7 +21,6 @@ export interface ProfileSectionRouterProps {
   /** Reloads the diary state after a profile change; raises when it cannot. */
   onProfileSaved: () => Promise<void>;
   section: ProfileSection;
-  token: string | null;
 }
 
 /**

@@ -32,7 +32,6 @@ function SectionRoute({ context, section }: { context: ShellContext; section: Pr
       onOpenRing={ringOpener(context.nav)}
       onProfileSaved={refreshAfterProfileSave}
       section={section}
-      token={context.session.token}
     />
   );
 }
@@ -55,14 +54,13 @@ export const profileRoutes: ScreenRoutes = Object.fromEntries(
 
 /** The notice of a new achievement above the main screens; it waits while the tour shows. */
 function ProfileOverlay() {
-  const { route, nav, session } = useShell();
+  const { route, nav } = useShell();
   const tour = useTourState();
   return (
     <AchievementUnlockNotice
       onAchievementsScreen={route.screen === "profile-achievements"}
       onOpenAchievements={() => nav.push(routes.profileAchievements)}
       paused={tour.active}
-      token={session.token}
     />
   );
 }

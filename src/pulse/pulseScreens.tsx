@@ -1,7 +1,7 @@
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 
-// The community screens, each holding its place in its frame until the community lands. They
-// get an empty token when there is none.
+// The community screens, each holding its place in its frame until the community lands; they
+// read the session themselves when they land.
 
 export interface PulseChallenge {
   id: string;
@@ -14,7 +14,6 @@ export interface PulseScreenProps {
   onOpenPodcast: (podcastId: string) => void;
   onOpenPodcasts: () => void;
   onOpenPost: (postId: string) => void;
-  token: string;
 }
 
 export function PulseScreen(_props: PulseScreenProps) {
@@ -24,7 +23,6 @@ export function PulseScreen(_props: PulseScreenProps) {
 export interface PulsePostScreenProps {
   onBack: () => void;
   postId: string;
-  token: string;
 }
 
 export function PulsePostScreen({ onBack }: PulsePostScreenProps) {
@@ -33,7 +31,6 @@ export function PulsePostScreen({ onBack }: PulsePostScreenProps) {
 
 export interface PulsePassportScreenProps {
   onBack: () => void;
-  token: string;
   /** None for the participant's own passport. */
   userId: string | null;
 }
@@ -48,7 +45,6 @@ export type PulseGrowthTarget =
 export interface PulseGrowthScreenProps {
   onBack: () => void;
   onNavigate: (target: PulseGrowthTarget) => void;
-  token: string;
 }
 
 export function PulseGrowthScreen({ onBack }: PulseGrowthScreenProps) {
@@ -58,7 +54,6 @@ export function PulseGrowthScreen({ onBack }: PulseGrowthScreenProps) {
 export interface PulseLeadersScreenProps {
   onBack: () => void;
   onOpenPassport: (userId: string) => void;
-  token: string;
 }
 
 export function PulseLeadersScreen({ onBack }: PulseLeadersScreenProps) {
@@ -69,7 +64,6 @@ export interface PulseChatScreenProps {
   onBack: () => void;
   onOpenTopic: (topicId: number) => void;
   onTopicMissing: () => void;
-  token: string;
   topicId: number | null;
 }
 

@@ -8,7 +8,7 @@ import {
 } from "../core/routing/routeBuilders";
 import { routes } from "../core/routing/routeTable";
 import { bareFrame, mainFrame } from "../core/shell/shellFrames";
-import { backTo, pushTo, pushWith, sharedToken } from "../core/shell/shellMoves";
+import { backTo, pushTo, pushWith } from "../core/shell/shellMoves";
 import type { AreaShell, ScreenRoute, ScreenRoutes } from "../core/shell/shellRegistry";
 import { isRingPaired } from "../ring/ringNavigation";
 import { growthTargetRoute } from "./pulseNavigation";
@@ -31,7 +31,6 @@ const chatRoute: ScreenRoute<"pulse-chat" | "pulse-chat-topic"> = {
         onBack={backTo(context, topicId === null ? routes.pulse : routes.pulseChat)}
         onOpenTopic={pushWith(context, pulseChatTopicPath)}
         onTopicMissing={() => context.nav.replace(routes.pulseChat)}
-        token={sharedToken(context)}
         topicId={topicId}
       />
     );
@@ -48,7 +47,6 @@ export const pulseRoutes: ScreenRoutes = {
         key={`${context.route.params.pulsePostId}:${context.locale}`}
         onBack={backTo(context, routes.pulse)}
         postId={context.route.params.pulsePostId}
-        token={sharedToken(context)}
       />
     ),
   },
@@ -58,7 +56,6 @@ export const pulseRoutes: ScreenRoutes = {
       <PulsePassportScreen
         key={context.route.params.pulseUserId ?? "me"}
         onBack={backTo(context, routes.pulse)}
-        token={sharedToken(context)}
         userId={context.route.params.pulseUserId ?? null}
       />
     ),
@@ -69,7 +66,6 @@ export const pulseRoutes: ScreenRoutes = {
       <PulseGrowthScreen
         onBack={backTo(context, routes.pulse)}
         onNavigate={(target) => context.nav.push(growthTargetRoute(target, isRingPaired()))}
-        token={sharedToken(context)}
       />
     ),
   },
@@ -79,7 +75,6 @@ export const pulseRoutes: ScreenRoutes = {
       <PulseLeadersScreen
         onBack={backTo(context, routes.pulse)}
         onOpenPassport={pushWith(context, (userId: string) => pulsePassportPath(userId))}
-        token={sharedToken(context)}
       />
     ),
   },
@@ -94,7 +89,6 @@ export const pulseRoutes: ScreenRoutes = {
         onOpenPodcast={pushWith(context, (id: string) => podcastsPath(id))}
         onOpenPodcasts={pushTo(context, routes.podcasts)}
         onOpenPost={pushWith(context, pulsePostPath)}
-        token={sharedToken(context)}
       />
     ),
   },

@@ -7,7 +7,6 @@ export interface RingSetupWizardProps {
   initialKind: RingKind | null;
   onFinish: () => void;
   onSkip: () => void;
-  token: string | null;
 }
 
 export function RingSetupWizard({ onSkip }: RingSetupWizardProps) {
@@ -18,7 +17,6 @@ export interface RingScreenProps {
   kind: RingKind | null;
   onBack: () => void;
   onSetup: () => void;
-  token: string | null;
 }
 
 export function RingScreen({ onBack }: RingScreenProps) {

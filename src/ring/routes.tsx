@@ -17,7 +17,6 @@ export const ringRoutes: ScreenRoutes = {
         initialKind={readRingKind(context.query)}
         onFinish={() => context.nav.replace(routes.home)}
         onSkip={backTo(context, routes.profile)}
-        token={context.session.token}
       />
     ),
   },
@@ -31,7 +30,6 @@ export const ringRoutes: ScreenRoutes = {
           kind={kind}
           onBack={backTo(context, routes.profile)}
           onSetup={() => context.nav.replace(withRingKind(routes.ringSetup, kind))}
-          token={context.session.token}
         />
       );
     },

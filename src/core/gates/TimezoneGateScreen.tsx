@@ -2,6 +2,7 @@ import { Globe2, LogOut } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 
 import { TimezoneSelect } from "../kit/TimezoneSelect";
+import { useSessionToken } from "../session/sessionToken";
 import { useI18n } from "../i18n/I18nProvider";
 import { KitButton } from "../kit/KitButton";
 import { trackScreen } from "../telemetry/analytics";
@@ -19,7 +20,6 @@ export interface TimezoneGateScreenProps {
   onSaved: () => Promise<void>;
   /** Sends the zone; a refusal raises the server's text or a fixed one. */
   saveTimeZone: (token: string, zone: string) => Promise<void>;
-  token: string | null;
 }
 
 /**
@@ -32,13 +32,8 @@ export function timezoneSaveErrorText(failure: unknown, otherwise: string): stri
 }
 
 /** Asks for one of the fixed zones before the diary opens. */
-export function TimezoneGateScreen({
-  initialTimeZone,
-  onLogout,
-  onSaved,
-  saveTimeZone,
-  token,
-}: TimezoneGateScreenProps) {
+export function TimezoneGateScreen({ initialTimeZone, onLogout, onSaved, saveTimeZone }: TimezoneGateScreenProps) {
+  const token = useSessionToken();
   const { t } = useI18n();
   const [choice, setChoice] = useState(() => validateTimeZone(initialTimeZone) ?? "");
   const [saving, setSaving] = useState(false);

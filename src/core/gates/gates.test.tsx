@@ -125,12 +125,7 @@ it("the gates render only catalogued analytics ids", () => {
   render(
     <>
       <DiaryErrorScreen message="x" onRetry={noop} onLogout={noop} />
-      <TimezoneGateScreen
-        onSaved={() => Promise.resolve()}
-        onLogout={noop}
-        saveTimeZone={() => Promise.resolve()}
-        token="t"
-      />
+      <TimezoneGateScreen onSaved={() => Promise.resolve()} onLogout={noop} saveTimeZone={() => Promise.resolve()} />
       <DiaryScreenFrame title="x" onBack={noop}>
         <p>body</p>
       </DiaryScreenFrame>

@@ -17,10 +17,6 @@ export function pushWith<A>(context: ShellContext, href: (argument: A) => string
   return (argument) => context.nav.push(href(argument));
 }
 
-/** The token of the screens that take an empty text when there is none. */
-export function sharedToken(context: ShellContext): string {
-  return context.session.token ?? "";
-}
 
 const tabRoutes: Readonly<Record<DiaryTabId, string>> = {
   home: routes.home,

@@ -214,7 +214,6 @@ export function HomeScreen(props: HomeScreenProps) {
               onOpenPodcast={props.onOpenPodcast}
               onOpenPodcasts={props.onOpenPodcasts}
               showRatings
-              token={token}
             />
           </section>
         ) : null}

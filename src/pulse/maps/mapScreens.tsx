@@ -1,12 +1,11 @@
 import { ScreenStandIn } from "../../core/startup/ScreenStandIn";
 
-// The map screens, each holding its place until the maps land. They get an empty token when
-// there is none.
+// The map screens, each holding its place until the maps land; they read the session themselves
+// when they land.
 
 export interface PulseCityChallengeScreenProps {
   challengeId: string;
   onBack: () => void;
-  token: string;
 }
 
 export function PulseCityChallengeScreen({ onBack }: PulseCityChallengeScreenProps) {
@@ -15,7 +14,6 @@ export function PulseCityChallengeScreen({ onBack }: PulseCityChallengeScreenPro
 
 export interface PulseParticipantsScreenProps {
   onBack: () => void;
-  token: string;
 }
 
 export function PulseParticipantsScreen({ onBack }: PulseParticipantsScreenProps) {

@@ -1,7 +1,7 @@
 import { lazyScreen } from "../../core/routing/lazyScreen";
 import { routes } from "../../core/routing/routeTable";
 import { bareFrame } from "../../core/shell/shellFrames";
-import { backTo, sharedToken } from "../../core/shell/shellMoves";
+import { backTo } from "../../core/shell/shellMoves";
 import type { AreaShell, ScreenRoutes } from "../../core/shell/shellRegistry";
 
 const mapScreens = () => import("./mapScreens");
@@ -15,14 +15,13 @@ export const mapRoutes: ScreenRoutes = {
       <PulseCityChallengeScreen
         challengeId={context.route.params.pulseChallengeId}
         onBack={backTo(context, routes.pulse)}
-        token={sharedToken(context)}
       />
     ),
   },
   "pulse-participants": {
     frame: bareFrame,
     render: (context) => (
-      <PulseParticipantsScreen onBack={backTo(context, routes.pulse)} token={sharedToken(context)} />
+      <PulseParticipantsScreen onBack={backTo(context, routes.pulse)} />
     ),
   },
 };
