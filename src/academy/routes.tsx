@@ -139,10 +139,7 @@ export const academyRoutes: ScreenRoutes = {
   "webinar-session": {
     frame: bareFrame,
     render: (context) => (
-      <WebinarPlayer
-        onBack={backTo(context, routes.academy)}
-        webinarId={context.route.params.webinarId}
-      />
+      <WebinarPlayer onBack={backTo(context, routes.academy)} webinarId={context.route.params.webinarId} />
     ),
   },
   academy: {

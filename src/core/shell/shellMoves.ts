@@ -17,7 +17,6 @@ export function pushWith<A>(context: ShellContext, href: (argument: A) => string
   return (argument) => context.nav.push(href(argument));
 }
 
-
 const tabRoutes: Readonly<Record<DiaryTabId, string>> = {
   home: routes.home,
   pulse: routes.pulse,

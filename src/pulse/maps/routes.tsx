@@ -20,9 +20,7 @@ export const mapRoutes: ScreenRoutes = {
   },
   "pulse-participants": {
     frame: bareFrame,
-    render: (context) => (
-      <PulseParticipantsScreen onBack={backTo(context, routes.pulse)} />
-    ),
+    render: (context) => <PulseParticipantsScreen onBack={backTo(context, routes.pulse)} />,
   },
 };
 
