@@ -6,7 +6,7 @@
 //   npm run build
 //   node scripts/bench-ring-sync.mjs
 /* global window -- the evaluated callbacks run in the page */
-import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
+import { closeProjectModules, heapUsed, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
 const days = 14;
@@ -20,12 +20,6 @@ const { signInWithPassword } = await loadProjectModule("/e2e/signInForm.ts");
 const round = (value) => Math.round(value * 10) / 10;
 const mb = (bytes) => round(bytes / 1024 / 1024);
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
-}
 
 let failed = false;
 await startBrowser();

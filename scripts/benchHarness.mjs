@@ -17,3 +17,10 @@ export function loadProjectModule(path) {
 export function closeProjectModules() {
   return vite.close();
 }
+
+/** The page's used heap after a garbage collection, through a CDP session of the page. */
+export async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
+}
