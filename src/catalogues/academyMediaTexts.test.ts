@@ -287,7 +287,7 @@ const areaKeys: ReadonlyArray<readonly [area: string, count: number, keys: reado
   ],
   [
     "player",
-    14,
+    15,
     [
       "play",
       "pause",
@@ -302,6 +302,7 @@ const areaKeys: ReadonlyArray<readonly [area: string, count: number, keys: reado
       "videoError",
       "webinarUnavailable",
       "webinarsLoadError",
+      "webinarsEmpty",
       "videoUnsupported",
     ],
   ],
@@ -557,7 +558,7 @@ function seasonLeft(locale: Locale, unit: "Days" | "Hours", n: number): string {
 describe("academy and media keys", () => {
   it("hold 273 keys in five areas, listed after the academy's own area and before the profile", () => {
     expect(areaKeys.map(([area]) => area)).toEqual([...areaTexts.keys()]);
-    expect(entries).toHaveLength(273);
+    expect(entries).toHaveLength(274);
     const order = Object.keys(catalogues.ru);
     const areaOf = (key: string) => key.split(".")[0] ?? "";
     const runs = order.map(areaOf).filter((area, index, all) => index === 0 || all[index - 1] !== area);

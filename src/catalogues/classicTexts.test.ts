@@ -297,7 +297,7 @@ describe("classic score, coach chat and ring texts", () => {
   it("insert a value holding braces, markup or a line break once, as text", () => {
     const count = "{total}<b>\n";
     expect(translate("en", "classic.days", { count, total: 5 })).toBe(`${count} of 5 days`);
-    expect(translate("ru", "chat.remaining", { count: "{count}" })).toBe("Осталось вопросов на 24 часа: {count}");
+    expect(translate("ru", "chat.remaining", { count: "{count}" })).toBe("Осталось вопросов (24 ч): {count}");
   });
 });
 

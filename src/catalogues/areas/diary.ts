@@ -19,5 +19,5 @@ export const diary = {
   "diary.complete": { ru: "Выполнить", en: "Complete", de: "Abhaken", es: "Completar", fr: "Valider", it: "Completa", tr: "Tamamla", pl: "Wykonaj", uz: "Bajarish", kk: "Орындау" },
   "diary.completeSaving": { ru: "Сохраняем", en: "Saving", de: "Wird gespeichert", es: "Guardando", fr: "Enregistrement", it: "Salvataggio", tr: "Kaydediliyor", pl: "Zapisywanie", uz: "Saqlanmoqda", kk: "Сақталуда" },
   "diary.completed": { ru: "Выполнено", en: "Done", de: "Erledigt", es: "Hecho", fr: "Fait", it: "Fatto", tr: "Tamamlandı", pl: "Wykonano", uz: "Bajarildi", kk: "Орындалды" },
-  "diary.completedAt": { ru: "Отмечено в {time}", en: "Marked at {time}", de: "Abgehakt um {time}", es: "Marcada a las {time}", fr: "Cochée à {time}", it: "Segnata alle {time}", tr: "İşaretlenme saati: {time}", pl: "Zaznaczono o {time}", uz: "Belgilangan vaqt: {time}", kk: "Белгіленген уақыты: {time}" },
+  "diary.completedAt": { ru: "Отмечено в {time}", en: "Ticked at {time}", de: "Abgehakt um {time}", es: "Marcada a las {time}", fr: "Cochée à {time}", it: "Segnata alle {time}", tr: "İşaretlenme saati: {time}", pl: "Zaznaczono o {time}", uz: "Belgilandi: {time}", kk: "Белгіленді: {time}" },
 } satisfies AreaTexts;
