@@ -61,11 +61,4 @@ export function AcademySeasonScreen({ onBack }: AcademySeasonScreenProps) {
   return <ScreenStandIn screen="academy-season" onBack={onBack} />;
 }
 
-export interface WebinarPlayerProps {
-  onBack: () => void;
-  webinarId: string;
-}
-
-export function WebinarPlayer({ onBack }: WebinarPlayerProps) {
-  return <ScreenStandIn screen="webinar-session" onBack={onBack} />;
-}
+export { WebinarPlayer } from "./WebinarPlayer";
