@@ -1,7 +1,8 @@
 // A scripted ring and band answering the ring plugin's calls as the shell would: permission and
-// adapter states, scans whose devices come and go with their signal over time, connect events,
-// link loss, complete, partial and large histories with progress, battery, monitoring plans a
-// device lacks or fails to write, live readings and rejections carrying their code.
+// adapter states, scans whose devices come and go with their signal over time and that end after
+// their time, connect events, link loss, complete, partial and large histories with progress,
+// battery, monitoring plans a device lacks or fails to write, live readings and rejections
+// carrying their code.
 // Test-only: the native simulation uses it.
 
 export interface SimulatedRingSample {
@@ -60,6 +61,8 @@ export interface SimulatedRing {
   connected: string | null;
   /** "method" → code: every later call of the method rejects with it, until deleted. */
   rejections: Map<string, string>;
+  /** How long a history read takes after its last progress event. */
+  readDelayMs: number;
   /** What configureBackgroundSync and configureBatteryAlerts were handed, in order. */
   backgroundConfigs: Record<string, unknown>[];
   batteryConfigs: Record<string, unknown>[];
@@ -143,6 +146,7 @@ export function simulateRing(): SimulatedRing {
     status: "disconnected",
     connected: null,
     rejections: new Map(),
+    readDelayMs: 0,
     backgroundConfigs: [],
     batteryConfigs: [],
     plansWritten: [],
@@ -182,15 +186,22 @@ export function simulateRing(): SimulatedRing {
           if (ring.adapter !== "poweredOn") return rejection("scanFailed");
           const run = (scanning += 1);
           await status("scanning");
+          const timeoutMs = typeof options.timeoutMs === "number" ? options.timeoutMs : 0;
+          const started = Date.now();
+          const current = () => run === scanning && ring.status === "scanning";
           void (async () => {
             const steps = Math.max(0, ...ring.devices.map((device) => device.rssi.length));
-            for (let step = 0; step < steps && run === scanning && ring.status === "scanning"; step += 1) {
+            for (let step = 0; step < steps && current(); step += 1) {
               await pause(stepMs);
               for (const device of ring.devices) {
                 const rssi = device.rssi[step];
                 if (typeof rssi === "number") await emit("ringDeviceFound", { ...record(device), rssi });
               }
             }
+            // The shell ends a scan by itself after its time, as the real one does.
+            if (timeoutMs <= 0) return;
+            await pause(Math.max(0, started + timeoutMs - Date.now()));
+            if (current()) await status(ring.connected ? "ready" : "disconnected");
           })();
           return undefined;
         }
@@ -270,6 +281,7 @@ export function simulateRing(): SimulatedRing {
               received: Math.min(history.samples.length, share * (index + 1)),
             });
           }
+          if (ring.readDelayMs > 0) await pause(ring.readDelayMs);
           return {
             samples: history.samples,
             sourceId: history.sourceId ?? current.mac,

@@ -37,3 +37,6 @@ export function batteryForecastText(
   if (forecast.hoursLeft >= 24) return translate("devices.batteryForecastDays", { days: forecast.daysLeft });
   return translate("devices.batteryForecastHours", { hours: Math.max(1, forecast.hoursLeft) });
 }
+
+/** The metric names of the sync progress line, by the metric a history read reports. */
+export const ringSyncMetricLabels = ringMetricLabelKeys;

@@ -1,17 +1,10 @@
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 import type { RingKind } from "./pairedRingDevices";
 
-// The ring screens, each holding its place in its frame until the ring subsystem lands.
+// The ring's screens as their routes load them: the setup wizard, and the ring screen holding
+// its place in its frame until it lands.
 
-export interface RingSetupWizardProps {
-  initialKind: RingKind | null;
-  onFinish: () => void;
-  onSkip: () => void;
-}
-
-export function RingSetupWizard({ onSkip }: RingSetupWizardProps) {
-  return <ScreenStandIn screen="ring-setup" onBack={onSkip} />;
-}
+export { RingSetupWizard } from "./setup/RingSetupWizard";
 
 export interface RingScreenProps {
   kind: RingKind | null;

@@ -12,6 +12,7 @@ export { isRingSyncBusy, useRingSyncFinishedCount } from "./ringSyncState";
 export type { RingSyncPhase, RingSyncState } from "./ringSyncState";
 export type { RingKind } from "./pairedRingDevices";
 export { useRingKindTranslator } from "./ringKinds";
+export { SenseBatteryArc } from "./screen/SenseBatteryArc";
 
 /** The current sync state; reading it starts following the phone's syncs. */
 export function useRingSyncState(): RingSyncState {
