@@ -11,6 +11,8 @@ import { avatarEndpointPath, isUsableAvatarUrl } from "./memberProfile";
 import { nameInitials, profileDisplayName } from "./profileNames";
 
 export interface UserAvatarProps {
+  /** The token to fetch the account's avatar with; the session's when left out, none when null. */
+  token?: string | null;
   profile: MemberProfile | null;
   fallbackName: string;
   className?: string;
@@ -55,18 +57,30 @@ function useObjectUrl(blob: Blob | null): string | null {
 }
 
 /** The account's own avatar from the API, read only while no picture of the profile shows. */
-function useFetchedAvatar(wanted: boolean): string | null {
+function useFetchedAvatar(wanted: boolean, token: string | null | undefined): string | null {
   // No picture is no failure: the initials stand in.
-  const avatar = useApiQuery({ request: ["users/avatar"], read: readAccountAvatar, enabled: wanted });
+  const avatar = useApiQuery({
+    request: ["users/avatar"],
+    read: readAccountAvatar,
+    enabled: wanted,
+    ...(token === undefined ? {} : { token }),
+  });
   return useObjectUrl(wanted ? avatar.data : null);
 }
 
 /** The round avatar: the profile's picture, else the account's avatar from the API, else initials. */
-export function UserAvatar({ profile, fallbackName, className = "", imageClassName = "", size = 24 }: UserAvatarProps) {
+export function UserAvatar({
+  token,
+  profile,
+  fallbackName,
+  className = "",
+  imageClassName = "",
+  size = 24,
+}: UserAvatarProps) {
   const direct = profile?.avatarUrl && isUsableAvatarUrl(profile.avatarUrl) ? profile.avatarUrl : null;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const directShown = direct !== null && failedUrl !== direct;
-  const fetched = useFetchedAvatar(!directShown);
+  const fetched = useFetchedAvatar(!directShown, token);
   const source = directShown ? direct : fetched;
   const box = { width: size, height: size };
   const boxClass = ["user-avatar", className].filter(Boolean).join(" ");

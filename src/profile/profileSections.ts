@@ -1,3 +1,4 @@
+import type { MessageKey } from "../catalogues/catalogues";
 import type { RouteKey, ScreenId } from "../core/routing/routeTable";
 
 export type ProfileSection =
@@ -54,4 +55,25 @@ export const profileRouteBySection: Readonly<Record<ProfileSection, RouteKey>> =
 
 export function profileSectionOf(screen: ScreenId): ProfileSection | null {
   return Object.hasOwn(profileSectionByScreen, screen) ? profileSectionByScreen[screen as ProfileScreenId] : null;
+}
+
+/** The frame title of each framed section, which also titles its row of the root menu. */
+export const profileSectionTitles = {
+  account: "profile.account",
+  goal: "profile.goal",
+  kavro: "profile.kavro",
+  password: "profile.password",
+  notifications: "profile.notifications",
+  devices: "devices.title",
+  terms: "profile.terms",
+  partner: "profile.partner",
+  diploma: "profile.diploma",
+  personal: "profile.personal",
+  wallpaper: "profile.wallpaper",
+} as const satisfies Partial<Record<ProfileSection, MessageKey>>;
+
+export type FramedProfileSection = keyof typeof profileSectionTitles;
+
+export function isFramedProfileSection(section: ProfileSection): section is FramedProfileSection {
+  return Object.hasOwn(profileSectionTitles, section);
 }

@@ -16,6 +16,9 @@ import {
 } from "./profileSections";
 
 const ProfileSectionRouter = lazyScreen(() => import("./profileScreens").then((module) => module.ProfileSectionRouter));
+const AchievementsScreen = lazyScreen(() =>
+  import("./achievements/AchievementsScreen").then((module) => module.AchievementsScreen),
+);
 
 function SectionRoute({ context, section }: { context: ShellContext; section: ProfileSection }) {
   const { bootstrap, refreshAfterProfileSave } = useDiaryBootstrapState();
@@ -45,15 +48,21 @@ function sectionRoute(section: ProfileSection): ScreenRoute {
 }
 
 // One route per profile screen, each showing its section of the profile area.
-export const profileRoutes: ScreenRoutes = Object.fromEntries(
-  (Object.entries(profileSectionByScreen) as [ProfileScreenId, ProfileSection][]).map(([screen, section]) => [
-    screen,
-    sectionRoute(section),
-  ]),
-);
+export const profileRoutes: ScreenRoutes = {
+  ...Object.fromEntries(
+    (Object.entries(profileSectionByScreen) as [ProfileScreenId, ProfileSection][]).map(([screen, section]) => [
+      screen,
+      sectionRoute(section),
+    ]),
+  ),
+  "profile-achievements": {
+    frame: mainFrameWithoutTabs,
+    render: (context) => <AchievementsScreen onBack={backTo(context, routes.profile)} />,
+  },
+};
 
-/** The notice of a new achievement above the main screens; it waits while the tour shows. */
-function ProfileOverlay() {
+/** The notice of a new achievement above every screen; it waits while the tour shows. */
+function ProfileNotice() {
   const { route, nav } = useShell();
   const tour = useTourState();
   return (
@@ -65,4 +74,4 @@ function ProfileOverlay() {
   );
 }
 
-export const profileArea: AreaShell = { routes: profileRoutes, overlay: ProfileOverlay };
+export const profileArea: AreaShell = { routes: profileRoutes, notice: ProfileNotice };
