@@ -20,14 +20,7 @@ export function PulseScreen(_props: PulseScreenProps) {
   return <ScreenStandIn screen="pulse" />;
 }
 
-export interface PulsePostScreenProps {
-  onBack: () => void;
-  postId: string;
-}
-
-export function PulsePostScreen({ onBack }: PulsePostScreenProps) {
-  return <ScreenStandIn screen="pulse-post" onBack={onBack} />;
-}
+export { PulsePostScreen, type PulsePostScreenProps } from "./posts/PulsePostScreen";
 
 export interface PulsePassportScreenProps {
   onBack: () => void;

@@ -1,0 +1,412 @@
+import "../../styles/pulseMap.css";
+
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+
+import { hasValidCoordinates, wrapLongitude } from "./globeGeometry";
+import { measureLabelWidth } from "./labelWidth";
+import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
+import {
+  type MapInitialView,
+  type MapView,
+  type MarkerInput,
+  type ViewportSize,
+  clampMapView,
+  frameView,
+  initialMapView,
+  mapFrame,
+  mapMarkers,
+  viewWindow,
+  zoomMapAt,
+} from "./mapView";
+import type { MapItem, PulseMapDetail } from "./pulseMapDetail";
+import {
+  type PulseRing,
+  type PulseTones,
+  isPulseToneName,
+  pulseTiming,
+  readPulseTones,
+  startPulseLoop,
+} from "./pulseRings";
+import { useReducedMotion } from "./useReducedMotion";
+
+export interface PulseMapProps<T extends MapItem> {
+  /** The area that must fit at scale 1. */
+  baseBounds: MapBounds;
+  className?: string;
+  detail: PulseMapDetail<T>;
+  initialView: MapInitialView;
+  interactive?: boolean;
+  items: readonly T[];
+  maxScale: number;
+  /** Drawn in list order. */
+  shapes: readonly MapShape[];
+}
+
+interface Pan {
+  originX: number;
+  originY: number;
+  start: MapView;
+  next: MapView | null;
+}
+
+/** One wheel notch of 320 px is a factor of e. */
+const wheelPxPerE = 320;
+const unranked = Number.MAX_SAFE_INTEGER;
+const unmeasured: ViewportSize = { width: 0, height: 0 };
+
+const usableRank = (rank: number) => (Number.isFinite(rank) && rank > 0 ? rank : unranked);
+
+/** Cities as dots on a flat Mercator map with pulse rings, tags and cards; pan, pinch and wheel zoom. */
+export function PulseMap<T extends MapItem>({
+  baseBounds,
+  className,
+  detail,
+  initialView,
+  interactive = true,
+  items,
+  maxScale,
+  shapes,
+}: PulseMapProps<T>) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const stageRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [viewport, setViewport] = useState<ViewportSize>(unmeasured);
+  const [onScreen, setOnScreen] = useState(true);
+  const [tones, setTones] = useState<PulseTones | null>(null);
+  const [fontFamily, setFontFamily] = useState("");
+  const [view, setView] = useState<MapView | null>(null);
+  const reducedMotion = useReducedMotion();
+
+  // Unusable coordinates would leave the first view without a centre for the map's life, and a
+  // repeated id would share one placement: both are left out before anything is projected. A
+  // longitude beyond ±180 is brought back first, or the city would land off the map.
+  const inputs = useMemo(() => {
+    const seen = new Set<string>();
+    const list: Omit<MarkerInput<T>, "weight" | "labelWidth">[] = [];
+    for (const item of items) {
+      if (!hasValidCoordinates(item) || seen.has(item.id)) continue;
+      seen.add(item.id);
+      list.push({
+        item,
+        id: item.id,
+        rank: usableRank(item.rank),
+        point: mercatorPoint(wrapLongitude(item.longitude), item.latitude),
+      });
+    }
+    return list;
+  }, [items]);
+
+  const frame = useMemo(() => mapFrame(baseBounds, viewport), [baseBounds, viewport]);
+  const footprint = detail.full?.footprint;
+  if (view === null) {
+    // The first view that can be known is adopted once; later items or sizes never replace it.
+    const first = initialMapView(
+      initialView,
+      inputs.map((input) => ({ ...input.point, rank: input.rank })),
+      frame,
+      viewport,
+      maxScale,
+      footprint,
+    );
+    if (first) setView(first);
+  }
+  const shown = useMemo(() => view ?? frameView(frame), [view, frame]);
+  const visible = viewWindow(shown, frame);
+
+  const markers = useMemo(() => {
+    const withSizes = inputs.map((input) => ({
+      ...input,
+      weight: detail.weight(input.item),
+      labelWidth: detail.label ? measureLabelWidth(detail.label.text(input.item), fontFamily) : 0,
+    }));
+    return mapMarkers(withSizes, {
+      view: shown,
+      frame,
+      viewport,
+      maxScale,
+      dotScale: detail.dotScale ?? 1,
+      card: detail.full,
+      hasLabels: detail.label !== undefined,
+    });
+  }, [inputs, detail, fontFamily, frame, viewport, maxScale, shown]);
+
+  const rings = useMemo<PulseRing[]>(() => {
+    if (!tones) return [];
+    return markers.map((marker) => {
+      const pulse = pulseTiming(marker.item.id, detail.weight(marker.item));
+      const tone = detail.tone?.(marker.item);
+      const toned = isPulseToneName(tone);
+      return {
+        x: (marker.left * viewport.width) / 100,
+        y: (marker.top * viewport.height) / 100,
+        radius: (marker.dot * pulse.scale) / 2,
+        pulse,
+        echo: detail.doublePulse?.(marker.item) ?? false,
+        color: toned ? tones.tones[tone] : tones.rest,
+        peak: toned ? tones.leadPeak : tones.peak,
+      };
+    });
+  }, [markers, tones, detail, viewport]);
+
+  const dots = useMemo(
+    () =>
+      markers
+        .map((marker, order) => ({ marker, order }))
+        .sort((a, b) => usableRank(b.marker.item.rank) - usableRank(a.marker.item.rank) || a.order - b.order)
+        .map(({ marker }) => marker),
+    [markers],
+  );
+
+  // Latest values for the event handlers, which outlive renders.
+  const latest = useRef({ shown, frame, viewport, maxScale });
+  useLayoutEffect(() => {
+    latest.current = { shown, frame, viewport, maxScale };
+  });
+
+  // Measuring: the viewport's size, whether the map is on screen, its font and its tones.
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const style = getComputedStyle(container);
+    setFontFamily(style.fontFamily);
+    setTones(readPulseTones(container));
+    const measure = (width: number, height: number) =>
+      setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+    let sizes: ResizeObserver | null = null;
+    if (typeof ResizeObserver === "function") {
+      sizes = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.contentRect;
+        if (box) measure(box.width, box.height);
+      });
+      sizes.observe(container);
+    } else {
+      measure(container.clientWidth, container.clientHeight);
+    }
+    let visibility: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver === "function") {
+      visibility = new IntersectionObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry) setOnScreen(entry.isIntersecting);
+      });
+      visibility.observe(container);
+    }
+    return () => {
+      sizes?.disconnect();
+      visibility?.disconnect();
+    };
+  }, []);
+
+  useEffect(
+    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: onScreen && !reducedMotion }),
+    [rings, viewport, onScreen, reducedMotion],
+  );
+
+  // Zoom requests of one frame are merged into one view change.
+  const pendingZoom = useRef({ factor: 1, x: 0, y: 0, frame: 0 });
+  const requestZoom = useCallback((factor: number, x: number, y: number) => {
+    const pending = pendingZoom.current;
+    if (!Number.isFinite(factor) || factor <= 0) return;
+    pending.factor *= factor;
+    pending.x = x;
+    pending.y = y;
+    if (pending.frame !== 0) return;
+    pending.frame = requestAnimationFrame(() => {
+      const { factor: product, x: clientX, y: clientY } = pending;
+      pending.factor = 1;
+      pending.frame = 0;
+      const container = containerRef.current;
+      if (product === 1 || !container) return;
+      const box = container.getBoundingClientRect();
+      const anchor = {
+        ax: box.width > 0 ? (clientX - box.left) / box.width - 0.5 : 0,
+        ay: box.height > 0 ? (clientY - box.top) / box.height - 0.5 : 0,
+      };
+      const { frame: currentFrame, maxScale: currentMax } = latest.current;
+      setView((current) => zoomMapAt(current ?? frameView(currentFrame), currentFrame, currentMax, product, anchor));
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (pendingZoom.current.frame !== 0) cancelAnimationFrame(pendingZoom.current.frame);
+      pendingZoom.current.frame = 0;
+    },
+    [],
+  );
+
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinchDistance = useRef(0);
+  const pan = useRef<Pan | null>(null);
+  const clearStageOnRedraw = useRef(false);
+
+  const clearStage = useCallback(() => {
+    const stage = stageRef.current;
+    if (!stage) return;
+    stage.style.transform = "";
+    stage.style.willChange = "";
+  }, []);
+
+  const endPan = useCallback(() => {
+    const ended = pan.current;
+    pan.current = null;
+    if (!ended) return;
+    if (ended.next) {
+      clearStageOnRedraw.current = true;
+      setView(ended.next);
+    } else {
+      clearStage();
+    }
+  }, [clearStage]);
+
+  // The stage's pan translation goes once the map has redrawn for the committed view.
+  useLayoutEffect(() => {
+    if (!clearStageOnRedraw.current) return;
+    clearStageOnRedraw.current = false;
+    clearStage();
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container || !interactive) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      endPan();
+      requestZoom(Math.exp(-event.deltaY / wheelPxPerE), event.clientX, event.clientY);
+    };
+    container.addEventListener("wheel", onWheel, { passive: false });
+    return () => container.removeEventListener("wheel", onWheel);
+  }, [interactive, endPan, requestZoom]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its moves are still tracked.
+    }
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    pinchDistance.current = 0;
+    if (pointers.current.size === 1) {
+      pan.current = { originX: event.clientX, originY: event.clientY, start: latest.current.shown, next: null };
+    } else {
+      endPan();
+    }
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const tracked = pointers.current;
+    if (!tracked.has(event.pointerId)) return;
+    tracked.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (tracked.size >= 2) {
+      const [a, b] = [...tracked.values()] as [{ x: number; y: number }, { x: number; y: number }];
+      const distance = Math.hypot(a.x - b.x, a.y - b.y);
+      if (pinchDistance.current !== 0) requestZoom(distance / pinchDistance.current, (a.x + b.x) / 2, (a.y + b.y) / 2);
+      pinchDistance.current = distance;
+      return;
+    }
+    const current = pan.current;
+    const { frame: currentFrame, viewport: size, maxScale: currentMax } = latest.current;
+    if (!current || size.width <= 0 || size.height <= 0) return;
+    const windowWidth = currentFrame.width / current.start.scale;
+    const windowHeight = currentFrame.height / current.start.scale;
+    const next = clampMapView(
+      {
+        scale: current.start.scale,
+        centerX: current.start.centerX - ((event.clientX - current.originX) / size.width) * windowWidth,
+        centerY: current.start.centerY - ((event.clientY - current.originY) / size.height) * windowHeight,
+      },
+      currentFrame,
+      currentMax,
+    );
+    current.next = next;
+    const stage = stageRef.current;
+    if (!stage) return;
+    const x = ((current.start.centerX - next.centerX) / windowWidth) * size.width;
+    const y = ((current.start.centerY - next.centerY) / windowHeight) * size.height;
+    stage.style.willChange = "transform";
+    stage.style.transform = `translate3d(${x}px, ${y}px, 0)`;
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const tracked = pointers.current;
+    tracked.delete(event.pointerId);
+    if (tracked.size < 2) pinchDistance.current = 0;
+    if (tracked.size === 0) endPan();
+  };
+
+  const handlers = interactive
+    ? { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd }
+    : {};
+
+  return (
+    <div
+      ref={containerRef}
+      className={className ? `pulse-map ${className}` : "pulse-map"}
+      data-interactive={interactive ? undefined : "false"}
+      {...handlers}
+    >
+      <div ref={stageRef} className="pulse-map-stage">
+        <svg
+          className="pulse-map-canvas"
+          viewBox={`${visible.left} ${visible.top} ${visible.width} ${visible.height}`}
+          preserveAspectRatio="none"
+          aria-hidden="true"
+          focusable="false"
+        >
+          {shapes.map((shape) => (
+            <path key={shape.id} className="pulse-map-shape" d={shape.d} data-role={shape.role} />
+          ))}
+        </svg>
+        <canvas ref={canvasRef} className="pulse-map-pulses" aria-hidden="true" />
+        <ul className="pulse-map-dots" aria-hidden="true">
+          {dots.map((marker) => (
+            <li
+              key={marker.item.id}
+              className="pulse-map-dot"
+              data-tone={detail.tone?.(marker.item) ?? undefined}
+              style={{ left: `${marker.left}%`, top: `${marker.top}%`, width: marker.dot, height: marker.dot }}
+            />
+          ))}
+        </ul>
+        <ul className="pulse-map-markers">
+          {markers.map((marker) => {
+            const { level, side } = marker.placement;
+            const position = {
+              left: `${marker.left}%`,
+              top: `${marker.top}%`,
+              "--pulse-dot": `${marker.dot}px`,
+            } as CSSProperties;
+            if (level === "full" && detail.full) {
+              return (
+                <li key={marker.item.id} className="pulse-map-marker" data-side={side} style={position}>
+                  {detail.full.render(marker.item)}
+                </li>
+              );
+            }
+            if (level === "label" && detail.label) {
+              return (
+                <li
+                  key={marker.item.id}
+                  className="pulse-map-tag"
+                  data-side={side}
+                  data-tone={detail.tone?.(marker.item) ?? undefined}
+                  style={position}
+                >
+                  {detail.label.render(marker.item)}
+                </li>
+              );
+            }
+            return null;
+          })}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// A post's collage: the mosaic of its pictures and videos, re-laid when a picture's true shape
+// is learned from its loaded image.
+
+import { useCallback, useState } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { type PulseMediaItem, mediaAspectRatio } from "../data/pulseRecords";
+import { PulseVideoCell } from "./PulseVideoCell";
+import { layoutMediaMosaic, learnedMediaRatios, mediaRatioKey, mosaicCellStyle } from "./mediaMosaic";
+
+export interface PulsePostMediaProps {
+  media: readonly PulseMediaItem[];
+  onOpen: (index: number, startAt?: number) => void;
+}
+
+export function PulsePostMedia({ media, onOpen }: PulsePostMediaProps) {
+  const { t } = useI18n();
+  const [learned, setLearned] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const measure = useCallback((key: string, image: HTMLImageElement) => {
+    if (!key || !image.complete || image.naturalWidth <= 0 || image.naturalHeight <= 0) return;
+    const ratio = image.naturalWidth / image.naturalHeight;
+    learnedMediaRatios.set(key, ratio);
+    setLearned((current) => {
+      if (current.get(key) === ratio) return current;
+      const next = new Map(current);
+      next.set(key, ratio);
+      return next;
+    });
+  }, []);
+  const ratios = media.map((item) => {
+    const key = mediaRatioKey(item);
+    return mediaAspectRatio(item) ?? learned.get(key) ?? learnedMediaRatios.get(key) ?? 1;
+  });
+  const layout = layoutMediaMosaic(ratios);
+  return (
+    <div className="pulse-media" style={{ paddingTop: `${layout.heightRatio * 100}%` }}>
+      {media.map((item, index) => {
+        const cell = layout.cells[index];
+        if (!cell) return null;
+        const style = mosaicCellStyle(cell);
+        if (item.kind === "video")
+          return (
+            <PulseVideoCell
+              key={`${item.id}-${index}`}
+              video={item}
+              style={style}
+              measure={measure}
+              onOpen={(startAt) => onOpen(index, startAt)}
+            />
+          );
+        return (
+          <button
+            key={`${item.id}-${index}`}
+            type="button"
+            className="pulse-media-cell"
+            style={style}
+            aria-label={t("academy.quizHomeworkOpen")}
+            data-analytics-id="pulse.photo"
+            onClick={() => onOpen(index)}
+          >
+            <img
+              src={item.url}
+              alt={item.alt}
+              loading="lazy"
+              decoding="async"
+              ref={(image) => {
+                if (image) measure(item.url, image);
+              }}
+              onLoad={(event) => measure(item.url, event.currentTarget)}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
