@@ -7,7 +7,7 @@ import tseslint from "typescript-eslint";
 const testHelpers = ["src/**/*.test.{ts,tsx}", "src/**/*TestSupport.ts", "src/**/*TestServer.ts", "src/**/testAuth.ts"];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "coverage"] },
+  { ignores: ["dist", "node_modules", "coverage", "fake-api/media"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -11,6 +11,8 @@ configure({ asyncUtilTimeout: 4000 });
 afterEach(() => {
   cleanup();
   clearAppQueries();
+  // Pure modules' tests run in node, without a page.
+  if (typeof window === "undefined") return;
   window.localStorage.clear();
   window.sessionStorage.clear();
   window.location.hash = "";

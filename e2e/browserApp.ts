@@ -5,10 +5,14 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve } from "node:path";
 
 import { getResponse } from "msw";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from "playwright-core";
 
 import type { FakeApi } from "../fake-api/fakeApi";
 import { createFakeApi } from "../fake-api/handlers";
+import { fakeCdnBase, fakeMediaOriginBase, setFakeMediaLoader } from "../fake-api/mediaEndpoints";
+import { readFakeMediaFile } from "../fake-api/mediaFiles";
+
+setFakeMediaLoader(readFakeMediaFile);
 
 const distDir = resolve(process.env.KAVRO_E2E_DIST ?? resolve(import.meta.dirname, "..", "dist"));
 const contentTypes: Record<string, string> = {
@@ -137,7 +141,7 @@ export async function newAppSession(
   const api = createFakeApi();
   const unhandled: string[] = [];
 
-  await page.route(/\/api\//, async (route) => {
+  const answer = async (route: Route) => {
     const sent = route.request();
     const body = sent.postDataBuffer();
     const request = new Request(sent.url(), {
@@ -160,7 +164,11 @@ export async function newAppSession(
       headers: Object.fromEntries(reply.headers),
       body: Buffer.from(await reply.arrayBuffer()),
     });
-  });
+  };
+  await page.route(/\/api\//, answer);
+  // The media hosts of the delivery network and the origin answer from the fake server too.
+  await page.route(`${fakeCdnBase}/**`, answer);
+  await page.route(`${fakeMediaOriginBase}/**`, answer);
 
   return {
     page,

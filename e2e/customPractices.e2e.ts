@@ -28,10 +28,9 @@ const button = (page: Page, name: string | RegExp) =>
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 
 async function switchLanguage(page: Page, code: string): Promise<void> {
-  await goTo(page, "#/diary/profile");
-  await page.locator('[data-analytics-id="profile.account"]').first().click();
-  await page.locator("select").first().selectOption(code);
-  await page.locator('[data-analytics-id="profile.modal.close"]').click();
+  await goTo(page, "#/diary/profile/account");
+  // The time zone comes first, then the language.
+  await page.locator('[data-screen="profile-account"] select').nth(1).selectOption(code);
 }
 
 describe("own practices", () => {

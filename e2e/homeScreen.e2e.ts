@@ -96,7 +96,7 @@ describe("the word of the day", () => {
     await page.getByRole("button", { name: "Убрать отметку «нравится». Всего отметок: 13" }).waitFor();
     expect(app.api.sent("PUT /api/diary/focus/:date/like").map((entry) => entry.body)).toEqual([{ liked: true }]);
 
-    await page.getByRole("button", { name: "Поделиться. Всего поделились: 3" }).click();
+    await page.getByRole("button", { name: "Поделиться. Всего репостов: 3" }).click();
     await expect.poll(() => shell.callsOf("Share", "share").length, { timeout: 10_000 }).toBe(1);
     const written = shell.callsOf("Filesystem", "writeFile")[0]?.options;
     const png = Buffer.from(shell.files.get(`${String(written?.directory)}/${String(written?.path)}`) ?? "", "base64");

@@ -8,7 +8,7 @@ import { demoSignIn, goTo, signInWithPassword } from "./signInForm";
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
-// The profile root last: its device settings are opened from there.
+// The profile root last: its account section, with the device settings, is opened from there.
 const profileSections = [
   "/account",
   "/goal",
@@ -107,9 +107,9 @@ describe.each(supportedLocales)("in %s", (locale) => {
     const app = await signedIn();
     for (const section of profileSections) await expectNoRawKeyAt(app, `#/diary/profile${section}`);
 
-    // The device settings of the profile root: language and appearance.
-    await app.page.getByRole("button", { name: texts["profile.appearanceTitle"] ?? "", exact: true }).click();
-    const settings = app.page.getByRole("dialog", { name: texts["profile.appearanceTitle"] ?? "" });
+    // The device settings of the account section: language and appearance.
+    await app.page.locator('[data-analytics-id="profile.account"]').click();
+    const settings = app.page.locator('[data-screen="profile-account"]');
     await settings.getByText(texts["profile.languageText"] ?? "").waitFor();
     const choices = await settings
       .getByLabel(texts["profile.appearanceLabel"] ?? "", { exact: true })
@@ -143,8 +143,7 @@ describe("changing the language", () => {
       await route.continue().catch(() => undefined);
     });
     await app.page.reload();
-    await goTo(app.page, "#/diary/profile");
-    await app.page.getByRole("button", { name: catalogues.ru["profile.appearanceTitle"] ?? "" }).click();
+    await goTo(app.page, "#/diary/profile/account");
     await languagePicker(app, "ru").selectOption("de");
 
     // Until German is in, the screens keep Russian; then they switch, with no key shown between.

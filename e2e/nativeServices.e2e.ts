@@ -2,6 +2,7 @@ import { build } from "vite";
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { issueSession } from "../fake-api/authTokens";
 import { rolloutBucket } from "../src/core/update/mobileUpdateInfo";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
@@ -28,15 +29,23 @@ async function signedInHome(app: AppSession) {
 
 describe("Android Back", () => {
   it("closes the dialog first, then goes back, then leaves the app", async () => {
-    const { app, shell } = await nativeApp("android");
-    await signedInHome(app);
+    // A temporary account confirms its logout in a dialog that Back closes.
+    const { app, shell } = await nativeApp("android", (simulation, session) => {
+      const invited = issueSession(session.api.db.auth, {
+        userId: "invited_0f8b5c2e-6a1d-4c3b-9e7f-2a4d6b8c0e1f",
+        invited: true,
+      });
+      simulation.secureStore.set("kavro_auth", invited);
+    });
+    await app.open();
+    await app.page.waitForSelector(".diary-shell .diary-phone");
     await goTo(app.page, "#/diary/profile");
     await expect.poll(() => hashOf(app.page)).toBe("#/diary/profile");
-    const opener = app.page.locator('[data-analytics-id="profile.account"]');
+    const opener = app.page.locator('[data-analytics-id="profile.logout"]');
     await opener.click();
     await app.page.getByRole("dialog").waitFor();
     expect(await app.page.getByRole("dialog").evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
-    await expectAccessible(app.page, "device settings dialog");
+    await expectAccessible(app.page, "temporary account logout dialog");
     await expect
       .poll(() => shell.callsOf("App", "addListener").some((call) => call.options.eventName === "backButton"))
       .toBe(true);
@@ -147,15 +156,14 @@ describe("push notifications", () => {
     expect(memberHeader).toBeTruthy();
     expect(first?.headers.authorization).toMatch(/^Bearer /);
 
-    await goTo(app.page, "#/diary/profile");
-    await app.page.locator('[data-analytics-id="profile.account"]').click();
-    await app.page.getByRole("dialog").locator("select").first().selectOption("de");
+    await goTo(app.page, "#/diary/profile/account");
+    // The time zone comes first, then the language.
+    await app.page.locator('[data-screen="profile-account"] select').nth(1).selectOption("de");
     await expect.poll(() => app.api.sent("POST /api/push/register").length).toBe(2);
     expect(app.api.sent("POST /api/push/register")[1]?.body).toMatchObject({
       token: "device-push-token-1",
       locale: "de",
     });
-    await app.page.keyboard.press("Escape");
 
     await shell.tapNotification({ route: "/diary/stats" });
     await expect.poll(() => hashOf(app.page)).toBe("#/diary/stats");

@@ -59,6 +59,8 @@ export interface NativeSimulation {
   liveWidget: Record<string, unknown>[];
   /** What the live widget's `getStatus` answers. */
   liveWidgetStatus: { supported: boolean; systemEnabled: boolean };
+  /** The lock-screen wallpaper plugin's state: what `status` answers; `apply` and `disableDaily` change `daily`. */
+  wallpaper: { supported: boolean; ready: boolean; daily: boolean };
   /** Sends the hardware Back of Android, as the shell reports it. */
   pressBack(canGoBack: boolean): Promise<void>;
   /** The app leaving the foreground and coming back. */
@@ -104,6 +106,7 @@ const pluginHeaders = [
   { name: "KavroNotificationSettings", methods: promiseMethods("status", "open") },
   { name: "KavroWidgetData", methods: promiseMethods("setData") },
   { name: "KavroLiveWidget", methods: promiseMethods("getStatus", "sync") },
+  { name: "KavroWallpaper", methods: promiseMethods("status", "apply", "disableDaily") },
   {
     name: "NorelaRing",
     methods: [...promiseMethods(...ringPluginMethods), { name: "addListener", rtype: "callback" }],
@@ -207,6 +210,7 @@ export async function simulateNative(
     widgetData: [],
     liveWidget: [],
     liveWidgetStatus: { supported: true, systemEnabled: true },
+    wallpaper: { supported: true, ready: true, daily: false },
     pressBack: (canGoBack) => simulation.emit("App", "backButton", { canGoBack }),
     async resume() {
       await simulation.emit("App", "appStateChange", { isActive: false });
@@ -277,6 +281,14 @@ export async function simulateNative(
       case "KavroLiveWidget.sync":
         simulation.liveWidget.push(callOptions);
         return undefined;
+      case "KavroWallpaper.status":
+        return { ...simulation.wallpaper };
+      case "KavroWallpaper.apply":
+        simulation.wallpaper.daily = true;
+        return { daily: true };
+      case "KavroWallpaper.disableDaily":
+        simulation.wallpaper.daily = false;
+        return { daily: false };
       default:
         return undefined;
     }

@@ -53,7 +53,7 @@ describe("the coach chat", () => {
     const app = await openChat();
     const { page } = app;
     await page.getByText("Спросите о себе").waitFor();
-    await page.getByText("Осталось вопросов на 24 часа: 10").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 10").waitFor();
     await page.waitForTimeout(400);
     await shot(page, "chat-empty");
     await expectAccessible(page, "coach chat, empty");
@@ -62,7 +62,7 @@ describe("the coach chat", () => {
     await input(page).fill(questions[0] ?? "");
     await input(page).press("Enter");
     await input(page).press("Enter");
-    await page.getByText("Осталось вопросов на 24 часа: 9").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 9").waitFor();
     expect(posts(app)).toBe(1);
     await chat(page)
       .getByText(/Вариабельность пульса \(HRV\)/)
@@ -72,7 +72,7 @@ describe("the coach chat", () => {
       if (index === 2) app.api.db.coachChat.scriptedReply = "<b>Шаги</b> <img src=x onerror=alert(1)>";
       await input(page).fill(question);
       await input(page).press("Enter");
-      await page.getByText(`Осталось вопросов на 24 часа: ${8 - index}`).waitFor();
+      await page.getByText(`Осталось вопросов (24 ч): ${8 - index}`).waitFor();
       if (index === 2) {
         await chat(page).getByText("<b>Шаги</b> <img src=x onerror=alert(1)>").waitFor();
         expect(await chat(page).locator(".coach-chat-bubble img, .coach-chat-bubble b").count()).toBe(0);
@@ -89,7 +89,7 @@ describe("the coach chat", () => {
     await page.getByRole("button", { name: "Закрыть" }).click();
     await chat(page).waitFor({ state: "detached" });
     await page.getByRole("button", { name: /Спросить KAVRO.Coach/ }).click();
-    await page.getByText("Осталось вопросов на 24 часа: 0").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 0").waitFor();
     expect(await chat(page).locator('.coach-chat-bubble[data-role="user"]').count()).toBe(10);
     expect(app.unhandled).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe("the coach chat", () => {
     await input(page).fill("  Как улучшить глубокий сон?  ");
     await sendButton(page).click();
     await page.getByText("Вы исчерпали лимит вопросов на сегодня. Возвращайтесь завтра.").waitFor();
-    await page.getByText("Осталось вопросов на 24 часа: 0").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 0").waitFor();
     expect(await input(page).inputValue()).toBe("Как улучшить глубокий сон?");
     expect(await input(page).isDisabled()).toBe(true);
     expect(await page.getByRole("button", { name: "Как улучшить глубокий сон?" }).isDisabled()).toBe(true);
@@ -159,7 +159,7 @@ describe("the coach chat", () => {
     await input(page).fill("С".repeat(1001));
     expect((await input(page).inputValue()).length).toBe(1000);
     await input(page).press("Enter");
-    await page.getByText("Осталось вопросов на 24 часа: 9").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 9").waitFor();
     expect((app.api.sent("POST /api/kavroscore/chat")[0]?.body as { message: string }).message).toHaveLength(1000);
   });
 });
@@ -192,7 +192,7 @@ describe("the coach chat under faults", () => {
       session.api.fail("GET /api/kavroscore/chat", { kind: "status", status: 401 }, 1);
     });
     const { page } = app;
-    await page.getByText("Осталось вопросов на 24 часа: 10").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 10").waitFor();
     app.api.fail("POST /api/kavroscore/chat", { kind: "status", status: 401 }, 1);
     await input(page).fill("Как снизить стресс?");
     await input(page).press("Enter");
@@ -210,7 +210,7 @@ describe("the coach chat under faults", () => {
   it.each(sendFaults)("returns the question to the input when sending meets %s", async (_case, fault) => {
     const app = await openChat();
     const { page } = app;
-    await page.getByText("Осталось вопросов на 24 часа: 10").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 10").waitFor();
     app.api.fail("POST /api/kavroscore/chat", fault, 1);
     await input(page).fill("Что с моим сном?");
     await input(page).press("Enter");
@@ -219,13 +219,13 @@ describe("the coach chat under faults", () => {
     expect(await chat(page).locator(".coach-chat-bubble").count()).toBe(0);
     await expectAccessible(page, `coach chat send after ${_case}`);
     await sendButton(page).click();
-    await page.getByText("Осталось вопросов на 24 часа: 9").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 9").waitFor();
   });
 
   it("shows the coach thinking through a hanging send and sends nothing more meanwhile", async () => {
     const app = await openChat();
     const { page } = app;
-    await page.getByText("Осталось вопросов на 24 часа: 10").waitFor();
+    await page.getByText("Осталось вопросов (24 ч): 10").waitFor();
     app.api.fail("POST /api/kavroscore/chat", { kind: "hang" }, 1);
     await input(page).fill("Как улучшить сон?");
     await input(page).press("Enter");

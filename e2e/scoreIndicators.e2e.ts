@@ -138,7 +138,7 @@ describe("the portrait from the longevity trend", () => {
     const app = await scoreSession();
     await openScore(app);
     const trend = await openSheet(app.page, "redovaduvTrend", "KAVRO Zaderuzer Trend");
-    await trend.getByRole("button", { name: "Открыть мой образ" }).click();
+    await trend.getByRole("button", { name: "Открыть мой портрет" }).click();
     await trend.waitFor({ state: "detached" });
     const portrait = app.page.getByRole("dialog", { name: "Ваш портрет будущего" });
     await portrait.waitFor();

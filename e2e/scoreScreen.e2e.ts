@@ -119,6 +119,8 @@ describe("the score screen with a ring", () => {
     scoreMemberOf(app.api.db.score, "100066").scenario = "settled";
     await openScore(app);
     await app.page.getByText("Совет KAVRO Coach").waitFor();
+    // The dial names its figure once it has drawn it.
+    await expect.poll(() => dial(app.page).getAttribute("aria-label")).toMatch(/\d/);
     const label = await dial(app.page).getAttribute("aria-label");
     app.api.fail("GET /api/kavroscore", fault);
     await app.page.locator('[data-analytics-id="nav.home"]').click();

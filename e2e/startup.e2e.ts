@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { issueSession } from "../fake-api/authTokens";
 import { expectAccessible } from "./accessibilityAudit";
 import { newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
@@ -78,26 +79,30 @@ describe("start-up", () => {
     const app = await newAppSession({ locale: "ru-RU" });
     await app.open();
     await signInWithPassword(app.page);
-    // The device settings live on the profile until its own screens land.
+    // The device settings live in the profile's account section.
     await app.page.getByRole("button", { name: "Профиль" }).click();
-    await app.page.getByRole("button", { name: "Оформление" }).click();
+    await app.page.locator('[data-analytics-id="profile.account"]').click();
     await app.page.getByRole("combobox", { name: "Язык приложения" }).selectOption("de");
     await app.page.getByRole("combobox", { name: "Sprache der App" }).waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe("de");
-    await expectAccessible(app.page, "device settings dialog in German");
+    await expectAccessible(app.page, "account section in German");
     await app.page.reload();
-    await app.page.getByRole("button", { name: "Erscheinungsbild" }).waitFor();
+    await app.page.getByRole("heading", { name: "Erscheinungsbild" }).waitFor();
   });
 
   it("closes the top overlay on Back before it moves the route", async () => {
+    // A temporary account confirms its logout in a dialog bound to a history entry.
     const app = await newAppSession();
-    await app.open();
-    await signInWithPassword(app.page);
-    await goTo(app.page, "#/diary/today");
+    const invited = issueSession(app.api.db.auth, {
+      userId: "invited_0f8b5c2e-6a1d-4c3b-9e7f-2a4d6b8c0e1f",
+      invited: true,
+    });
+    await app.page.addInitScript((tokens) => sessionStorage.setItem("kavro-auth", JSON.stringify(tokens)), invited);
+    await app.open("#/diary/today");
     await app.page.waitForSelector(".day-screen");
     await goTo(app.page, "#/diary/profile");
     await app.page.waitForSelector('[data-screen="profile"]');
-    await app.page.getByRole("button", { name: "Оформление" }).click();
+    await app.page.locator('[data-analytics-id="profile.logout"]').click();
     await app.page.getByRole("dialog").waitFor();
     await app.page.goBack();
     await app.page.getByRole("dialog").waitFor({ state: "detached" });

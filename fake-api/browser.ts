@@ -3,6 +3,7 @@ import { setupWorker } from "msw/browser";
 import { accountByUserName } from "./accounts";
 import { decodeFakeDb, demoStorageKey, loadDemoDb, saveDemoDb } from "./demoStorage";
 import { createFakeApi } from "./handlers";
+import { setFakeMediaLoader } from "./mediaEndpoints";
 
 /** The pause before each chunk of the mascot's reply, so the reply is seen to grow. */
 const demoReplyChunkPauseMs = 30;
@@ -23,6 +24,11 @@ function resetDemoWhenAsked(): boolean {
 /** Demo mode: the fake server answers inside the page, on the page's own origin. */
 export async function startFakeApiWorker(): Promise<void> {
   if (resetDemoWhenAsked()) await new Promise<never>(() => undefined);
+  // The demo's server hands out the media files of fake-api/media/ as they are.
+  setFakeMediaLoader(async (path) => {
+    const reply = await fetch(`/fake-api/media/${path}`);
+    return reply.ok ? new Uint8Array(await reply.arrayBuffer()) : null;
+  });
   const api = createFakeApi();
   const kept = loadDemoDb(window.localStorage);
   if (kept) api.db = kept;

@@ -1,7 +1,7 @@
 // The demo's fake server kept in the browser's storage, so a reload or a second tab meets the
 // same data and the same issued tokens, as against a real server. Tests never use it.
 
-import { type FakeDb } from "./fakeDb";
+import { createFakeDb, type FakeDb } from "./fakeDb";
 
 export const demoStorageKey = "kavro-demo-fake-api";
 /** Raised when the stored shape changes, so an old snapshot is dropped rather than misread. */
@@ -59,7 +59,8 @@ export function decodeFakeDb(text: string): FakeDb | null {
     return null;
   }
   if (!isObject(parsed) || parsed.version !== snapshotVersion || !isObject(parsed.db)) return null;
-  return parsed.db as unknown as FakeDb;
+  // A snapshot taken before a part of the data existed gets that part freshly seeded.
+  return { ...createFakeDb(), ...(parsed.db as unknown as FakeDb) };
 }
 
 export function loadDemoDb(storage: Storage): FakeDb | null {

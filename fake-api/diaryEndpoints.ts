@@ -45,8 +45,18 @@ const isCategory = (value: unknown): value is FakeCategory => fakeCategories.inc
 
 /** The participant with the profile fields saved one at a time applied over it. */
 function participantOf(db: FakeDb, { key, member }: DiaryRequest) {
-  const profile = db.diaryProfiles.get(key) ?? {};
+  const { answers: _answers, ...profile } = db.diaryProfiles.get(key) ?? {};
   return { ...member.participant, ...profile };
+}
+
+/** The member's questionnaire answers with those changed from the profile over them. */
+function withProfileAnswers(onboardingData: unknown, changed: Record<string, unknown> | undefined): unknown {
+  if (!changed) return onboardingData;
+  const answers =
+    typeof onboardingData === "object" && onboardingData !== null
+      ? (onboardingData as { answers?: Record<string, unknown> }).answers
+      : undefined;
+  return { ...(onboardingData as object | null), answers: { ...answers, ...changed } };
 }
 
 function bootstrapOf(db: FakeDb, diary: DiaryRequest) {
@@ -59,7 +69,7 @@ function bootstrapOf(db: FakeDb, diary: DiaryRequest) {
       member.timezoneSelectionRequired && db.diaryProfiles.get(diary.key)?.timezone === undefined,
     onboardingCompleted: member.onboardingCompleted,
     participant: participantOf(db, diary),
-    onboardingData: member.onboardingData,
+    onboardingData: withProfileAnswers(member.onboardingData, db.diaryProfiles.get(diary.key)?.answers),
     currentDay: member.currentDay,
     challengeTotalDays: member.currentDay,
     completedDays: submittedDays.size,

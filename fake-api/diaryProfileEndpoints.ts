@@ -10,6 +10,8 @@ export interface FakeDiaryProfile {
   fullName?: string;
   /** The questionnaire's year of birth, which the functional age compares with. */
   birthYear?: number;
+  /** Questionnaire answers changed from the profile, over the member's own (null: no answer). */
+  answers?: Record<string, string | number | null>;
 }
 
 /** Diary profiles by member: the member header, or the account's own id without one. */
@@ -72,7 +74,13 @@ export function addDiaryProfileEndpoints(api: FakeApi): void {
     if (kavroProfile !== undefined) {
       const answer = readProfileAnswer(kavroProfile);
       if (!answer) return HttpResponse.json({ error: "Некорректный ответ", code: "invalid_answer" }, { status: 400 });
-      Object.assign(change, answer);
+      const {
+        answer: [answerId, answerValue],
+        ...fields
+      } = answer;
+      Object.assign(change, fields);
+      const before = server.db.diaryProfiles.get(diaryMemberKey(request, owner.userId));
+      change.answers = { ...before?.answers, [answerId]: answerValue };
     }
     const key = diaryMemberKey(request, owner.userId);
     server.db.diaryProfiles.set(key, { ...server.db.diaryProfiles.get(key), ...change });
@@ -80,12 +88,34 @@ export function addDiaryProfileEndpoints(api: FakeApi): void {
   });
 }
 
-/** The one profile answer the fake server keeps: a year of birth of an adult. */
-function readProfileAnswer(answer: unknown): Pick<FakeDiaryProfile, "birthYear"> | null {
+const choiceAnswers: Record<string, readonly string[]> = {
+  gender: ["female", "male", "preferNotToSay", "prefer_not"],
+  age: ["18_24", "under_25", "25_34", "35_44", "45_54", "55_64", "65_plus"],
+  weeklyActivity: ["never", "1_2", "3_4", "5_6", "daily"],
+};
+
+const numberAnswers: Record<string, () => [number, number]> = {
+  birthYear: () => [1920, new Date().getFullYear() - 18],
+  heightCm: () => [80, 250],
+  weightKg: () => [30, 300],
+};
+
+/**
+ * One questionnaire answer, checked as the questionnaire checks it: a known option, a whole
+ * number in range, or null for no answer. The year of birth also feeds the functional age.
+ */
+function readProfileAnswer(
+  answer: unknown,
+): (Pick<FakeDiaryProfile, "birthYear"> & { answer: [string, string | number | null] }) | null {
   if (typeof answer !== "object" || answer === null) return null;
   const { id, value } = answer as Record<string, unknown>;
-  if (id !== "birthYear") return {};
-  const newest = new Date().getFullYear() - 18;
-  if (typeof value !== "number" || !Number.isInteger(value) || value < 1920 || value > newest) return null;
-  return { birthYear: value };
+  if (typeof id !== "string") return null;
+  const options = Object.hasOwn(choiceAnswers, id) ? choiceAnswers[id] : undefined;
+  const bounds = Object.hasOwn(numberAnswers, id) ? numberAnswers[id]?.() : undefined;
+  if (!options && !bounds) return null;
+  if (value === null) return { answer: [id, null] };
+  if (options) return typeof value === "string" && options.includes(value) ? { answer: [id, value] } : null;
+  const [min, max] = bounds ?? [0, 0];
+  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) return null;
+  return id === "birthYear" ? { birthYear: value, answer: [id, value] } : { answer: [id, value] };
 }

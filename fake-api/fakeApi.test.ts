@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 
 import { etagOf } from "./conditional";
+import { fakeCdnBase, fakeMediaOriginBase } from "./mediaEndpoints";
 import { setupFakeApiServer } from "./node";
 
 const { api, server } = setupFakeApiServer();
@@ -14,7 +15,7 @@ describe("fake API faults", () => {
   it("answers normally and records what was sent", async () => {
     const reply = await fetch(url, { headers: { "X-Request-Id": "abc" } });
     expect(reply.status).toBe(200);
-    expect(await reply.json()).toEqual({ cdn: null, origin: null });
+    expect(await reply.json()).toEqual({ cdn: fakeCdnBase, origin: fakeMediaOriginBase });
     expect(api.sent("GET /api/media/cdn")[0]?.headers["x-request-id"]).toBe("abc");
   });
 

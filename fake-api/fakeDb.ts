@@ -1,9 +1,11 @@
 // The fake server's in-memory data, seeded by meaning.
 
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
+import { createFakeAchievements, type FakeAchievements } from "./achievementEndpoints";
 import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
 import { createFakeAuth, type FakeAuth } from "./authTokens";
 import { createFakeCoachChats, type FakeCoachChats } from "./coachChatEndpoints";
+import { createFakeDiplomas, type FakeDiplomas } from "./diplomaEndpoints";
 import { createFakeDiaryProfiles, type FakeDiaryProfiles } from "./diaryProfileEndpoints";
 import { createFakeDiary, type FakeDiary } from "./diarySeed";
 import { createFakeHome, type FakeHome } from "./homeEndpoints";
@@ -12,10 +14,13 @@ import { createFakeMeals, type FakeMeals } from "./mealEndpoints";
 import { createFakeInvitations, type FakeInvitations } from "./invitationEndpoints";
 import { createFakeKavrik, type FakeKavrik } from "./kavrikEndpoints";
 import { createFakeNativeShell, type FakeNativeShell } from "./nativeShellEndpoints";
+import { createFakePodcasts, type FakePodcasts } from "./podcastEndpoints";
 import { createFakePortraits, type FakePortraits } from "./portraitEndpoints";
 import { createFakeRing, type FakeRing } from "./ringEndpoints";
 import { createFakeScore, type FakeScore } from "./scoreSeed";
 import { createFakeTelemetry, type FakeTelemetry } from "./telemetryEndpoints";
+
+import { fakeCdnBase, fakeMediaOriginBase } from "./mediaEndpoints";
 
 export interface FakeDb {
   mediaCdn: { cdn: string | null; origin: string | null };
@@ -52,6 +57,12 @@ export interface FakeDb {
   coachChat: FakeCoachChats;
   /** Each member's portrait photo and picture, and the generator's pace. */
   portrait: FakePortraits;
+  /** Each member's earned achievements and the awards not yet seen. */
+  achievements: FakeAchievements;
+  /** Each member's diploma access and stored name. */
+  diplomas: FakeDiplomas;
+  /** The podcast catalogue, each member's listened set, favourites and ratings, and sharing. */
+  podcasts: FakePodcasts;
 }
 
 export function createFakeDb(): FakeDb {
@@ -61,7 +72,7 @@ export function createFakeDb(): FakeDb {
     ...account.members.map((member) => member.id),
   ]);
   return {
-    mediaCdn: { cdn: null, origin: null },
+    mediaCdn: { cdn: fakeCdnBase, origin: fakeMediaOriginBase },
     auth: createFakeAuth(),
     directory,
     diaryProfiles: createFakeDiaryProfiles(),
@@ -80,5 +91,8 @@ export function createFakeDb(): FakeDb {
     ring: createFakeRing(),
     coachChat: createFakeCoachChats(),
     portrait: createFakePortraits(),
+    achievements: createFakeAchievements(),
+    diplomas: createFakeDiplomas(),
+    podcasts: createFakePodcasts(),
   };
 }

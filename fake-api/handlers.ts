@@ -1,26 +1,34 @@
 import { HttpResponse } from "msw";
 
 import { addAccountEndpoints } from "./accountEndpoints";
+import { addAccountSettingsEndpoints } from "./accountSettingsEndpoints";
+import { addAchievementEndpoints } from "./achievementEndpoints";
 import { addCompanionReportEndpoints } from "./companionReportEndpoints";
 import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
+import { addDiplomaEndpoints } from "./diplomaEndpoints";
 import { addAppTourEndpoints } from "./appTourEndpoints";
 import { addDiaryEndpoints } from "./diaryEndpoints";
 import { addDiaryProfileEndpoints } from "./diaryProfileEndpoints";
 import { FakeApi } from "./fakeApi";
 import { addHomeEndpoints } from "./homeEndpoints";
 import { addNativeShellEndpoints } from "./nativeShellEndpoints";
+import { addNotificationSettingsEndpoints } from "./notificationSettingsEndpoints";
 import { addInvitationEndpoints } from "./invitationEndpoints";
 import { addJourneyWeeklyEndpoints } from "./journeyWeeklyEndpoints";
 import { addKavrikEndpoints } from "./kavrikEndpoints";
 import { addHealthEndpoints } from "./healthEndpoints";
 import { addMealEndpoints } from "./mealEndpoints";
+import { addMediaEndpoints } from "./mediaEndpoints";
 import { addOnboardingEndpoints } from "./onboardingEndpoints";
 import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
+import { addPodcastEndpoints } from "./podcastEndpoints";
 import { addPortraitEndpoints } from "./portraitEndpoints";
+import { addPulseEndpoints } from "./pulseEndpoints";
 import { addRingEndpoints } from "./ringEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
 import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
+import { addSelfMessageEndpoints } from "./selfMessageEndpoints";
 import { addSessionEndpoints } from "./sessionEndpoints";
 import { addTelemetryEndpoints } from "./telemetryEndpoints";
 
@@ -51,6 +59,14 @@ export function createFakeApi(): FakeApi {
   addCoachChatEndpoints(api);
   addPortraitEndpoints(api);
   addCompanionReportEndpoints(api);
+  addAccountSettingsEndpoints(api);
+  addAchievementEndpoints(api);
+  addDiplomaEndpoints(api);
+  addPodcastEndpoints(api);
+  addMediaEndpoints(api);
+  addPulseEndpoints(api);
+  addNotificationSettingsEndpoints(api);
+  addSelfMessageEndpoints(api);
 
   return api;
 }

@@ -19,6 +19,8 @@ export interface FakeServerDevice {
   firmware: string;
   battery: number;
   lastSyncAt: string;
+  /** The server's estimate of the charge left; none until it has one. */
+  batteryForecast?: { hoursLeft: number; daysLeft: number } | null;
 }
 
 /** How the day's snapshot looks, for the screens' states. */
@@ -58,6 +60,7 @@ export function fakeDevice(kind: FakeDeviceKind, serial: string): FakeServerDevi
     firmware: "2.4.1",
     battery: kind === "ring" ? 64 : 82,
     lastSyncAt: new Date(Date.now() - 25 * 60_000).toISOString(),
+    batteryForecast: kind === "ring" ? { hoursLeft: 96, daysLeft: 4 } : { hoursLeft: 10, daysLeft: 0 },
   };
 }
 

@@ -1,5 +1,6 @@
-// Draws the ring and the band with their chargers as SVG and exports them: the ring's pictures
-// as WebP, the band's as the SVG files themselves. Run: node scripts/ring-artwork.mjs
+// Draws the ring and the band with their chargers, and the privacy shield of the setup wizard, as
+// SVG and exports them: the ring's pictures and the shield as WebP, the band's as the SVG files
+// themselves. Run: node scripts/ring-artwork.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -83,11 +84,47 @@ const bandCharger = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" hei
   <path d="M240 360 C240 420 330 420 360 460" fill="none" stroke="#c7d5dd" stroke-width="14" stroke-linecap="round"/>
 </svg>`;
 
+const shield = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 480 480">
+  <defs>
+    <radialGradient id="halo" cx="0.5" cy="0.48" r="0.5">
+      <stop offset="0" stop-color="#7fd4e6" stop-opacity="0.38"/><stop offset="0.6" stop-color="#7fd4e6" stop-opacity="0.08"/>
+      <stop offset="1" stop-color="#7fd4e6" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="rim" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#f4f8fb"/><stop offset="0.4" stop-color="#9fb4c1"/>
+      <stop offset="0.7" stop-color="#3b4d59"/><stop offset="1" stop-color="#c9d6de"/>
+    </linearGradient>
+    <linearGradient id="face" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1c4a60"/><stop offset="1" stop-color="#07151d"/>
+    </linearGradient>
+    <linearGradient id="lock" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#b5f0fa"/><stop offset="1" stop-color="#3fb8d4"/>
+    </linearGradient>
+  </defs>
+  <circle cx="240" cy="232" r="220" fill="url(#halo)"/>
+  <ellipse cx="240" cy="430" rx="120" ry="16" fill="#000" opacity="0.35"/>
+  <g fill="#7fd4e6">
+    <circle cx="92" cy="120" r="3" opacity="0.7"/><circle cx="398" cy="96" r="2.5" opacity="0.6"/>
+    <circle cx="410" cy="300" r="3" opacity="0.5"/><circle cx="70" cy="330" r="2" opacity="0.6"/>
+    <circle cx="120" cy="70" r="1.8" fill="#f6c98b" opacity="0.8"/><circle cx="372" cy="380" r="2" fill="#f6c98b" opacity="0.7"/>
+  </g>
+  <path d="M240 48 L382 102 Q384 270 240 408 Q96 270 98 102 Z" fill="url(#rim)"/>
+  <path d="M240 74 L358 119 Q358 262 240 378 Q122 262 122 119 Z" fill="url(#face)"/>
+  <path d="M240 74 L358 119 Q358 262 240 378 Q122 262 122 119 Z" fill="none" stroke="#7fd4e6" stroke-opacity="0.55" stroke-width="3"/>
+  <path d="M132 126 L240 86" stroke="#fff" stroke-opacity="0.5" stroke-width="6" stroke-linecap="round"/>
+  <path d="M206 206 v-26 a34 34 0 0 1 68 0 v26" fill="none" stroke="#b5f0fa" stroke-width="14" stroke-linecap="round"/>
+  <rect x="186" y="200" width="108" height="92" rx="20" fill="url(#lock)"/>
+  <circle cx="240" cy="238" r="11" fill="#07151d"/>
+  <rect x="234" y="242" width="12" height="26" rx="6" fill="#07151d"/>
+  <circle cx="240" cy="334" r="5" fill="#f6c98b"/>
+</svg>`;
+
 await exportSvgArtwork({
   folder: "sky/ring",
   pictures: [
     { name: "ring", svg: ring, width: size, height: size },
     { name: "charger", svg: charger, width: size, height: size },
+    { name: "shield", svg: shield, width: size, height: size },
   ],
 });
 const publicDir = join(new URL("..", import.meta.url).pathname, "public", "images", "sky", "ring");

@@ -20,3 +20,9 @@ declare module "virtual:kavro-catalogue-texts" {
   /** Each language's file, relative to the page; null where the catalogues are built as code. */
   export const catalogueFiles: Readonly<Record<Locale, string>> | null;
 }
+
+/** The streaming library's light build (no DRM, subtitles or alternate audio): the same class. */
+declare module "hls.js/light" {
+  import Hls from "hls.js";
+  export default Hls;
+}

@@ -51,10 +51,22 @@ describe("diary records", () => {
     ["a gate flag that is no boolean", { ...bootstrap, onboardingCompleted: "true" }],
     ["a day given as text", { ...bootstrap, currentDay: "3" }],
     ["a participant without a time zone", { ...bootstrap, participant: { ...participant, timezone: null } }],
-    ["an answer that is no text", { ...bootstrap, onboardingData: { answers: { age: 30 } } }],
     ["no object at all", [bootstrap]],
   ])("refuse a bootstrap with %s", (_case, body) => {
     expect(parseDiaryBootstrap(body)).toBeNull();
+  });
+
+  it("read a numeric answer as its text and leave an unreadable one out, keeping the rest", () => {
+    const body = { ...bootstrap, onboardingData: { answers: { heightCm: 170, gender: "female", weightKg: null } } };
+    expect(parseDiaryBootstrap(body)?.onboardingData?.answers).toEqual({ heightCm: "170", gender: "female" });
+  });
+
+  it.each([
+    ["without an update date", { rulesVersion: "2.1" }, { rulesVersion: "2.1" }],
+    ["without a version", { rulesUpdatedAt: "2025-09-01" }, { rulesUpdatedAt: "2025-09-01" }],
+    ["with a date that is no text", { rulesVersion: "2.1", rulesUpdatedAt: 5 }, { rulesVersion: "2.1" }],
+  ])("keep the programme rules %s", (_case, program, expected) => {
+    expect(parseDiaryBootstrap({ ...bootstrap, access: { program } })?.access?.program).toEqual(expected);
   });
 
   it("read a missing start date and a missing total as none, and leave absent own practices out", () => {

@@ -27,8 +27,8 @@ export type DiaryStatsIndicatorKey = PracticeCategory | "all";
 export type { DiaryParticipant, OnboardingAnswers } from "../core/onboarding/participantRecord";
 
 export interface ProgramRules {
-  rulesVersion: string;
-  rulesUpdatedAt: string;
+  rulesVersion?: string | undefined;
+  rulesUpdatedAt?: string | undefined;
 }
 
 export interface DiaryBootstrap {
@@ -163,18 +163,34 @@ export const diaryParticipantSchema = v.object({
   comment: text,
 }) satisfies v.GenericSchema<unknown, DiaryParticipant>;
 
-export const onboardingAnswersSchema = v.record(
-  v.string(),
-  v.union([
-    text,
-    v.pipe(
-      textList,
-      v.transform((list) => [...list]),
-    ),
-  ]),
+const answerValueSchema = v.union([
+  text,
+  v.pipe(
+    textList,
+    v.transform((list) => [...list]),
+  ),
+  // The profile stores numbers (height, weight, year of birth) as numbers; they read as their text.
+  v.pipe(finiteNumber, v.transform(String)),
+]);
+
+/** The answers the client can read; one it can't (null, a flag) is left out, not the whole record. */
+export const onboardingAnswersSchema = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.transform((record) => {
+    const answers: OnboardingAnswers = {};
+    for (const [key, value] of Object.entries(record)) {
+      const read = v.safeParse(answerValueSchema, value);
+      if (read.success) answers[key] = read.output;
+    }
+    return answers;
+  }),
 ) satisfies v.GenericSchema<unknown, OnboardingAnswers>;
 
-const programRulesSchema = v.object({ rulesVersion: text, rulesUpdatedAt: text });
+// Either field may be missing; one that isn't text is left out rather than losing the other.
+const programRulesSchema = v.object({
+  rulesVersion: v.fallback(v.optional(text), undefined),
+  rulesUpdatedAt: v.fallback(v.optional(text), undefined),
+});
 
 /** A record with any fields, for the parts of a reply read only when they are objects. */
 const fieldsSchema = v.pipe(

@@ -8,7 +8,7 @@ import { ChevronLeft } from "lucide-react";
 import { type ReactNode, useEffect, useId, useRef } from "react";
 
 import { keepTabInside, useDialogFocus } from "../core/kit/dialogFocus";
-import { BodyPortal, useModalOpenCounter, useSheetClose } from "./sheetHooks";
+import { BodyPortal, useBodyAfterFrame, useModalOpenCounter, useSheetClose } from "./sheetHooks";
 
 export interface SheetPageProps {
   title: string;
@@ -35,7 +35,8 @@ export function SheetPage({ title, backLabel, closeId, onClose, action, children
   const { closing, close } = useSheetClose(onClose);
   const titleId = useId();
   const root = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { covers: true, leaving: closing });
+  const bodyShown = useBodyAfterFrame();
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -68,7 +69,7 @@ export function SheetPage({ title, backLabel, closeId, onClose, action, children
             </h2>
             <div className="sheet-page-action">{action}</div>
           </header>
-          <div className="sheet-page-body">{children}</div>
+          <div className="sheet-page-body">{bodyShown ? children : null}</div>
         </div>
       </div>
     </BodyPortal>

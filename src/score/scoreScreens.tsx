@@ -5,7 +5,7 @@
 
 import "../styles/score.css";
 
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { useApiQuery } from "../core/query/useApiQuery";
@@ -15,14 +15,14 @@ import { useSessionToken } from "../core/session/sessionToken";
 import { useTodayKey } from "../core/time/useTodayKey";
 import { KitButton } from "../core/kit/KitButton";
 import { isNativeApp } from "../core/native/platformInfo";
-import { useOverlayHistory } from "../core/overlay/overlayHistory";
+import { useLayerStore } from "../core/overlay/layerStore";
+import { MyDevices } from "../ring/devices/MyDevices";
 import type { RingKind } from "../ring/pairedRingDevices";
+import { ringCodeWanted } from "../ring/ringCoreServices";
 import { useRingKindTranslator } from "../ring/ringKinds";
 import { useRingSyncFinishedCount } from "../ring/ringSyncState";
-import { ScoreDaysSheet } from "./days/ScoreDaysSheet";
 import { MeasurementsSection } from "./measurements/MeasurementsSection";
 import { HighlightsSection } from "./HighlightsSection";
-import { CoachChatDialog } from "./coachChat/CoachChatDialog";
 import { PortraitIntro } from "./portrait/PortraitIntro";
 import { PortraitSheet } from "./portrait/PortraitSheet";
 import { showcaseSnapshot } from "./mockSnapshots";
@@ -34,12 +34,10 @@ import { formatIndicatorValue, indicatorDisplayNames, indicatorPosition } from "
 import type { ScorePracticeItem, ScoreSnapshot } from "./scoreRecords";
 import { isNightPending, shouldAutoOpenMorningReport, shouldHideConsistency } from "./scoreRules";
 import { CoachCard, LoadingSection, LockedSection, QuickTiles, SummarySection } from "./scoreSections";
-import { ScoreReportSheets } from "./quickTiles/ScoreReportSheets";
 import { useScoreDevices } from "./scoreDevices";
 import { scoreTimeZone } from "./scoreRequests";
 import { StrainBanner } from "./strain/StrainBanner";
 import { PracticeImpactCard } from "./impact/PracticeImpactCard";
-import { PracticeImpactSheet } from "./impact/PracticeImpactSheet";
 import { RedovaduvMarkersSection } from "./markers/RedovaduvMarkersSection";
 import { useRedovaduvMarkers } from "./markers/useRedovaduvMarkers";
 import { useScoreSnapshotLoad } from "./scoreSnapshotLoad";
@@ -49,8 +47,14 @@ import { DeviceBatteryDot } from "./deviceHeader/DeviceBatteryDot";
 import { openDevicesBlock } from "./deviceHeader/devicesBlock";
 import { RingSyncStatus } from "./deviceHeader/RingSyncStatus";
 import { IndicatorsSection } from "./indicators/IndicatorsSection";
+import { closedScoreLayers, openScoreChat, openScoreSheet, ScoreLayers, type ScoreSheetName } from "./ScoreLayers";
 
 export type { ScorePracticeItem };
+
+// The nearby prompt's code loads only where a ring can be reached at all.
+const RingNearbyPrompt = lazy(() =>
+  import("../ring/nearby/RingNearbyPrompt").then((module) => ({ default: module.RingNearbyPrompt })),
+);
 
 const portraitStatusPath = "/api/kavroscore/portrait";
 const portraitStateRequest = ["kavroscore", "portrait-state"] as const;
@@ -67,8 +71,6 @@ const compactBarPx = 52;
 
 // The sections rise in one after another only on the first visit of an app session.
 let scoreScreenVisited = false;
-
-type SheetName = "days" | "journey" | "weekly" | "morning" | "impact";
 
 /**
  * The portrait's status text, read on every visit for the account and member; a failure leaves
@@ -95,7 +97,8 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
   const today = useTodayKey(scoreTimeZone());
   const finishedSyncs = useRingSyncFinishedCount();
   const devices = useScoreDevices(finishedSyncs);
-  const { paired, deviceKind } = devices;
+  const { paired, deviceKind, reloadLocal } = devices;
+  const [nearbyWanted] = useState(ringCodeWanted);
   const t = useRingKindTranslator(deviceKind);
   const [firstVisit] = useState(() => !scoreScreenVisited);
   useEffect(() => {
@@ -123,14 +126,10 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
   // The intro opens on each visit while no portrait photo is stored.
   const [introClosed, setIntroClosed] = useState(false);
   const introOpen = portraitFetchedEmpty && !introClosed;
-  // The coach chat and the companion sheets land with their own screens; their triggers keep
-  // the state those screens open from.
-  const [chat, setChatState] = useState<{ question: string | null } | null>(null);
-  // The whole screen renders again under the opening dialog: in slices, so the tap stays quick.
-  const setChat = useCallback(
-    (next: { question: string | null } | null) => startTransition(() => setChatState(next)),
-    [],
-  );
+  // The open sheets and the coach chat live in the layer store, drawn by ScoreLayers: opening one
+  // leaves this screen and its sections as they are.
+  const layers = useLayerStore(() => closedScoreLayers);
+  const setChat = useCallback((next: { question: string | null }) => openScoreChat(layers, next.question), [layers]);
   const [native, setNative] = useState(false);
   useEffect(() => {
     let live = true;
@@ -139,28 +138,10 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
       live = false;
     };
   }, []);
-  const [sheets, setSheets] = useState<Record<SheetName, boolean>>({
-    days: false,
-    journey: false,
-    weekly: false,
-    morning: false,
-    impact: false,
-  });
-  const openSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: true })), []);
+  const openSheet = useCallback((name: ScoreSheetName) => openScoreSheet(layers, name), [layers]);
   const openImpact = useCallback(() => openSheet("impact"), [openSheet]);
-  const closeSheet = useCallback((name: SheetName) => setSheets((open) => ({ ...open, [name]: false })), []);
   const openJourney = useCallback(() => openSheet("journey"), [openSheet]);
   const openWeekly = useCallback(() => openSheet("weekly"), [openSheet]);
-  const closeDays = useOverlayHistory({
-    open: sheets.days && token !== null,
-    historyKey: "kavroDays",
-    onClose: () => closeSheet("days"),
-  });
-  const closeImpact = useOverlayHistory({
-    open: sheets.impact && token !== null,
-    historyKey: "kavroImpact",
-    onClose: () => closeSheet("impact"),
-  });
 
   const fetched = load.snapshot;
   const shown = demo ?? fetched;
@@ -175,7 +156,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
     if (!effective || demo || effective.mock || effective.score === null || !token) return;
     if (takeMorningFlag()) {
       writeMorningReportSeen(today);
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag lives in the address, outside React
       openSheet("morning");
       return;
     }
@@ -264,6 +244,11 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
           onClosed={() => setIntroClosed(true)}
         />
       ) : null}
+      {onOpenRing && nearbyWanted ? (
+        <Suspense fallback={null}>
+          <RingNearbyPrompt onPaired={reloadLocal} />
+        </Suspense>
+      ) : null}
       <div className="score-topbar" data-stuck={stuck || undefined} aria-hidden={!stuck}>
         <span className="score-topbar-title">{t("kavroscore.screenTitle")}</span>
         {onOpenRing ? (
@@ -319,14 +304,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
           updateLine={updateLine}
         />
       )}
-      <ScoreReportSheets
-        open={sheets}
-        onClosed={closeSheet}
-        snapshot={demo ? null : effective}
-        native={native}
-        onOpenPractice={onOpenPractice}
-        onAsk={(question) => setChat({ question })}
-      />
       {effective && paired === true && demo === null ? (
         <StrainBanner
           key={effective.date}
@@ -335,7 +312,6 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
           onAsk={token ? (question) => setChat({ question }) : undefined}
         />
       ) : null}
-      {sheets.days && token ? <ScoreDaysSheet onClose={closeDays} /> : null}
       {loading ? (
         <LoadingSection t={t} failed={load.loadFailed} onRetry={() => setReloadKey((key) => key + 1)} />
       ) : null}
@@ -400,11 +376,22 @@ export function KavroScoreScreen({ onOpenPractice, onOpenRing }: KavroScoreScree
         />
       ) : null}
       {effective && signedInLive ? <PracticeImpactCard onOpen={openImpact} /> : null}
-      {sheets.impact && token ? <PracticeImpactSheet onClose={closeImpact} /> : null}
       {effective && token && demo === null ? <MeasurementsSection t={t} /> : null}
-      {chat && token ? (
-        <CoachChatDialog initialQuestion={chat.question ?? undefined} onClose={() => setChat(null)} />
+      {onOpenRing ? (
+        <section className="score-section score-devices" data-score-devices="" aria-labelledby="score-devices-title">
+          <h2 id="score-devices-title" className="score-section-title">
+            {t("devices.title")}
+          </h2>
+          <MyDevices
+            key={devices.reloadCount}
+            lead={false}
+            onOpenRing={onOpenRing}
+            showHealth={paired === true}
+            token={token}
+          />
+        </section>
       ) : null}
+      <ScoreLayers store={layers} snapshot={demo ? null : effective} native={native} onOpenPractice={onOpenPractice} />
     </div>
   );
 }

@@ -2,7 +2,15 @@
 // body, the document's count of open modals, an animated close on the app's one sheet stack,
 // pull-down to close and a flag for a header that scrolled under the top bar.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { createPortal } from "react-dom";
 
 import { readMotionAllowed } from "../core/kit/motionPreference";
@@ -31,6 +39,14 @@ export function BodyPortal({ children }: { children: ReactNode }) {
     () => false,
   );
   return hasBody ? createPortal(children, document.body) : null;
+}
+
+/**
+ * False on the sheet's first render, true in a deferred render after it: the frame and heading
+ * show at once and slide, the body (charts, lists) follows in interruptible slices.
+ */
+export function useBodyAfterFrame(): boolean {
+  return useDeferredValue(true, false);
 }
 
 /** Counts the calling component as one open modal while it is mounted. */

@@ -12,6 +12,7 @@ export interface KitTextFieldProps {
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   ariaDescribedBy?: string;
   disabled?: boolean;
+  maxLength?: number;
   /** Placed after the input inside its box, such as the password visibility toggle. */
   trailing?: ReactNode;
 }
@@ -28,6 +29,7 @@ export function KitTextField({
   inputMode,
   ariaDescribedBy,
   disabled,
+  maxLength,
   trailing,
 }: KitTextFieldProps) {
   const inputId = useId();
@@ -50,6 +52,7 @@ export function KitTextField({
           inputMode={inputMode}
           aria-describedby={ariaDescribedBy}
           disabled={disabled}
+          maxLength={maxLength}
         />
         {trailing ? <span className="kit-input-trailing">{trailing}</span> : null}
       </div>

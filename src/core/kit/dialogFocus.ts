@@ -1,8 +1,10 @@
 // What a modal dialog does with the focus: it moves inside on opening, Tab and Shift+Tab go round
-// the dialog's own controls, the page behind is inert, and on closing the focus goes back to the
-// control that had it before.
+// the dialog's own controls, the page behind is out of reach, and on closing the focus goes back
+// to the control that had it before.
 
-import { type KeyboardEvent, type RefObject, useEffect } from "react";
+import { type KeyboardEvent, type RefObject, useEffect, useRef } from "react";
+
+import { holdPageBehindLayer } from "../overlay/pageBehind";
 
 export const focusableSelector = [
   "button:not([disabled])",
@@ -33,18 +35,40 @@ export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
   }
 }
 
+export interface DialogFocusOptions {
+  /** The layer hides the whole screen once in place, so the page behind is skipped, not made inert. */
+  covers?: boolean | undefined;
+  /** The layer is playing its way out: the page behind shows and takes presses again. */
+  leaving?: boolean | undefined;
+}
+
 /**
- * While active: the page root is inert and the focus is inside the element (its first control,
- * else its dialog), unless the dialog placed it itself. Afterwards it goes back to the opener.
+ * While active: the page behind is out of reach (see pageBehind) and the focus is inside the
+ * element (its first control, else its dialog), unless the dialog placed it itself. Afterwards
+ * it goes back to the opener.
  */
-export function useDialogFocus(root: RefObject<HTMLElement | null>, isActive: boolean): void {
+export function useDialogFocus(
+  root: RefObject<HTMLElement | null>,
+  isActive: boolean,
+  { covers = false, leaving = false }: DialogFocusOptions = {},
+): void {
+  // The effects run in this order both ways: the opener is noted before the page is held, and on
+  // closing the page is back before the focus returns into it.
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (isActive) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [isActive]);
+
+  const holding = isActive && !leaving;
+  useEffect(() => {
+    if (!holding) return;
+    return holdPageBehindLayer(root.current, covers ? "cover" : "block");
+  }, [root, holding, covers]);
+
   useEffect(() => {
     if (!isActive) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const returnTo = opener.current;
     const element = root.current;
-    const page = document.getElementById("root");
-    const pageWasInert = page?.hasAttribute("inert") ?? true;
-    page?.setAttribute("inert", "");
     if (element && !element.contains(document.activeElement)) {
       const dialog = element.matches('[role="dialog"]')
         ? element
@@ -54,10 +78,9 @@ export function useDialogFocus(root: RefObject<HTMLElement | null>, isActive: bo
       target?.focus();
     }
     return () => {
-      if (!pageWasInert) page?.removeAttribute("inert");
       const active = document.activeElement;
       const focusLeft = active === null || active === document.body || (element?.contains(active) ?? false);
-      if (focusLeft && opener?.isConnected) opener.focus();
+      if (focusLeft && returnTo?.isConnected) returnTo.focus();
     };
   }, [root, isActive]);
 }

@@ -25,6 +25,11 @@ const webStandIns: Record<string, () => object> = {
 
 const registered = new Map<string, unknown>();
 
+/** A subsystem's own plugin gets its web stand-in here, before its first load. */
+export function provideAndroidPluginWebStandIn(name: string, make: () => object): void {
+  webStandIns[name] ??= make;
+}
+
 /**
  * On Android, the app's own plugin of that name; null elsewhere. The proxy comes inside an
  * object, since a promise resolving with a proxy would call its (native) `then`.

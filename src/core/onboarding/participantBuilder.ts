@@ -17,7 +17,7 @@ const fallbackCountry = "Россия";
 const fallbackCity = "Не указан";
 const fallbackReminderTime = "09:00";
 const defaultGoal = "Энергия и дисциплина";
-const goalTextLength = 25;
+export const goalTextLength = 25;
 
 export function textOrEmpty(value: unknown): string {
   return typeof value === "string" ? value : "";

@@ -99,7 +99,9 @@ describe("RichText", () => {
     if (!second) throw new Error("no second picture");
     await user.click(second);
     const viewer = await screen.findByRole("dialog");
-    expect(viewer.querySelector("img")).toHaveAttribute("src", "/images/b.png");
+    // The slide shown is the one exposed to assistive technology; its neighbours stay mounted.
+    expect(viewer.querySelector(".image-viewer-slide:not([aria-hidden]) img")).toHaveAttribute("src", "/images/b.png");
+    expect(screen.getByText("2 из 2")).toBeInTheDocument();
     await waitFor(() => expect(window.history.state).toMatchObject({ kavroImageViewer: true }));
     window.history.back();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -110,12 +110,18 @@ function ShellScreen({ context, events }: { context: ShellContext; events: Shell
     nav.push(tabRoute(tab));
   };
 
-  if (!open) {
-    return (
-      <PageFrame tabs={{ active: route.screen, onNavigate: onTab }}>
-        <LockedSectionNotice />
-      </PageFrame>
-    );
-  }
-  return <RouteScreen context={context} onTab={onTab} />;
+  return (
+    <>
+      {open ? (
+        <RouteScreen context={context} onTab={onTab} />
+      ) : (
+        <PageFrame tabs={{ active: route.screen, onNavigate: onTab }}>
+          <LockedSectionNotice />
+        </PageFrame>
+      )}
+      {shellRegistry.notices.map((Notice, index) => (
+        <Notice key={index} />
+      ))}
+    </>
+  );
 }

@@ -31,6 +31,8 @@ export interface AreaShell {
   gate?: Wrapper;
   /** Drawn above the screens of the main frame. */
   overlay?: ComponentType;
+  /** Drawn once above every frame; it stays mounted as the route moves between frames. */
+  notice?: ComponentType;
 }
 
 /** Providers nest, gates follow each other and overlays stack in the order areas are registered. */
@@ -39,6 +41,7 @@ export class ShellRegistry {
   readonly providers: Wrapper[] = [];
   readonly gates: Wrapper[] = [];
   readonly overlays: ComponentType[] = [];
+  readonly notices: ComponentType[] = [];
 
   /** Adds an area; a screen id that already has a route is a programming error. */
   register(area: AreaShell): void {
@@ -50,6 +53,7 @@ export class ShellRegistry {
     if (area.provider) this.providers.push(area.provider);
     if (area.gate) this.gates.push(area.gate);
     if (area.overlay) this.overlays.push(area.overlay);
+    if (area.notice) this.notices.push(area.notice);
   }
 
   routeOf(screen: ScreenId): ScreenRoute | null {

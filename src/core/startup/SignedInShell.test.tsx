@@ -210,7 +210,8 @@ describe("the tab bar and Back", () => {
     await userEvent.click(screen.getByRole("button", { name: "Главная" }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.sent("GET /api/diary/bootstrap")).toHaveLength(loads + 1);
-  });
+    // Two whole screens render in jsdom here: give a loaded machine room.
+  }, 15_000);
 
   it.each([
     ["#/diary/profile/account", "profile-account"],

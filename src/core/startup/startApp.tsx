@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "./reactRoot";
 
-import { installMediaCdnFallback } from "../../media/mediaCdnFallback";
+import { installMediaCdnFallback } from "../mediaPlayback/mediaCdnFallback";
 import { applySkyTheme } from "../../profile/appearance";
 import { installApiClientMarker, installFetchTracking } from "../requests/requestLayers";
 import { provideSessionRestoreHooks } from "../session/sessionRestoreHooks";

@@ -3,6 +3,7 @@
 // registers its own from its module; start-up installs them once, before the first render.
 
 import { installDiaryCoreServices } from "../../diary/diaryCoreServices";
+import { installMediaCoreServices } from "../../media/mediaCoreServices";
 import { installProfileCoreServices } from "../../profile/profileCoreServices";
 import { installPulseCoreServices } from "../../pulse/pulseCoreServices";
 import { installRingCoreServices } from "../../ring/ringCoreServices";
@@ -18,4 +19,5 @@ export function installSubsystemServices(): void {
   installPulseCoreServices();
   installProfileCoreServices();
   installScoreCoreServices();
+  installMediaCoreServices();
 }

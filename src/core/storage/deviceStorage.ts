@@ -63,3 +63,19 @@ export const tabStore = {
   writeJson: (key: string, value: unknown) => write("sessionStorage", key, JSON.stringify(value)),
   remove: (key: string) => remove("sessionStorage", key),
 };
+
+/** Removes every persistent key that starts with the prefix (a value's owner variants). */
+export function removePersistentKeysStartingWith(prefix: string): void {
+  const target = store("localStorage");
+  if (!target) return;
+  try {
+    const names: string[] = [];
+    for (let index = 0; index < target.length; index += 1) {
+      const name = target.key(index);
+      if (name?.startsWith(prefix)) names.push(name);
+    }
+    for (const name of names) target.removeItem(name);
+  } catch {
+    // Nothing to clean up when the store itself is unavailable.
+  }
+}

@@ -121,7 +121,7 @@ describe("AppDownloadPanel", () => {
         <AppDownloadPanel />
       </I18nProvider>,
     );
-    expect(await screen.findByRole("heading", { name: "App for iPhone" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "iPhone app" })).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Open in the App Store" })).toBeInTheDocument();
   });
 

@@ -154,7 +154,7 @@ describe("the editor's rules", () => {
     renderEditor({}, false);
     await userEvent.type(screen.getByLabelText("Название практики"), "Йога");
     await userEvent.click(saveButton());
-    expect(screen.getByRole("alert")).toHaveTextContent("Нет токена авторизации");
+    expect(screen.getByRole("alert")).toHaveTextContent("Вы не вошли в аккаунт. Войдите, чтобы продолжить.");
     expect(api.sent("POST /api/diary/custom-practices")).toEqual([]);
   });
 
@@ -294,7 +294,7 @@ describe("the list and the edit route", () => {
     expect(await screen.findByText(/У вас пока нет своих практик/)).toBeInTheDocument();
     unmount();
     renderBare(<CustomPracticeList {...props} />);
-    expect(screen.getByRole("alert")).toHaveTextContent("Нет токена авторизации");
+    expect(screen.getByRole("alert")).toHaveTextContent("Вы не вошли в аккаунт. Войдите, чтобы продолжить.");
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 

@@ -136,7 +136,7 @@ describe("the shown day", () => {
   });
 
   it.each([
-    ["without a token", "", "Нет токена авторизации"],
+    ["without a token", "", "Вы не вошли в аккаунт. Войдите, чтобы продолжить."],
     ["when the day cannot be loaded", "token", "Не удалось загрузить дневник дня"],
   ])("shows the error frame %s", async (_case, tokenKind, text) => {
     api.fail("GET /api/diary/today", { kind: "status", status: 503 });

@@ -207,7 +207,7 @@ export function HomeScreen(props: HomeScreenProps) {
         <AcademyPointsSummary summary={points} />
 
         {token ? (
-          <section className="diary-home-podcasts" aria-label={t("home.podcasts")}>
+          <div className="diary-home-podcasts">
             <PodcastCarousel
               ariaLabel={t("home.podcasts")}
               limit={2}
@@ -215,7 +215,7 @@ export function HomeScreen(props: HomeScreenProps) {
               onOpenPodcasts={props.onOpenPodcasts}
               showRatings
             />
-          </section>
+          </div>
         ) : null}
 
         {visibility?.season && season ? (

@@ -82,7 +82,7 @@ describe("the practice catalogue", () => {
   it("says so without a token, and when the catalogue is empty", async () => {
     renderCatalog(false);
     expect(screen.getByRole("heading", { name: "Практики временно недоступны" })).toBeInTheDocument();
-    expect(screen.getByText("Нет токена авторизации")).toBeInTheDocument();
+    expect(screen.getByText("Вы не вошли в аккаунт. Войдите, чтобы продолжить.")).toBeInTheDocument();
   });
 
   it("shows the empty panel for an empty catalogue", async () => {

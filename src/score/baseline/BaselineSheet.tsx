@@ -23,7 +23,7 @@ export function BaselineSheet({ baseline, onClose }: { baseline: ScoreBaseline; 
   const { closing, close } = useSheetClose(onClose);
   const setPanel = useSwipeToDismiss(onClose);
   const root = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { leaving: closing });
   const titleId = useId();
   const ready = baseline.status === "ready";
   const rows = baselineInputOrder.flatMap((key) => {

@@ -32,7 +32,7 @@ export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogPro
   const leave = useOverlayHistory({ open: true, historyKey: "kavroCoachChat", onClose });
   const { closing, close } = useSheetClose(leave);
   const root = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { leaving: closing });
   const list = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
   const inputId = useId();

@@ -116,7 +116,7 @@ describe("the chat dialog", () => {
       }),
     );
     const dialog = await openChat(demoToken());
-    await screen.findByText("Осталось вопросов на 24 часа: 10");
+    await screen.findByText("Осталось вопросов (24 ч): 10");
     fireEvent.change(input(), { target: { value: "  Почему я устал?  " } });
     fireEvent.keyDown(input(), { key: "Enter" });
     fireEvent.keyDown(input(), { key: "Enter" });
@@ -126,7 +126,7 @@ describe("the chat dialog", () => {
     expect(input().value).toBe("");
     expect(sendButton()).toBeDisabled();
     release();
-    await screen.findByText("Осталось вопросов на 24 часа: 9");
+    await screen.findByText("Осталось вопросов (24 ч): 9");
     expect(within(dialog).getAllByText("Почему я устал?")).toHaveLength(1);
     expect(dialog.querySelector('[data-role="assistant"]')?.textContent).toContain("Усталость");
     expect(api.sent("POST /api/kavroscore/chat")).toHaveLength(1);
@@ -147,7 +147,7 @@ describe("the chat dialog", () => {
   it("sends a suggestion and keeps Shift+Enter for a line break", async () => {
     await openChat(demoToken());
     fireEvent.click(await screen.findByRole("button", { name: "Как улучшить глубокий сон?" }));
-    await screen.findByText("Осталось вопросов на 24 часа: 9");
+    await screen.findByText("Осталось вопросов (24 ч): 9");
     expect(api.sent("POST /api/kavroscore/chat")[0]?.body).toEqual({ message: "Как улучшить глубокий сон?" });
     fireEvent.change(input(), { target: { value: "Первая строка" } });
     fireEvent.keyDown(input(), { key: "Enter", shiftKey: true });
@@ -163,14 +163,14 @@ describe("the chat dialog", () => {
   ])("a send refused with %s puts the question back and says why", async (code, body, status, text) => {
     server.use(http.post(chatUrl, () => HttpResponse.json(body, { status })));
     const dialog = await openChat(demoToken());
-    await screen.findByText("Осталось вопросов на 24 часа: 10");
+    await screen.findByText("Осталось вопросов (24 ч): 10");
     fireEvent.change(input(), { target: { value: "  Что с пульсом?  " } });
     fireEvent.click(sendButton());
     await within(dialog).findByText(text);
     expect(input().value).toBe("Что с пульсом?");
     expect(within(dialog).queryByText("Что с пульсом?", { selector: ".coach-chat-bubble" })).toBeNull();
     if (code === "limit") {
-      expect(screen.getByText("Осталось вопросов на 24 часа: 0")).toBeInTheDocument();
+      expect(screen.getByText("Осталось вопросов (24 ч): 0")).toBeInTheDocument();
       expect(input()).toBeDisabled();
       expect(sendButton()).toBeDisabled();
     } else if (code === "unavailable") {

@@ -3,7 +3,7 @@
 
 import "../../styles/scoreDays.css";
 
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { trackScreen } from "../../core/telemetry/analytics";
@@ -30,20 +30,24 @@ export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: S
   const byDate = useMemo(() => new Map(days.map((day) => [day.date, day])), [days]);
   const months = useMemo(() => buildCalendarMonths(days[0]?.date ?? today, today), [days, today]);
   const weekdays = useMemo(() => weekdayNames(locale), [locale]);
-  const lastMonth = useRef<HTMLElement | null>(null);
+  // The months mount with the sheet's body, after its frame.
+  const [lastMonth, setLastMonth] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     trackScreen("kavroscore-calendar");
   }, []);
 
   // The current month comes into view once per opening, after the page has laid out.
+  const scrolled = useRef(false);
   useEffect(() => {
+    if (!lastMonth || scrolled.current) return;
     const frame = requestAnimationFrame(() => {
-      const panel = lastMonth.current?.closest<HTMLElement>(".kavro-sheet-panel");
+      scrolled.current = true;
+      const panel = lastMonth.closest<HTMLElement>(".kavro-sheet-panel");
       if (panel) panel.scrollTop = panel.scrollHeight;
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [lastMonth]);
 
   return (
     <SheetPage
@@ -60,7 +64,7 @@ export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: S
           key={month.key}
           className="calendar-month sheet-card"
           aria-labelledby={`calendar-${month.key}`}
-          ref={index === months.length - 1 ? lastMonth : undefined}
+          ref={index === months.length - 1 ? setLastMonth : undefined}
         >
           <h3 id={`calendar-${month.key}`} className="calendar-month-title">
             {capitalizeForLocale(formatMonthTitle(month.key, locale), locale)}

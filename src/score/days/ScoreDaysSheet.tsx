@@ -158,6 +158,8 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [selected, setSelected] = useState<string | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
+  // The strip mounts with the sheet's body, after its frame: its arrival moves it to the newest day.
+  const [stripMounted, setStripMounted] = useState(false);
   const entries = useRef(new Map<string, HTMLElement>());
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -194,7 +196,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
     }
     const element = strip.current;
     if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
-  }, [stripShown, days.length]);
+  }, [stripShown, days.length, stripMounted]);
   const onStripScroll = useCallback(() => {
     const element = strip.current;
     if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
@@ -293,6 +295,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
                 onSelect={select}
                 stripRef={(element) => {
                   strip.current = element;
+                  if (element) setStripMounted(true);
                 }}
               />
               <DayToneLegend settings={settings} />

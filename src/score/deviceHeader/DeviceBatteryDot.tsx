@@ -3,8 +3,7 @@
 
 import "../../styles/scoreIndicators.css";
 
-import { type RingKind, useRingKindTranslator, useRingSyncState } from "../../ring/ringServices";
-import { BatteryArc } from "./BatteryArc";
+import { type RingKind, SenseBatteryArc, useRingKindTranslator, useRingSyncState } from "../../ring/ringServices";
 import { batteryDotModel, batteryRingRadius } from "./batteryDot";
 
 export interface DeviceBatteryDotProps {
@@ -34,7 +33,7 @@ export function DeviceBatteryDot({ battery, kind, onOpen, paired, tabIndex }: De
     >
       <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
         <circle className="device-battery-track" cx={18} cy={18} r={batteryRingRadius} fill="none" />
-        {dot.level !== null ? <BatteryArc cx={18} cy={18} r={batteryRingRadius} level={dot.level} /> : null}
+        {dot.level !== null ? <SenseBatteryArc cx={18} cy={18} r={batteryRingRadius} level={dot.level} /> : null}
       </svg>
       <span className="device-battery-level" aria-hidden="true">
         {dot.level ?? "—"}

@@ -56,7 +56,7 @@ describe("the battery dot", () => {
     const dot = screen.getByRole("button", { name: "Мои устройства: Не подключено" });
     expect(dot.textContent).toBe("—");
     expect(dot.hasAttribute("data-low")).toBe(true);
-    expect(dot.querySelector(".battery-arc")).toBeNull();
+    expect(dot.querySelector(".sense-battery-arc")).toBeNull();
   });
 });
 

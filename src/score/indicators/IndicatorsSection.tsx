@@ -4,8 +4,9 @@
 
 import "../../styles/scoreIndicators.css";
 
-import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
 
+import { type LayerStore, useLayerState, useLayerStore } from "../../core/overlay/layerStore";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import type { RingKind } from "../../ring/ringServices";
 import { IndicatorKindProvider, useIndicatorTranslator } from "./indicatorKind";
@@ -63,37 +64,123 @@ export function IndicatorsSection({ kind = null, ...block }: IndicatorsSectionPr
   );
 }
 
+interface IndicatorLayersState {
+  openKey: ScoreIndicatorKey | null;
+  /** The portrait opened from the open indicator's trend. */
+  portrait: boolean;
+  baseline: boolean;
+}
+
+const closedIndicatorLayers: IndicatorLayersState = { openKey: null, portrait: false, baseline: false };
+
 function IndicatorsBlock({
+  indicators,
+  baseline,
+  metrics,
+  history,
+  hideConsistency,
+  refresh = 0,
+  portraitOnboardingPending,
+  ...layerProps
+}: Omit<IndicatorsSectionProps, "kind">) {
+  const t = useIndicatorTranslator();
+  // The open sheet lives in the layer store, drawn by IndicatorLayers: opening one leaves the grid as it is.
+  const layers = useLayerStore(() => closedIndicatorLayers);
+
+  // One stable opener per tile, so opening a sheet does not draw the grid again.
+  const openers = useMemo(
+    () =>
+      new Map(
+        indicators.map((indicator) => [
+          indicator.key,
+          () => layers.update((state) => ({ ...state, portrait: false, openKey: indicator.key })),
+        ]),
+      ),
+    [indicators, layers],
+  );
+  const openBaseline = useCallback(() => layers.update((state) => ({ ...state, baseline: true })), [layers]);
+
+  if (indicators.length === 0) return null;
+  const shown = indicators.filter((indicator) => !(hideConsistency && indicator.key === "kavroReserve"));
+  const nightPending = isNightPending(metrics);
+  const yesterday = history.length >= 2 ? (history[history.length - 2] ?? null) : null;
+
+  return (
+    <section className="score-section indicators-section" aria-labelledby="score-indicators-title">
+      <div className="indicators-head">
+        <h2 id="score-indicators-title" className="score-section-title">
+          {t("kavroscore.indicatorsTitle")}
+        </h2>
+        <BaselineLink baseline={baseline} onOpen={openBaseline} />
+      </div>
+      <ul className="indicator-grid" data-seven={hideConsistency || undefined}>
+        {shown.map((indicator) => (
+          <IndicatorTile
+            key={indicator.key}
+            indicator={indicator}
+            yesterday={yesterday}
+            nightPending={nightPending}
+            portraitOnboardingPending={portraitOnboardingPending}
+            refresh={refresh}
+            onOpen={openers.get(indicator.key) ?? noop}
+          />
+        ))}
+      </ul>
+      <IndicatorLayers
+        store={layers}
+        indicators={indicators}
+        baseline={baseline}
+        metrics={metrics}
+        history={history}
+        {...layerProps}
+      />
+    </section>
+  );
+}
+
+type IndicatorLayersProps = Pick<
+  IndicatorsSectionProps,
+  | "indicators"
+  | "baseline"
+  | "metrics"
+  | "history"
+  | "insights"
+  | "practices"
+  | "live"
+  | "onAsk"
+  | "onOpenPractice"
+  | "onSetBirthYear"
+  | "renderPortrait"
+> & { store: LayerStore<IndicatorLayersState> };
+
+/** The open indicator's sheet, the portrait opened from its trend and the baseline sheet. */
+const IndicatorLayers = memo(function IndicatorLayers({
+  store,
   indicators,
   baseline,
   metrics,
   history,
   insights,
   practices,
-  hideConsistency,
-  refresh = 0,
-  portraitOnboardingPending,
   live,
   onAsk,
   onOpenPractice,
   onSetBirthYear,
   renderPortrait,
-}: Omit<IndicatorsSectionProps, "kind">) {
-  const t = useIndicatorTranslator();
-  const [openKey, setOpenKey] = useState<ScoreIndicatorKey | null>(null);
-  const [portrait, setPortrait] = useState(false);
-  const [baselineOpen, setBaselineOpen] = useState(false);
+}: IndicatorLayersProps) {
+  const { openKey, portrait, baseline: baselineOpen } = useLayerState(store);
+  const setPortrait = (shown: boolean) => store.update((state) => ({ ...state, portrait: shown }));
+  const setBaselineOpen = (shown: boolean) => store.update((state) => ({ ...state, baseline: shown }));
   // What to do once the sheet's history entry is gone, so a dialog opened next stacks on a
   // settled history.
   const afterClose = useRef<(() => void) | null>(null);
 
   const onIndicatorClosed = useCallback(() => {
-    setOpenKey(null);
-    setPortrait(false);
+    store.update((state) => ({ ...state, openKey: null, portrait: false }));
     const next = afterClose.current;
     afterClose.current = null;
     next?.();
-  }, []);
+  }, [store]);
   const closeIndicator = useOverlayHistory({
     open: openKey !== null,
     historyKey: "kavroIndicator",
@@ -115,25 +202,6 @@ function IndicatorsBlock({
     closeIndicator();
   };
 
-  // One stable opener per tile, so opening a sheet does not draw the grid again.
-  const openers = useMemo(
-    () =>
-      new Map(
-        indicators.map((indicator) => [
-          indicator.key,
-          () => {
-            setPortrait(false);
-            setOpenKey(indicator.key);
-          },
-        ]),
-      ),
-    [indicators],
-  );
-
-  if (indicators.length === 0) return null;
-  const shown = indicators.filter((indicator) => !(hideConsistency && indicator.key === "kavroReserve"));
-  const nightPending = isNightPending(metrics);
-  const yesterday = history.length >= 2 ? (history[history.length - 2] ?? null) : null;
   const open = openKey === null ? null : (indicators.find((indicator) => indicator.key === openKey) ?? null);
   const insight = open ? ([...insights].reverse().find((entry) => entry.key === open.key) ?? null) : null;
 
@@ -163,28 +231,9 @@ function IndicatorsBlock({
   }
 
   return (
-    <section className="score-section indicators-section" aria-labelledby="score-indicators-title">
-      <div className="indicators-head">
-        <h2 id="score-indicators-title" className="score-section-title">
-          {t("kavroscore.indicatorsTitle")}
-        </h2>
-        <BaselineLink baseline={baseline} onOpen={() => setBaselineOpen(true)} />
-      </div>
-      <ul className="indicator-grid" data-seven={hideConsistency || undefined}>
-        {shown.map((indicator) => (
-          <IndicatorTile
-            key={indicator.key}
-            indicator={indicator}
-            yesterday={yesterday}
-            nightPending={nightPending}
-            portraitOnboardingPending={portraitOnboardingPending}
-            refresh={refresh}
-            onOpen={openers.get(indicator.key) ?? noop}
-          />
-        ))}
-      </ul>
+    <>
       {sheet}
       {baselineOpen ? <BaselineSheet baseline={baseline} onClose={closeBaseline} /> : null}
-    </section>
+    </>
   );
-}
+});

@@ -8,7 +8,7 @@ import { useI18n } from "../../core/i18n/I18nProvider";
 import { keepTabInside, useDialogFocus } from "../../core/kit/dialogFocus";
 import { trackScreen } from "../../core/telemetry/analytics";
 import { type Translate, useRingKindTranslator } from "../../ring/ringKinds";
-import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
+import { BodyPortal, useBodyAfterFrame, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import {
   formatClockMinutes,
   formatDecimal,
@@ -205,7 +205,8 @@ export function MarkerDetailSheet({ data, markerKey, onClose }: MarkerDetailShee
   const { closing, close } = useSheetClose(onClose);
   const root = useRef<HTMLDivElement | null>(null);
   useModalOpenCounter();
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { covers: true, leaving: closing });
+  const bodyShown = useBodyAfterFrame();
 
   useEffect(() => {
     trackScreen("kavroscore-marker");
@@ -278,11 +279,15 @@ export function MarkerDetailSheet({ data, markerKey, onClose }: MarkerDetailShee
             <p className="score-marker-about">{t(markerTables[markerKey].aboutKey)}</p>
           </div>
           <div className="score-marker-body">
-            {markerKey === "cardio" ? <CardioPart cardio={data.cardio} t={t} locale={locale} name={tile.name} /> : null}
-            {markerKey === "sleep" ? (
+            {bodyShown && markerKey === "cardio" ? (
+              <CardioPart cardio={data.cardio} t={t} locale={locale} name={tile.name} />
+            ) : null}
+            {bodyShown && markerKey === "sleep" ? (
               <SleepPart sleep={data.sleepRegularity} t={t} locale={locale} name={tile.name} />
             ) : null}
-            {markerKey === "pace" ? <PacePart pace={data.pace} t={t} locale={locale} name={tile.name} /> : null}
+            {bodyShown && markerKey === "pace" ? (
+              <PacePart pace={data.pace} t={t} locale={locale} name={tile.name} />
+            ) : null}
           </div>
           <p className="score-marker-disclaimer">{t("kavroMarkers.disclaimer")}</p>
         </div>

@@ -3,8 +3,9 @@
 
 import "../../styles/scoreMarkers.css";
 
-import { memo, useState } from "react";
+import { memo, useCallback } from "react";
 
+import { type LayerStore, useLayerState, useLayerStore } from "../../core/overlay/layerStore";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { MarkerDetailSheet } from "./MarkerDetailSheet";
@@ -17,12 +18,9 @@ export const RedovaduvMarkersSection = memo(function RedovaduvMarkersSection({
   data: RedovaduvMarkers | null;
 }) {
   const t = useRingKindTranslator();
-  const [selected, setSelected] = useState<MarkerKey | null>(null);
-  const close = useOverlayHistory({
-    open: selected !== null,
-    historyKey: "kavroMarker",
-    onClose: () => setSelected(null),
-  });
+  // The open page lives in the layer store, drawn by MarkerLayer: the tiles stay as they are.
+  const layer = useLayerStore<MarkerKey | null>(() => null);
+  const setSelected = useCallback((key: MarkerKey) => layer.update(() => key), [layer]);
   if (!data || data.noDevice) return null;
   return (
     <section className="score-section score-markers" aria-labelledby="score-markers-title">
@@ -30,7 +28,17 @@ export const RedovaduvMarkersSection = memo(function RedovaduvMarkersSection({
         {t("kavroMarkers.title")}
       </h2>
       <MarkerTilesGrid data={data} onOpen={setSelected} />
-      {selected ? <MarkerDetailSheet data={data} markerKey={selected} onClose={close} /> : null}
+      <MarkerLayer store={layer} data={data} />
     </section>
   );
 });
+
+function MarkerLayer({ store, data }: { store: LayerStore<MarkerKey | null>; data: RedovaduvMarkers }) {
+  const selected = useLayerState(store);
+  const close = useOverlayHistory({
+    open: selected !== null,
+    historyKey: "kavroMarker",
+    onClose: () => store.update(() => null),
+  });
+  return selected ? <MarkerDetailSheet data={data} markerKey={selected} onClose={close} /> : null;
+}

@@ -4,9 +4,10 @@
 import "../../styles/scoreMeasurements.css";
 
 import { ChevronRight } from "lucide-react";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useCallback } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { type LayerStore, useLayerState, useLayerStore } from "../../core/overlay/layerStore";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { useRingKindTranslator } from "../../ring/ringKinds";
 import { classicMetricIcons } from "../metrics/classicMetricIcons";
@@ -107,13 +108,10 @@ function MetricRow({ metric, trends, index, onOpen }: RowProps) {
 export function ClassicMetricsList() {
   const t = useRingKindTranslator();
   const { data, failed, retry } = useClassicMetrics(listDays);
-  const [open, setOpen] = useState<ClassicMetricKey | null>(null);
+  // The open sheet lives in the layer store, drawn by ClassicMetricLayer: the rows stay as they are.
+  const layer = useLayerStore<ClassicMetricKey | null>(() => null);
+  const setOpen = useCallback((metric: ClassicMetricKey) => layer.update(() => metric), [layer]);
   const { ref: viewRef, visible, once } = useInView();
-  const closeSheet = useOverlayHistory({
-    open: open !== null,
-    historyKey: "kavroClassicMetric",
-    onClose: () => setOpen(null),
-  });
   const anyValue = data?.days.some((day) => classicMetricKeys.some((metric) => day.classic[metric] !== null)) ?? false;
 
   return (
@@ -138,7 +136,17 @@ export function ClassicMetricsList() {
           ))}
         </ul>
       )}
-      {open ? <ClassicMetricSheet metric={open} onClose={closeSheet} backLabel={t("nav.kavroscore")} /> : null}
+      <ClassicMetricLayer store={layer} backLabel={t("nav.kavroscore")} />
     </section>
   );
+}
+
+function ClassicMetricLayer({ store, backLabel }: { store: LayerStore<ClassicMetricKey | null>; backLabel: string }) {
+  const open = useLayerState(store);
+  const closeSheet = useOverlayHistory({
+    open: open !== null,
+    historyKey: "kavroClassicMetric",
+    onClose: () => store.update(() => null),
+  });
+  return open ? <ClassicMetricSheet metric={open} onClose={closeSheet} backLabel={backLabel} /> : null;
 }

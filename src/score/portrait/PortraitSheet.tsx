@@ -53,7 +53,7 @@ export function PortraitSheet({
   useModalOpenCounter();
   const { closing, close } = useSheetClose(onClose);
   const root = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { leaving: closing });
   const cameraInput = useRef<HTMLInputElement | null>(null);
   const libraryInput = useRef<HTMLInputElement | null>(null);
 

@@ -10,7 +10,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { dialogKeyHandler } from "../dialogKeys";
 import { trackScreen } from "../../core/telemetry/analytics";
-import { BodyPortal, useModalOpenCounter, useSheetClose, useSwipeToDismiss } from "../sheetHooks";
+import { BodyPortal, useBodyAfterFrame, useModalOpenCounter, useSheetClose, useSwipeToDismiss } from "../sheetHooks";
 
 export interface ReportPageProps {
   /** The dialog's accessible name. */
@@ -42,7 +42,8 @@ export function ReportPage({
   const { closing, close } = useSheetClose(onClose);
   const setPanel = useSwipeToDismiss(onClose);
   const root = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(root, true);
+  useDialogFocus(root, true, { covers: true, leaving: closing });
+  const bodyShown = useBodyAfterFrame();
 
   useEffect(() => {
     trackScreen(screenId);
@@ -80,8 +81,8 @@ export function ReportPage({
               <X size={20} aria-hidden="true" />
             </button>
           </header>
-          <div className="report-page-body">{children}</div>
-          {footer ? <footer className="report-page-footer">{footer(close)}</footer> : null}
+          <div className="report-page-body">{bodyShown ? children : null}</div>
+          {footer && bodyShown ? <footer className="report-page-footer">{footer(close)}</footer> : null}
         </div>
       </div>
     </BodyPortal>
