@@ -60,7 +60,8 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
   const battery = liveBattery ?? serverBattery;
   const connected = ring.isConnected;
 
-  const reported = paired ? battery : null;
+  // Where rings cannot run, nothing is shown of the device, so nothing is reported either.
+  const reported = paired && ring.support?.supported ? battery : null;
   useEffect(() => {
     onBatteryChange?.(reported);
   }, [onBatteryChange, reported, paired?.deviceId]);
