@@ -7,6 +7,8 @@ import "../../styles/ringPanel.css";
 import { Eraser, Info, LifeBuoy, RefreshCw, RotateCcw, Search, Unlink, Power } from "lucide-react";
 import { useEffect, useState } from "react";
 
+import { type LayerStore, useLayerState, useLayerStore } from "../../core/overlay/layerStore";
+
 import type { MessageKey } from "../../catalogues/catalogues";
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
@@ -15,10 +17,10 @@ import type { RingKind } from "../pairedRingDevices";
 import { primaryRingDevice } from "../pairedRingDevices";
 import { normalizeBatteryLevel, ringHistoryMetricOf, ringMetricLabelKeys } from "../ringBattery";
 import { ringErrorText } from "../ringErrors";
-import { genericDeviceName, kindTranslator, ringDisplayName } from "../ringKinds";
+import { genericDeviceName, kindTranslator, ringDisplayName, type Translate } from "../ringKinds";
 import { ringPlugin } from "../ringPlugin";
 import { useRingSyncState } from "../ringServices";
-import { useRingDevice } from "../useRingDevice";
+import { type RingDevice, useRingDevice } from "../useRingDevice";
 import { RingOrb } from "./RingOrb";
 import { RingConfirmDialog } from "./RingConfirmDialog";
 import { RingAboutList, RingExpandableRow, RingToggleRow } from "./RingPanelRows";
@@ -47,9 +49,11 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
   const ring = useRingDevice(kind ?? startKind);
   const sync = useRingSyncState();
   const t = kindTranslator(plain, ring.kind);
-  const [confirm, setConfirm] = useState<RingConfirm | null>(null);
+  // The open dialog lives outside the panel's state, so opening it renders the dialog alone.
+  const layers = useLayerStore<PanelLayers>(() => ({ confirm: null, help: false }));
+  const setConfirm = (confirm: RingConfirm | null) => layers.update((state) => ({ ...state, confirm }));
+  const setHelpOpen = (help: boolean) => layers.update((state) => ({ ...state, help }));
   const [notice, setNotice] = useNotice();
-  const [helpOpen, setHelpOpen] = useState(false);
 
   const syncBusy = sync.phase === "connecting" || sync.phase === "syncing";
   const syncingThis = syncBusy && sync.kind === ring.kind;
@@ -113,24 +117,6 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
     try {
       await ringPlugin.restartDevice();
       setNotice(t("ringHelp.restart.done"));
-    } catch {
-      setNotice(t("ring.errorGeneric"));
-    }
-  };
-  const runConfirmed = async (action: RingConfirm) => {
-    setConfirm(null);
-    if (action === "unpair") {
-      if (await ring.forget()) setNotice(t("ring.unpaired"));
-      return;
-    }
-    try {
-      if (action === "clear") {
-        await ringPlugin.clearHistory();
-        setNotice(t("ring.historyCleared"));
-      } else {
-        await ringPlugin.factoryReset();
-        setNotice(t("ring.factoryResetDone"));
-      }
     } catch {
       setNotice(t("ring.errorGeneric"));
     }
@@ -276,6 +262,49 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
         </>
       ) : null}
 
+      <RingPanelLayers layers={layers} ring={ring} t={t} onNotice={setNotice} onScanAll={scanAll} />
+    </div>
+  );
+}
+
+interface PanelLayers {
+  confirm: RingConfirm | null;
+  help: boolean;
+}
+
+interface RingPanelLayersProps {
+  layers: LayerStore<PanelLayers>;
+  ring: RingDevice;
+  t: Translate;
+  onNotice: (text: string | null) => void;
+  onScanAll: () => void;
+}
+
+/** The confirmation and the help sheet of the panel. */
+function RingPanelLayers({ layers, ring, t, onNotice, onScanAll }: RingPanelLayersProps) {
+  const { confirm, help } = useLayerState(layers);
+  const setConfirm = (next: RingConfirm | null) => layers.update((state) => ({ ...state, confirm: next }));
+  const setNotice = onNotice;
+  const runConfirmed = async (action: RingConfirm) => {
+    setConfirm(null);
+    if (action === "unpair") {
+      if (await ring.forget()) setNotice(t("ring.unpaired"));
+      return;
+    }
+    try {
+      if (action === "clear") {
+        await ringPlugin.clearHistory();
+        setNotice(t("ring.historyCleared"));
+      } else {
+        await ringPlugin.factoryReset();
+        setNotice(t("ring.factoryResetDone"));
+      }
+    } catch {
+      setNotice(t("ring.errorGeneric"));
+    }
+  };
+  return (
+    <>
       {confirm ? (
         <RingConfirmDialog
           title={t(confirmTexts[confirm].title)}
@@ -284,18 +313,18 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
           onConfirm={() => runConfirmed(confirm)}
         />
       ) : null}
-      {helpOpen ? (
+      {help ? (
         <RingHelpSheet
           t={t}
-          onClose={() => setHelpOpen(false)}
-          onRestart={connected ? () => ringPlugin.restartDevice() : undefined}
+          onClose={() => layers.update((state) => ({ ...state, help: false }))}
+          onRestart={ring.isConnected ? () => ringPlugin.restartDevice() : undefined}
           onShowAll={() => {
-            setHelpOpen(false);
-            scanAll();
+            layers.update((state) => ({ ...state, help: false }));
+            onScanAll();
           }}
         />
       ) : null}
-    </div>
+    </>
   );
 }
 
