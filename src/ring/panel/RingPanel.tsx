@@ -81,13 +81,15 @@ export function RingPanel({ kind, onSetup, onBatteryChange }: RingPanelProps) {
   if (!ring.support.supported) {
     return (
       <div className="ring-panel" data-ring-panel="unavailable">
-        <RingOrb
-          kind={ring.kind}
-          label={t("ring.title")}
-          status="disconnected"
-          sublabel={t("ring.unavailableText")}
-          t={t}
-        />
+        <section className="ring-panel-hero" aria-label={t("ring.title")}>
+          <RingOrb
+            kind={ring.kind}
+            label={t("ring.title")}
+            status="disconnected"
+            sublabel={t("ring.unavailableText")}
+            t={t}
+          />
+        </section>
       </div>
     );
   }
