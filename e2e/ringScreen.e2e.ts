@@ -138,6 +138,8 @@ describe("the ring screen", () => {
       .getByRole("button", { name: new RegExp(ru("ring.autoSyncLabel")) })
       .click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem("kavro-ring-auto-sync"))).toBe("1");
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await shot(page, "ring-screen-settings");
   });
 
   it("speaks of the band with kind=band", async () => {
@@ -156,7 +158,7 @@ describe("the ring screen", () => {
   });
 
   it("lists another device nearby with its distance", async () => {
-    const { app } = await ringScreen({
+    const { app, shell } = await ringScreen({
       prepare: (sim) => {
         sim.ring.devices.push(
           simulatedRingDevice("ring", {
@@ -194,6 +196,14 @@ describe("the ring screen", () => {
     await panel(page)
       .getByRole("button", { name: ru("ring.stopScan") })
       .click();
+    await expect.poll(() => calls(shell!, "stopScan").length).toBeGreaterThan(0);
+
+    // The paired ring itself connects again, without the replace question.
+    await button(page, "ring.scanOther").click();
+    await rows.first().click({ timeout: 10_000 });
+    await expect.poll(() => calls(shell!, "connect").map((call) => call.options.deviceId)).toContain("ring-8F2A");
+    expect(await page.getByRole("dialog", { name: ru("ring.replaceTitle") }).count()).toBe(0);
+    await expect.poll(() => page.locator(".ring-orb").getAttribute("data-status")).toBe("ready");
   });
 
   const newRing = () =>
