@@ -180,6 +180,59 @@ describe("the participants screen", () => {
   });
 });
 
+describe("the flat map's rings on the participants screen", () => {
+  /** Counts ring frames: each one starts by clearing the pulse canvas. */
+  async function countRingFrames(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const clear = CanvasRenderingContext2D.prototype.clearRect;
+      const counted = window as unknown as { __ringFrames: number };
+      counted.__ringFrames = 0;
+      CanvasRenderingContext2D.prototype.clearRect = function (...args: Parameters<typeof clear>) {
+        if (this.canvas.classList.contains("pulse-map-pulses")) counted.__ringFrames += 1;
+        return clear.apply(this, args);
+      };
+    });
+  }
+  const ringFrames = (page: Page) => page.evaluate(() => (window as unknown as { __ringFrames: number }).__ringFrames);
+
+  it("keeps the backing store at twice the CSS pixels at a pixel ratio of 3, and draws only in a visible page", async () => {
+    const app = await newAppSession({ deviceScaleFactor: 3 });
+    await countRingFrames(app.page);
+    await app.open("#/");
+    await signInWithPassword(app.page);
+    await openParticipants(app);
+    const { page } = app;
+    await expect.poll(() => page.locator(".pulse-geo-map .pulse-map-dot").count()).toBe(60);
+    const store = await page.locator(".pulse-map-pulses").evaluate((canvas) => ({
+      width: (canvas as HTMLCanvasElement).width,
+      css: canvas.getBoundingClientRect().width,
+    }));
+    expect(store.width).toBe(Math.round(store.css * 2));
+    await expect.poll(() => ringFrames(page)).toBeGreaterThan(5);
+    await setPageHidden(page, true);
+    const hiddenAt = await ringFrames(page);
+    await page.waitForTimeout(400);
+    expect(await ringFrames(page)).toBe(hiddenAt);
+    await setPageHidden(page, false);
+    await expect.poll(() => ringFrames(page)).toBeGreaterThan(hiddenAt + 3);
+  });
+
+  it("draws no rings under reduced motion", async () => {
+    const app = await newAppSession();
+    await app.page.emulateMedia({ reducedMotion: "reduce" });
+    await countRingFrames(app.page);
+    await app.open("#/");
+    await signInWithPassword(app.page);
+    await openParticipants(app);
+    const { page } = app;
+    await expect.poll(() => page.locator(".pulse-geo-map .pulse-map-dot").count()).toBe(60);
+    const settled = await ringFrames(page);
+    await page.waitForTimeout(400);
+    expect(await ringFrames(page)).toBe(settled);
+    expect(await page.locator(".pulse-map-pulses").evaluate((canvas) => getComputedStyle(canvas).display)).toBe("none");
+  });
+});
+
 describe("the globe with a scene", () => {
   async function openGlobe(app: AppSession): Promise<Page> {
     await openParticipants(app);
