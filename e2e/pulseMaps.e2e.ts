@@ -515,6 +515,29 @@ describe("a city challenge", () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps the globe's controls clear of the header and shows a city's steps in its card", async () => {
+    const app = await signedIn({ fakeScene: true });
+    const { page } = app;
+    await goTo(page, challengeHash(pulseChallengeIds.running));
+    await page.locator('.pulse-globe[data-phase="ready"]').waitFor();
+    const header = (await page.locator(".pulse-map-header").boundingBox())!;
+    const toolbar = (await page.locator(".pulse-globe-toolbar").boundingBox())!;
+    expect(toolbar.y).toBeGreaterThan(header.y + header.height);
+    expect(
+      await globe(page).evaluate((element) => (element as HTMLElement).style.getPropertyValue("--globe-header-height")),
+    ).toMatch(/^\d+(\.\d+)?px$/);
+    await emitGlobeFrame(page, { zoom: 3, maxZoom: 12, now: 1000 });
+    expect(await page.locator('.pulse-globe-marker[data-tone="gold"][data-level="full"]').count()).toBe(1);
+    await page.getByLabel("Выбрать город").selectOption({ label: "Москва" });
+    const card = page.locator(".pulse-globe-city-card");
+    await card.getByRole("heading", { name: "Москва" }).waitFor();
+    await card.getByText("Шаги").waitFor();
+    await card.getByText("16 905 120").waitFor();
+    await emitGlobeFrame(page, { zoom: 3, maxZoom: 12, now: 2000 });
+    await shot(page, "challenge-globe");
+    await expectAccessible(page, "challenge globe with a city");
+  });
+
   it("reads 00:00:00 with a full bar after the end", async () => {
     const app = await signedIn();
     await goTo(app.page, challengeHash(pulseChallengeIds.ended));
