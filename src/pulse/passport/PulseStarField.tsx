@@ -58,12 +58,19 @@ export const PulseStarField = memo(function PulseStarField() {
           <stop offset="0.5" stopColor="#b8d2ff" stopOpacity="0.16" />
           <stop offset="1" stopColor="#9fc4ff" stopOpacity="0" />
         </linearGradient>
+        <filter id="pulse-star-soft" x="-20%" y="-40%" width="140%" height="180%">
+          <feGaussianBlur stdDeviation="5" />
+        </filter>
         <radialGradient id="pulse-star-nebula" cx="0.5" cy="0.5" r="0.5">
           <stop offset="0" stopColor="#7a5cff" stopOpacity="0.22" />
           <stop offset="1" stopColor="#7a5cff" stopOpacity="0" />
         </radialGradient>
       </defs>
-      <path d="M-10 70C20 60 60 110 110 96L110 130C60 146 25 98 -10 108Z" fill="url(#pulse-star-band)" />
+      <path
+        d="M-10 70C20 60 60 110 110 96L110 130C60 146 25 98 -10 108Z"
+        fill="url(#pulse-star-band)"
+        filter="url(#pulse-star-soft)"
+      />
       <ellipse cx="72" cy="40" rx="34" ry="22" fill="url(#pulse-star-nebula)" />
       <ellipse cx="24" cy="188" rx="30" ry="20" fill="url(#pulse-star-nebula)" opacity="0.7" />
       <g fill="#fff">
