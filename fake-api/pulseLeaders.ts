@@ -37,31 +37,39 @@ interface Contender {
 
 const periodScale: Readonly<Record<LeaderPeriod, number>> = { week: 1, month: 4, season: 9 };
 
+/** A spread-out number in 0..999 from a member's seed and a salt. */
+function mix(seed: number, salt: number): number {
+  return (((seed + 1) * 2654435761 + salt * 40503) >>> 0) % 1000;
+}
+
+const metricSalt = (metric: LeaderMetric, period: LeaderPeriod) =>
+  leaderMetrics.indexOf(metric) * 7 + leaderPeriods.indexOf(period);
+
 /** A member's figure for a board; 0 is "nothing counted". */
 function valueOf(contender: Contender, metric: LeaderMetric, period: LeaderPeriod): number {
-  const s = contender.seed;
+  const r = mix(contender.seed, metricSalt(metric, period)) / 1000;
   const scale = periodScale[period];
   switch (metric) {
     case "consistency":
-      return Math.min(7 * scale, (s % 8) * scale - (s % 3));
+      return Math.round(r * 7 * scale) - (period === "week" ? 1 : 0);
     case "growth": {
-      const spread = period === "week" ? 11 : period === "month" ? 21 : 31;
-      return (s % spread) - Math.floor(spread / 3);
+      const spread = period === "week" ? 4 : period === "month" ? 9 : 14;
+      return Math.round((r * 2 - 0.7) * spread);
     }
     case "challenge":
       // Full days are rare within one week.
-      return period === "week" ? 0 : (s % 12) * (period === "season" ? 4 : 1) - 5;
+      return period === "week" ? 0 : Math.round(r * 3 * scale) - 2;
     case "learning":
       // Lessons show up only over a season.
-      return period === "season" ? s % 9 : 0;
+      return period === "season" ? Math.round(r * 10) - 1 : 0;
     case "score":
-      return contender.ring && contender.showScore ? 58 + (s % 30) - (period === "week" ? 2 : 0) : 0;
+      return contender.ring && contender.showScore ? 58 + Math.round(r * 30) : 0;
     case "community":
-      return contender.invited === null ? 0 : Math.min(contender.invited, (s % 4) * (period === "week" ? 0 : 1));
+      return contender.invited === null || period === "week" ? 0 : Math.min(contender.invited, Math.round(r * 4));
     case "mentoring":
-      return period === "season" && contender.invited !== null ? s % 3 : 0;
+      return period === "season" && contender.invited !== null ? Math.round(r * 2.4) : 0;
     case "team":
-      return contender.invited !== null && contender.invited >= 2 ? Math.round(((s % 5) / 4) * 100) : 0;
+      return contender.invited !== null && contender.invited >= 2 ? Math.round(r * 5) * 20 : 0;
   }
 }
 

@@ -186,7 +186,7 @@ export function seedPulseMembers(): FakeMember[] {
       userId,
       name,
       avatarUrl: null,
-      city: cities[index % cities.length] ?? "",
+      city: cities[(index * 4 + 1) % cities.length] ?? "",
       joinedAt: isoDay(joined, 0),
       status,
       learningLevel: levels[index % levels.length] ?? "",
