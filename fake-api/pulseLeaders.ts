@@ -135,6 +135,7 @@ export function leaderboardOf(
   metric: LeaderMetric,
   period: LeaderPeriod,
   scope: LeaderScope,
+  rowLimit = boardRowLimit,
 ): FakeLeaderboard {
   if (closed(metric, scope)) return { available: false, rows: [], me: null, gapToNext: null };
   const ownValue = metric === "score" && !(own.ring && own.showScore) ? 0 : demoValues[metric][period];
@@ -168,7 +169,7 @@ export function leaderboardOf(
     };
   });
   const shown = ranked.filter((row) => !(row.isMe && own.hidden));
-  const rows = shown.slice(0, boardRowLimit);
+  const rows = shown.slice(0, rowLimit);
   const ownScored = metric !== "score" || (own.ring && own.showScore);
   const ownInScope = inScope(demo, scope);
   if (!ownScored || !ownInScope) return { available: true, rows, me: null, gapToNext: null };

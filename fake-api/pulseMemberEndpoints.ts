@@ -9,6 +9,7 @@ import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
 import {
+  boardRowLimit,
   type LeaderMetric,
   type LeaderPeriod,
   type LeaderScope,
@@ -27,6 +28,8 @@ export interface FakePulseMembersState {
   ring: boolean;
   /** How long the story and privacy writes take. */
   writeDelayMs: number;
+  /** How many rows a board holds at most. */
+  boardRowLimit: number;
 }
 
 const states = new WeakMap<FakeDb, FakePulseMembersState>();
@@ -40,6 +43,7 @@ export function fakePulseMembers(api: FakeApi): FakePulseMembersState {
       privacy: { showScore: true, hidden: false },
       ring: true,
       writeDelayMs: 600,
+      boardRowLimit,
     };
     states.set(api.db, state);
   }
@@ -132,6 +136,6 @@ export function addPulseMemberEndpoints(api: FakeApi): void {
     if (!metric || !period || !scope || (auto !== "true" && auto !== "false")) return badRequest();
     const state = fakePulseMembers(api);
     const own = { ring: state.ring, showScore: state.privacy.showScore, hidden: state.privacy.hidden };
-    return HttpResponse.json(leaderboardOf(state.members, own, metric, period, scope));
+    return HttpResponse.json(leaderboardOf(state.members, own, metric, period, scope, state.boardRowLimit));
   });
 }

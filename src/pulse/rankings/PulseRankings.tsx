@@ -3,7 +3,8 @@
 // is dropped. An empty week with `auto` on widens to month, then season.
 
 import { Medal, Sparkles, TrendingUp, Trophy } from "lucide-react";
-import { type CSSProperties, useEffect, useId, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
@@ -74,7 +75,7 @@ export interface PulseLeaderRowProps {
   onOpen: (userId: string) => void;
 }
 
-export function PulseLeaderRow({ row, unit, format, onOpen }: PulseLeaderRowProps) {
+export const PulseLeaderRow = memo(function PulseLeaderRow({ row, unit, format, onOpen }: PulseLeaderRowProps) {
   const { t } = useI18n();
   const name = memberName(t, row);
   const userId = row.userId;
@@ -98,7 +99,7 @@ export function PulseLeaderRow({ row, unit, format, onOpen }: PulseLeaderRowProp
       </span>
     </button>
   );
-}
+});
 
 export interface PulseFameMeProps {
   me: PulseLeader;
@@ -211,7 +212,72 @@ function Podium({
   );
 }
 
-function Board({
+/** Boards longer than this keep only the rows near the view in the page. */
+export const leaderListWindowFrom = 40;
+const leaderRowPitch = 64;
+
+interface LeaderListProps {
+  rows: PulseLeader[];
+  unit: string;
+  format: Format;
+  onOpen: (userId: string) => void;
+}
+
+function LeaderList({ rows, unit, format, onOpen }: LeaderListProps) {
+  return (
+    <ol className="pulse-leader-list" start={4}>
+      {rows.map((row, index) => (
+        <li key={`${row.userId ?? "row"}-${index}`}>
+          <PulseLeaderRow row={row} unit={unit} format={format} onOpen={onOpen} />
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** A long list laid out only around the view, in the page's own scroller. */
+function WindowedLeaderList({ rows, unit, format, onOpen }: LeaderListProps) {
+  const listRef = useRef<HTMLOListElement | null>(null);
+  const [frame, setFrame] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = list?.closest<HTMLElement>(".pulse-subpage-body") ?? null;
+    if (!list || !scroller) return;
+    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setFrame({ scroller, margin });
+  }, []);
+  // The list is no memoised component: it reads the virtualizer afresh on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => frame.scroller,
+    estimateSize: () => leaderRowPitch,
+    overscan: 6,
+    scrollMargin: frame.margin,
+  });
+  return (
+    <ol
+      ref={listRef}
+      className="pulse-leader-list"
+      data-windowed=""
+      start={4}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <li key={item.key} value={item.index + 4} style={{ transform: `translateY(${item.start - frame.margin}px)` }}>
+            <PulseLeaderRow row={row} unit={unit} format={format} onOpen={onOpen} />
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+// A board renders once per answer: dimming it for a newer request leaves it be.
+const Board = memo(function Board({
   board,
   filter,
   onOpenPassport,
@@ -222,19 +288,18 @@ function Board({
 }) {
   const { t, locale } = useI18n();
   const unit = metricUnit(locale, filter.metric);
-  const format: Format = (value) => formatLeaderValue(locale, filter.metric, value);
+  const format = useMemo<Format>(
+    () => (value) => formatLeaderValue(locale, filter.metric, value),
+    [locale, filter.metric],
+  );
   const rest = board.rows.slice(3);
   return (
     <div className="pulse-board">
       <Podium rows={board.rows.slice(0, 3)} unit={unit} format={format} onOpen={onOpenPassport} />
-      {rest.length > 0 ? (
-        <ol className="pulse-leader-list" start={4}>
-          {rest.map((row, index) => (
-            <li key={`${row.userId ?? "row"}-${index}`}>
-              <PulseLeaderRow row={row} unit={unit} format={format} onOpen={onOpenPassport} />
-            </li>
-          ))}
-        </ol>
+      {rest.length > leaderListWindowFrom ? (
+        <WindowedLeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} />
+      ) : rest.length > 0 ? (
+        <LeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} />
       ) : null}
       {board.me ? (
         <PulseFameMe
@@ -252,7 +317,7 @@ function Board({
       ) : null}
     </div>
   );
-}
+});
 
 export interface PulseRankingsProps {
   onOpenPassport: (userId: string) => void;
