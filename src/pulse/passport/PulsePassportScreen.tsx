@@ -18,6 +18,7 @@ import { usePulseMe } from "../members/usePulseMe";
 import { PulsePassportDetails } from "./PulsePassportDetails";
 import { PulsePrivacySettings } from "./PulsePrivacySettings";
 import { PulseStoryForm } from "./PulseStoryForm";
+import "../../styles/pulsePost.css";
 import "../../styles/pulseMembers.css";
 
 export interface PulsePassportScreenProps {

@@ -5,6 +5,7 @@ import { ArrowLeft } from "lucide-react";
 import type { ReactNode } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import "../../styles/pulsePost.css";
 import "../../styles/pulseMembers.css";
 
 export interface PulsePageProps {
