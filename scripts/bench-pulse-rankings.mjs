@@ -56,11 +56,11 @@ try {
 
   const taps = await app.page.evaluate(async () => {
     const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(performance.now())));
-    const settled = (frame) =>
-      frame !== null && frame.isConnected && !frame.hasAttribute("data-stale") && frame.querySelector(".pulse-podium");
+    // Each choice raises a new podium; the board is shown once it is no longer dimmed.
+    const settled = (view) => view.isConnected && !view.closest(".pulse-board-frame")?.hasAttribute("data-stale");
     const results = [];
     const tap = async (button, label) => {
-      const before = document.querySelector(".pulse-board-frame, .pulse-rankings-empty, .pulse-rankings-soon");
+      const before = document.querySelector(".pulse-podium, .pulse-rankings-empty, .pulse-rankings-soon");
       const servedFrom = window.__benchServed.length;
       const tapped = performance.now();
       button.click();
@@ -68,9 +68,8 @@ try {
       // A new view for the tapped choice, painted and not dimmed.
       for (;;) {
         await nextFrame();
-        shown = document.querySelector(".pulse-board-frame, .pulse-rankings-empty, .pulse-rankings-soon");
-        const isBoard = shown?.classList.contains("pulse-board-frame");
-        if (shown && shown !== before && (!isBoard || settled(shown))) break;
+        shown = document.querySelector(".pulse-podium, .pulse-rankings-empty, .pulse-rankings-soon");
+        if (shown && shown !== before && settled(shown)) break;
         if (performance.now() - tapped > 20000) break;
       }
       const painted = await nextFrame();

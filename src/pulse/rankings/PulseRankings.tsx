@@ -295,7 +295,14 @@ const Board = memo(function Board({
   const rest = board.rows.slice(3);
   return (
     <div className="pulse-board">
-      <Podium rows={board.rows.slice(0, 3)} unit={unit} format={format} onOpen={onOpenPassport} />
+      <Podium
+        // Each choice raises its podium anew; the rows below keep their elements and change in place.
+        key={`${filter.metric}-${filter.period}-${filter.scope}`}
+        rows={board.rows.slice(0, 3)}
+        unit={unit}
+        format={format}
+        onOpen={onOpenPassport}
+      />
       {rest.length > leaderListWindowFrom ? (
         <WindowedLeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} />
       ) : rest.length > 0 ? (
@@ -372,12 +379,7 @@ export function PulseRankings({ onOpenPassport }: PulseRankingsProps) {
   } else {
     const shownFilter = answer.filter;
     view = (
-      <div
-        key={`${shownFilter.metric}-${shownFilter.period}-${shownFilter.scope}`}
-        className="pulse-board-frame"
-        data-stale={loading ? "" : undefined}
-        aria-busy={loading || undefined}
-      >
+      <div className="pulse-board-frame" data-stale={loading ? "" : undefined} aria-busy={loading || undefined}>
         <Board board={board} filter={shownFilter} onOpenPassport={onOpenPassport} />
       </div>
     );
