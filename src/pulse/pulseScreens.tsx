@@ -22,36 +22,14 @@ export function PulseScreen(_props: PulseScreenProps) {
 
 export { PulsePostScreen, type PulsePostScreenProps } from "./posts/PulsePostScreen";
 
-export interface PulsePassportScreenProps {
-  onBack: () => void;
-  /** None for the participant's own passport. */
-  userId: string | null;
-}
-
-export function PulsePassportScreen({ onBack }: PulsePassportScreenProps) {
-  return <ScreenStandIn screen="pulse-passport" onBack={onBack} />;
-}
+export { PulsePassportScreen, type PulsePassportScreenProps } from "./passport/PulsePassportScreen";
 
 export type PulseGrowthTarget =
   "kavroscore" | "ring" | "home" | "pulse" | "diary" | "academy" | "growth" | "passport" | "leaders" | "invite";
 
-export interface PulseGrowthScreenProps {
-  onBack: () => void;
-  onNavigate: (target: PulseGrowthTarget) => void;
-}
+export { PulseGrowthScreen, type PulseGrowthScreenProps } from "./growth/PulseGrowthScreen";
 
-export function PulseGrowthScreen({ onBack }: PulseGrowthScreenProps) {
-  return <ScreenStandIn screen="pulse-growth" onBack={onBack} />;
-}
-
-export interface PulseLeadersScreenProps {
-  onBack: () => void;
-  onOpenPassport: (userId: string) => void;
-}
-
-export function PulseLeadersScreen({ onBack }: PulseLeadersScreenProps) {
-  return <ScreenStandIn screen="pulse-leaders" onBack={onBack} />;
-}
+export { PulseLeadersScreen, type PulseLeadersScreenProps } from "./rankings/PulseLeadersScreen";
 
 export interface PulseChatScreenProps {
   onBack: () => void;
