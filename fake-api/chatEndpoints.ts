@@ -97,9 +97,11 @@ function chatOfAccount(api: FakeApi, accountId: string, family: boolean): FakeCh
   const state = fakeChat(api);
   let chat = state.chats.get(accountId);
   if (!chat) {
+    const account = api.db.directory.accounts.find((entry) => String(entry.id) === accountId);
+    const ownName = account?.members[0]?.fullName ?? account?.fullName ?? "";
     chat = family
-      ? newChat(9002, true, chatUserIds.familyOwner, "Вы", true)
-      : newChat(9001, false, chatUserIds.demo, "Вы", false);
+      ? newChat(9002, true, chatUserIds.familyOwner, ownName, true)
+      : newChat(9001, false, chatUserIds.demo, ownName, false);
     state.chats.set(accountId, chat);
   }
   return chat;
@@ -253,7 +255,7 @@ export function addChatEndpoints(api: FakeApi): void {
     const memberId = request.headers.get("x-kavro-member-id") ?? "";
     const slot = account.members.find((member) => member.id === memberId)?.slot ?? 1;
     const userId = family ? (slot === 2 ? chatUserIds.familySpouse : chatUserIds.familyOwner) : chatUserIds.demo;
-    const name = account.members.find((member) => member.id === memberId)?.fullName ?? account.userName;
+    const name = account.members.find((member) => member.id === memberId)?.fullName ?? account.fullName;
     return { chat, userId, memberId, name };
   };
   const admitted = (request: Request): Caller | Response => {

@@ -65,7 +65,7 @@ export const chatSeedFirstId = 40_001;
 export const chatSeedCount = 300;
 
 const people: readonly [number, string][] = [
-  [6101, "Анна Соколова"],
+  [6101, "Алина Воронова"],
   [6102, "Дмитрий Орлов"],
   [6103, "Marina Kim"],
   [6104, "Илья Громов"],

@@ -77,7 +77,6 @@ export const ChatMessageRow = memo(function ChatMessageRow(props: ChatMessageRow
           id={id}
           className="pulse-chat-bubble"
           tabIndex={0}
-          aria-expanded={selected}
           data-selected={selected || highlighted || undefined}
           onClick={toggle}
           onKeyDown={onKey}
