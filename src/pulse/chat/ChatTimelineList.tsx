@@ -22,8 +22,12 @@ export const CHAT_OLDER_MARGIN_PX = 240;
 export const CHAT_COUNTER_CAP = 99;
 /** The head line above the rows (start line, spinner or button) has this fixed height. */
 export const CHAT_HEAD_HEIGHT_PX = 56;
+/** How long the row under the eye is held in place after an older page while rows are measured. */
+export const CHAT_ANCHOR_HOLD_MS = 1200;
 
 export interface ChatTimelineHandle {
+  /** Remembers the scroll height and position before an older page is merged in front. */
+  saveAnchor: () => void;
   /** Scrolls a message's row into the middle of the list; false when it is not loaded. */
   showMessage: (messageId: number) => boolean;
   scrollToEnd: (smooth: boolean) => void;
@@ -71,23 +75,60 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       rowsRef.current = rows;
     });
 
+    // The row under the eye when an older page is merged in front, held in place while the
+    // rows around it are measured, until the participant scrolls or a moment has passed.
+    const anchorRef = useRef<{ key: string; offset: number; until: number } | null>(null);
+    const realign = useCallback((instance: { measurementsCache: { key: unknown; start: number }[] }) => {
+      const list = listRef.current;
+      const anchor = anchorRef.current;
+      if (!list || !anchor) return;
+      if (performance.now() > anchor.until) {
+        anchorRef.current = null;
+        return;
+      }
+      const item = instance.measurementsCache.find((entry) => entry.key === anchor.key);
+      if (!item) return;
+      const target = item.start - anchor.offset;
+      if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
+    }, []);
+
     const virtualizer = useVirtualizer({
+      onChange: (instance) => realign(instance),
       count: rows.length,
       getScrollElement: () => listRef.current,
       estimateSize: (index) => estimate(rowsRef.current[index]),
       getItemKey: (index) => rowsRef.current[index]?.key ?? index,
-      anchorTo: "end",
-      followOnAppend: false,
-      scrollEndThreshold: CHAT_STICK_THRESHOLD_PX,
       overscan: 6,
       scrollMargin: CHAT_HEAD_HEIGHT_PX,
     });
 
-    // After every change of the rows, before painting: a change that sticks goes to the end.
+    // A row measured above the visible part moves what is below it: the position follows.
+    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+      item.start < (instance.scrollOffset ?? 0);
+
+    // After every change of the rows, before painting: an older page keeps the rows in view where
+    // they were; otherwise a change that sticks goes to the end.
     useLayoutEffect(() => {
-      if (!stickRef.current) return;
-      virtualizer.scrollToEnd();
-    }, [rows, stickRef, virtualizer]);
+      if (anchorRef.current) {
+        realign(virtualizer);
+        return;
+      }
+      if (stickRef.current) virtualizer.scrollToEnd();
+    }, [rows, stickRef, virtualizer, realign]);
+
+    // The participant's own scrolling ends the hold at once.
+    useEffect(() => {
+      const list = listRef.current;
+      if (!list) return;
+      const release = () => {
+        anchorRef.current = null;
+      };
+      const events = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+      for (const name of events) list.addEventListener(name, release, { passive: true });
+      return () => {
+        for (const name of events) list.removeEventListener(name, release);
+      };
+    }, []);
 
     const handleChatScroll = useCallback(() => {
       const list = listRef.current;
@@ -106,7 +147,7 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       };
       list.addEventListener("scroll", onScroll, { passive: true });
       const observer = new ResizeObserver(() => {
-        if (wasAtEnd) list.scrollTop = list.scrollHeight;
+        if (wasAtEnd && !anchorRef.current) list.scrollTop = list.scrollHeight;
       });
       observer.observe(list);
       observer.observe(content);
@@ -134,6 +175,18 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     useImperativeHandle(
       ref,
       () => ({
+        saveAnchor: () => {
+          const list = listRef.current;
+          if (!list) return;
+          const top = list.getBoundingClientRect().top;
+          const shown = [...list.querySelectorAll<HTMLElement>(".pulse-chat-item")]
+            .map((element) => ({ element, box: element.getBoundingClientRect() }))
+            .filter(({ box }) => box.bottom > top)
+            .sort((a, b) => a.box.top - b.box.top)[0];
+          const key = shown ? rowsRef.current[Number(shown.element.dataset.index)]?.key : undefined;
+          if (!shown || key === undefined) return;
+          anchorRef.current = { key, offset: shown.box.top - top, until: performance.now() + CHAT_ANCHOR_HOLD_MS };
+        },
         showMessage: (messageId) => {
           const index = rowsRef.current.findIndex((row) => row.kind === "message" && row.message.id === messageId);
           if (index < 0) return false;

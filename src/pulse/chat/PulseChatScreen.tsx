@@ -222,6 +222,7 @@ export function PulseChatScreen({ onBack, onOpenTopic, onTopicMissing, topicId }
     setOlderFailed(false);
     try {
       const page = await fetchOlderMessages(token, oldest, topicId);
+      listRef.current?.saveAnchor();
       updateTimeline((value) => prependOlderPage(value, page.messages ?? [], page.hasMore === true), false);
     } catch (error) {
       const code = chatErrorCode(error);
