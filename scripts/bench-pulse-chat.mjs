@@ -88,7 +88,8 @@ try {
 
   // Back at the end, a full batch of others' messages lands in one poll.
   await app.page.getByRole("button", { name: "К последним сообщениям" }).click();
-  await app.page.waitForTimeout(1500);
+  await app.page.locator(".pulse-chat-jump").waitFor({ state: "detached", timeout: 20_000 });
+  await app.page.waitForTimeout(1000);
   const batchFrom = await app.page.evaluate(() => window.__benchLongTasks.length);
   for (let index = 0; index < batchSize; index += 1) chatPostAs(chat, { text: `Новое сообщение ${index}` });
   await app.page
