@@ -1,4 +1,5 @@
-// The challenge chat's relay under /api/palvo/: open, pages, the update log by generation and
+// The challenge chat's relay under /api/palvo/ (the leave notice at sign-out is the account
+// endpoints'): open, pages, the update log by generation and
 // position (at most 100 a batch, resync for a stale cursor, access), sends deduplicated by
 // operation key, files served only at stored paths, the family's persona choice, and helpers
 // that post, edit and remove as other participants. Faults come from the fake's fault book.
@@ -42,7 +43,6 @@ export interface FakeChat {
   personaRequired: boolean;
   access: boolean;
   joinRefused: boolean;
-  disconnects: number;
   /** The next send is stored, but its answer is lost on the way, as when the network drops. */
   loseNextAnswer: boolean;
 }
@@ -76,7 +76,6 @@ function newChat(id: number, withTopics: boolean, ownUserId: number, ownName: st
     personaRequired: family,
     access: true,
     joinRefused: false,
-    disconnects: 0,
     loseNextAnswer: false,
   };
 }
@@ -285,13 +284,6 @@ export function addChatEndpoints(api: FakeApi): void {
   api.route("GET", "/api/palvo/status", ({ request }) => {
     if (!ownerOfRequest(api.db.auth, request)) return unauthorized();
     return HttpResponse.json({ enabled: fakeChat(api).enabled });
-  });
-
-  api.route("DELETE", "/api/palvo/connection", ({ request }) => {
-    const who = caller(request);
-    if (who instanceof Response) return who;
-    who.chat.disconnects += 1;
-    return HttpResponse.json({ ok: true });
   });
 
   api.route("GET", "/api/palvo/chat", ({ request }) => {
