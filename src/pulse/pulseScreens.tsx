@@ -31,13 +31,4 @@ export { PulseGrowthScreen, type PulseGrowthScreenProps } from "./growth/PulseGr
 
 export { PulseLeadersScreen, type PulseLeadersScreenProps } from "./rankings/PulseLeadersScreen";
 
-export interface PulseChatScreenProps {
-  onBack: () => void;
-  onOpenTopic: (topicId: number) => void;
-  onTopicMissing: () => void;
-  topicId: number | null;
-}
-
-export function PulseChatScreen({ onBack, topicId }: PulseChatScreenProps) {
-  return <ScreenStandIn screen={topicId === null ? "pulse-chat" : "pulse-chat-topic"} onBack={onBack} />;
-}
+export { PulseChatScreen, type PulseChatScreenProps } from "./chat/PulseChatScreen";
