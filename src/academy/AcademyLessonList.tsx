@@ -2,7 +2,6 @@
 // preview, badges and points, whether it is done and, while closed, why and when it opens.
 
 import { Check, Lock } from "lucide-react";
-import type { KeyboardEvent } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { AppImage } from "../core/kit/AppImage";
@@ -46,12 +45,6 @@ export function AcademyLessonCard({
   const preview = previewOf(lesson);
   const hasThumb = Boolean(lesson.coverUrl) || isVideo;
   const finalTest = isAssessmentLesson(lesson);
-  const open = !locked;
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== "Enter" && event.key !== " ") return;
-    event.preventDefault();
-    onOpen();
-  };
   const classes = [
     "sky-card",
     "academy-lesson-card",
@@ -65,16 +58,18 @@ export function AcademyLessonCard({
         className={classes.filter(Boolean).join(" ")}
         data-analytics-id="academy.lesson"
         data-tour-target={tourTarget}
-        {...(open
-          ? {
-              role: "button",
-              tabIndex: 0,
-              "aria-label": t("academy.openLesson", { title: lesson.title }),
-              onClick: onOpen,
-              onKeyDown,
-            }
-          : {})}
       >
+        {locked ? null : (
+          // The whole card is the press target; its content stays outside the button so the name
+          // is exactly the lesson's and the badges read as they are.
+          <button
+            type="button"
+            className="academy-card-open"
+            aria-label={t("academy.openLesson", { title: lesson.title })}
+            data-analytics-id="academy.lesson"
+            onClick={onOpen}
+          />
+        )}
         {hasThumb ? (
           <span className="academy-lesson-thumb" aria-hidden="true">
             <AppImage src={lesson.coverUrl ?? lessonCoverFallback} width={113} height={113} alt="" fill />

@@ -64,30 +64,32 @@ export function AcademySeasonCard({ completedLessonIds, modules, now, onOpen, se
   const progress = seasonLessonsProgress(findSeasonModule(modules, season.id), completedLessonIds);
   const current = season.phase === "current";
   return (
-    <li>
+    <li
+      className={current ? "sky-card academy-season-card is-current" : "sky-card academy-season-card"}
+      aria-current={current || undefined}
+    >
+      {/* The whole card is the press target; the name is the season's alone. */}
       <button
         type="button"
-        className={current ? "sky-card academy-season-card is-current" : "sky-card academy-season-card"}
+        className="academy-card-open"
         aria-label={t("academy.seasonOpen", { title: season.title })}
-        aria-current={current || undefined}
         data-analytics-id="academy.season"
         onClick={onOpen}
-      >
-        <span className="academy-season-number">{t("academy.seasonNumber", { number: season.number })}</span>
-        <span className="academy-season-title">
-          {season.title}
-          <ChevronRight size={18} aria-hidden="true" />
-        </span>
-        <AcademySeasonStatus now={now} season={season} />
-        {progress ? (
-          <span className="academy-season-progress">
-            <span>{t("academy.seasonLessonsProgress", progress)}</span>
-            <span className="academy-bar" aria-hidden="true">
-              <span style={{ width: `${Math.round((progress.completed / progress.total) * 100)}%` }} />
-            </span>
+      />
+      <span className="academy-season-number">{t("academy.seasonNumber", { number: season.number })}</span>
+      <span className="academy-season-title">
+        {season.title}
+        <ChevronRight size={18} aria-hidden="true" />
+      </span>
+      <AcademySeasonStatus now={now} season={season} />
+      {progress ? (
+        <span className="academy-season-progress">
+          <span>{t("academy.seasonLessonsProgress", progress)}</span>
+          <span className="academy-bar" aria-hidden="true">
+            <span style={{ width: `${Math.round((progress.completed / progress.total) * 100)}%` }} />
           </span>
-        ) : null}
-      </button>
+        </span>
+      ) : null}
     </li>
   );
 }

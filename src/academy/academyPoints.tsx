@@ -49,18 +49,24 @@ export function AcademyPointsSummary({ summary }: { summary: PointsSummary }) {
   const [open, setOpen] = useState(false);
   const total = t("academy.points", { points: formatPoints(summary.total) });
   const share = pointsShare(summary);
+  // The name ("<about the points>: <total>") is the button's own text for screen readers, so it
+  // never disagrees with what is shown; the shown label and total are decoration to them.
   return (
     <>
       <button
         type="button"
         className="sky-card academy-points"
         aria-haspopup="dialog"
-        aria-label={`${t("academy.pointsInfoOpen")}: ${total}`}
         data-analytics-id="academy.points.info"
         onClick={() => setOpen(true)}
       >
-        <span className="academy-points-title">KAVRO Points</span>
-        <span className="academy-points-total">{total}</span>
+        <span className="academy-sr-only">{`${t("academy.pointsInfoOpen")}: ${total}`}</span>
+        <span className="academy-points-title" aria-hidden="true">
+          KAVRO Points
+        </span>
+        <span className="academy-points-total" aria-hidden="true">
+          {total}
+        </span>
         <span className="academy-points-bar" aria-hidden="true">
           <span style={{ width: `${share}%` }} />
         </span>
