@@ -5,7 +5,7 @@
 import "../styles/academy.css";
 
 import { Award, Lock } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from "react";
 
 import type { MessageKey } from "../catalogues/catalogues";
 import { useI18n } from "../core/i18n/I18nProvider";
@@ -199,6 +199,11 @@ export function AcademyScreen(props: AcademyScreenProps) {
 
   const preparation = findPreparationModule(modules);
   const shownTrack = access.tracks.find((entry) => entry.track === track) ?? access.tracks[0] ?? null;
+  // The header and tabs answer a press in the first frame; the lists follow in a render that
+  // yields to the page, so no long task holds that frame.
+  const bodyShown = useDeferredValue(true, false);
+  const listedTrackId = useDeferredValue(shownTrack?.track ?? null);
+  const listedTrack = access.tracks.find((entry) => entry.track === listedTrackId) ?? shownTrack;
 
   return (
     <div className="academy-screen" data-screen="academy">
@@ -231,7 +236,7 @@ export function AcademyScreen(props: AcademyScreenProps) {
         </p>
       ) : null}
 
-      {ready && shownSection === "preparation" && preparation ? (
+      {bodyShown && ready && shownSection === "preparation" && preparation ? (
         <section className="academy-section" aria-label={t("academy.tabPreparation")}>
           <AcademyPreparationNote access={access} />
           <AcademyLessonList
@@ -265,25 +270,29 @@ export function AcademyScreen(props: AcademyScreenProps) {
               </button>
             ))}
           </div>
-          <AcademyTrackDone access={access} track={shownTrack.track} onOpenTrack={setTrack} />
-          {!shownTrack.unlocked ? <AcademyLockedNote text={t("academy.trackLockedHint")} /> : null}
-          {shownTrack.unlocked &&
-          shownTrack.module.unlockWeekday !== undefined &&
-          shownTrack.completedLessons < shownTrack.totalLessons ? (
-            <p className="academy-note">{t("academy.weeklyUnlockHint")}</p>
+          {bodyShown && listedTrack ? (
+            <div className="academy-track-lessons" data-track={listedTrack.track}>
+              <AcademyTrackDone access={access} track={listedTrack.track} onOpenTrack={setTrack} />
+              {!listedTrack.unlocked ? <AcademyLockedNote text={t("academy.trackLockedHint")} /> : null}
+              {listedTrack.unlocked &&
+              listedTrack.module.unlockWeekday !== undefined &&
+              listedTrack.completedLessons < listedTrack.totalLessons ? (
+                <p className="academy-note">{t("academy.weeklyUnlockHint")}</p>
+              ) : null}
+              <AcademyLessonList
+                completedLessonIds={completedLessonIds}
+                lessonAccess={listedTrack.lessons}
+                lessons={listedTrack.module.lessons}
+                locked={!listedTrack.unlocked}
+                module={listedTrack.module}
+                onOpenLesson={onOpenLesson}
+              />
+            </div>
           ) : null}
-          <AcademyLessonList
-            completedLessonIds={completedLessonIds}
-            lessonAccess={shownTrack.lessons}
-            lessons={shownTrack.module.lessons}
-            locked={!shownTrack.unlocked}
-            module={shownTrack.module}
-            onOpenLesson={onOpenLesson}
-          />
         </section>
       ) : null}
 
-      {ready && shownSection === "seasons" ? (
+      {bodyShown && ready && shownSection === "seasons" ? (
         <section className="academy-section" aria-label={t("academy.tabSeasons")}>
           <AcademySeasonsInfoButton />
           <AcademySeasonList
