@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 
+import { addAcademyEndpoints } from "./academyEndpoints";
 import { addAccountEndpoints } from "./accountEndpoints";
 import { addAccountSettingsEndpoints } from "./accountSettingsEndpoints";
 import { addAchievementEndpoints } from "./achievementEndpoints";
@@ -72,6 +73,7 @@ export function createFakeApi(): FakeApi {
   addNotificationSettingsEndpoints(api);
   addSelfMessageEndpoints(api);
   addChatEndpoints(api);
+  addAcademyEndpoints(api);
 
   return api;
 }
