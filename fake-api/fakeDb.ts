@@ -1,5 +1,6 @@
 // The fake server's in-memory data, seeded by meaning.
 
+import { createFakeAcademy, type FakeAcademy } from "./academySeed";
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
 import { createFakeAchievements, type FakeAchievements } from "./achievementEndpoints";
 import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
@@ -63,6 +64,8 @@ export interface FakeDb {
   diplomas: FakeDiplomas;
   /** The podcast catalogue, each member's listened set, favourites and ratings, and sharing. */
   podcasts: FakePodcasts;
+  /** The academy catalogue, seasons, each member's progress and the quiz and final test records. */
+  academy: FakeAcademy;
 }
 
 export function createFakeDb(): FakeDb {
@@ -94,5 +97,6 @@ export function createFakeDb(): FakeDb {
     achievements: createFakeAchievements(),
     diplomas: createFakeDiplomas(),
     podcasts: createFakePodcasts(),
+    academy: createFakeAcademy(),
   };
 }

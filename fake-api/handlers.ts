@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 
+import { addAcademyEndpoints } from "./academyEndpoints";
 import { addAccountEndpoints } from "./accountEndpoints";
 import { addAccountSettingsEndpoints } from "./accountSettingsEndpoints";
 import { addAchievementEndpoints } from "./achievementEndpoints";
@@ -67,6 +68,7 @@ export function createFakeApi(): FakeApi {
   addPulseEndpoints(api);
   addNotificationSettingsEndpoints(api);
   addSelfMessageEndpoints(api);
+  addAcademyEndpoints(api);
 
   return api;
 }

@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 
+import { academyPointsSummary } from "./academyEndpoints";
 import { accountOfOwner, issueAccountSession } from "./accounts";
 import { issueSession, ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
@@ -43,16 +44,12 @@ export function addSessionEndpoints(api: FakeApi): void {
 
   // A conditional read per family member, as catalogue-like reads answer.
   api.route("GET", "/api/kavro-points", ({ request, api: server }) => {
-    if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
+    const owner = ownerOfRequest(server.db.auth, request);
+    if (!owner) return unauthorized();
     const member = request.headers.get("X-Kavro-Member-Id") ?? "";
-    return conditionalJson(request, server.db.points.get(member) ?? { total: 0, max: 660 });
-  });
-
-  api.route("GET", "/api/academy/quiz", ({ request, api: server }) => {
-    if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
-    const lessonId = new URL(request.url).searchParams.get("lessonId") ?? "";
-    const image = server.db.quizImages.get(lessonId);
-    if (!image) return HttpResponse.json({ error: "Результат не найден", code: "not_found" }, { status: 404 });
-    return new HttpResponse(image.bytes, { headers: image.contentType ? { "Content-Type": image.contentType } : {} });
+    return conditionalJson(
+      request,
+      server.db.points.get(member) ?? academyPointsSummary(server.db, member || owner.userId),
+    );
   });
 }

@@ -7,6 +7,7 @@ import { staticRoute } from "../core/routing/routeTable";
 import { type ShellContext, ShellReactContext } from "../core/shell/shellContext";
 import { ShellEvents, ShellEventsContext } from "../core/shell/shellEvents";
 import { AcademyStateProvider, useAcademyState } from "./AcademyState";
+import { makeAcademyLesson } from "./builtInCatalog";
 
 describe("the academy's state", () => {
   it("keeps the place the academy was left until the academy tab is pressed", () => {
@@ -21,7 +22,7 @@ describe("the academy's state", () => {
       </ShellReactContext>
     );
     const { result } = renderHook(() => useAcademyState(), { wrapper });
-    act(() => result.current.moves.openAcademyLesson({ id: "l1", practiceId: null }, "m1"));
+    act(() => result.current.moves.openAcademyLesson(makeAcademyLesson({ id: "l1", title: "Урок", points: 10 }), "m1"));
     expect(result.current.rememberedModule).toBe("m1");
     act(() => events.emit({ type: "tab", tab: "home", from: "academy" }));
     expect(result.current.rememberedModule).toBe("m1");

@@ -36,7 +36,7 @@ export function AcademyStateProvider({ children }: { children: ReactNode }) {
     }
     // The webinar counts as viewed before its page opens.
     if (event.type === "link" && event.route.screen === "webinar-session")
-      completeWebinar(event.route.params.webinarId);
+      void completeWebinar(event.route.params.webinarId);
   });
 
   const moves = useMemo(
@@ -45,7 +45,7 @@ export function AcademyStateProvider({ children }: { children: ReactNode }) {
         nav,
         rememberModule: setRememberedModule,
         rememberSection: setRememberedSection,
-        completeWebinar,
+        completeWebinar: (webinarId) => void completeWebinar(webinarId),
       }),
     [nav, completeWebinar],
   );

@@ -1,40 +1,106 @@
-// The academy catalogue arrives with the academy; until then it holds no modules, so every
-// lesson route shows the "lesson not found" page.
+// The academy catalogue: the server's modules in the interface language through the conditional
+// cache, and the hook every academy screen reads them with. While signed out, and until the
+// server answers, the built-in catalogue stands in; it is loaded on demand so it stays out of
+// the first page.
 
-export interface AcademyLesson {
-  id: string;
-  /** The practice whose podcasts the lesson lists, when it has one. */
-  practiceId: string | null;
+import { useEffect, useState } from "react";
+
+import { useI18n } from "../core/i18n/I18nProvider";
+import { useApiQuery } from "../core/query/useApiQuery";
+import { apiRequest, peekApiCache } from "../core/requests/apiClient";
+import { ApiRequestError, type ApiResult } from "../core/requests/apiResult";
+import { useScreenReloadKey } from "../core/routing/screenReloadKey";
+import { catalogReplySchema } from "./academyCatalogSchema";
+import type { AcademyModule } from "./academyRecords";
+
+export type { AcademyLesson, AcademyModule } from "./academyRecords";
+export { findAcademyLesson, findPreparationModule, findSeasonModule } from "./academyLessons";
+
+export const academyCatalogLoadFailure = "Не удалось загрузить каталог академии";
+
+export function academyCatalogCacheKey(locale: string): string {
+  return `academy-catalog:${locale}`;
 }
 
-export interface AcademyModule {
-  id: string;
-  /** "preparation", "lessons" or "seasons". */
-  section: string | null;
-  /** Set on the modules of a season. */
-  seasonId: string | null;
-  lessons: AcademyLesson[];
+function catalogPath(locale: string): string {
+  return `/api/academy/catalog?locale=${encodeURIComponent(locale)}`;
+}
+
+function readCatalog(locale: string, signal: AbortSignal, token?: string): Promise<ApiResult<AcademyModule[]>> {
+  return apiRequest(catalogPath(locale), {
+    cacheKey: academyCatalogCacheKey(locale),
+    schema: catalogReplySchema,
+    signal,
+    ...(token === undefined ? {} : { token }),
+  });
+}
+
+/** The modules; a refusal or a reply without a list raises the server's text or the fixed one. */
+export async function fetchAcademyCatalog(
+  token: string,
+  locale: string,
+  signal: AbortSignal,
+): Promise<{ modules: AcademyModule[]; notModified: boolean }> {
+  const result = await readCatalog(locale, signal, token);
+  if (!result.ok) throw new ApiRequestError(result, academyCatalogLoadFailure);
+  return { modules: result.data, notModified: result.notModified };
+}
+
+/** The cached modules of the language, when the list is not empty. */
+export function peekAcademyCatalog(locale: string): AcademyModule[] | null {
+  const modules = peekApiCache(academyCatalogCacheKey(locale), catalogReplySchema);
+  return modules && modules.length > 0 ? modules : null;
+}
+
+let builtInModules: readonly AcademyModule[] | null = null;
+let builtInLoad: Promise<readonly AcademyModule[]> | null = null;
+
+/** The built-in catalogue, loaded once on first use. */
+export function loadBuiltInCatalog(): Promise<readonly AcademyModule[]> {
+  builtInLoad ??= import("./builtInCatalog").then((module) => {
+    builtInModules = module.academyModules;
+    return module.academyModules;
+  });
+  return builtInLoad;
+}
+
+function useBuiltInCatalog(): readonly AcademyModule[] | null {
+  const [modules, setModules] = useState(builtInModules);
+  useEffect(() => {
+    if (modules) return undefined;
+    let current = true;
+    void loadBuiltInCatalog().then((loaded) => {
+      if (current) setModules(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [modules]);
+  return modules;
 }
 
 export interface AcademyCatalog {
-  modules: AcademyModule[];
+  modules: readonly AcademyModule[];
   isLoading: boolean;
 }
 
-const noModules: AcademyModule[] = [];
-
-/** The session's catalogue for the academy screen in `scope`; read again when `reloadOn` changes. */
-export function useAcademyCatalog(_scope: string | null, _reloadOn?: unknown): AcademyCatalog {
-  return { modules: noModules, isLoading: false };
-}
-
-export function findAcademyLesson(
-  modules: readonly AcademyModule[],
-  lessonId: string,
-): { module: AcademyModule; lesson: AcademyLesson } | null {
-  for (const module of modules) {
-    const lesson = module.lessons.find((entry) => entry.id === lessonId);
-    if (lesson) return { module, lesson };
-  }
-  return null;
+/**
+ * The catalogue for the academy screen of `scope`, with the session's token: the cached list of
+ * the language first, then the server's; a failure keeps what is shown. Read again when
+ * `reloadOn`, the language, the screen's reload key or the account changes.
+ */
+export function useAcademyCatalog(scope: string | null, reloadOn?: unknown): AcademyCatalog {
+  const { locale } = useI18n();
+  const screenReload = useScreenReloadKey(scope ?? "academy");
+  const builtIn = useBuiltInCatalog();
+  const query = useApiQuery({
+    request: ["academy-catalog", locale],
+    read: (signal, token) => readCatalog(locale, signal, token),
+    peek: () => peekAcademyCatalog(locale),
+    reloadOn: `${String(screenReload)}|${String(reloadOn ?? "")}`,
+  });
+  const server = query.data;
+  if (server) return { modules: server, isLoading: false };
+  const waiting = query.status === "loading" || builtIn === null;
+  return { modules: builtIn ?? [], isLoading: waiting };
 }

@@ -1,31 +1,26 @@
-// The participant's KAVRO Points arrive with the academy's points summary; until then the home
-// shows an empty summary.
+// The KAVRO Points button of the academy and the home: the total, a bar towards the maximum,
+// and the rules in a dialog. Figures use Russian digit grouping in every language.
 
 import { useI18n } from "../core/i18n/I18nProvider";
+import { formatPoints, type PointsSummary } from "./pointsRules";
 
-export interface PointsSummary {
-  total: number;
-  max: number;
-}
+export { emptyPointsSummary, formatPoints, type PointsSummary } from "./pointsRules";
+export { useAcademyPointsSummary } from "./pointsRequests";
 
-export const emptyPointsSummary: PointsSummary = Object.freeze({ total: 0, max: 0 });
-
-/** The shown summary: empty until the academy's points request lands. */
-export function useAcademyPointsSummary(_token: string | null): PointsSummary {
-  return emptyPointsSummary;
+/** The bar's fill in percent: 0 while the maximum is unknown or 0. */
+export function pointsShare(summary: PointsSummary): number {
+  if (summary.max === null || summary.max <= 0) return 0;
+  return Math.round(Math.min(1, Math.max(0, summary.total / summary.max)) * 100);
 }
 
 export function AcademyPointsSummary({ summary }: { summary: PointsSummary }) {
-  const { t, locale } = useI18n();
-  const share = summary.max > 0 ? Math.min(1, Math.max(0, summary.total / summary.max)) : 0;
+  const { t } = useI18n();
   return (
     <div className="sky-card academy-points" data-analytics-id="academy.points.info">
       <span className="academy-points-title">KAVRO Points</span>
-      <span className="academy-points-total">
-        {t("academy.points", { points: summary.total.toLocaleString(locale) })}
-      </span>
+      <span className="academy-points-total">{t("academy.points", { points: formatPoints(summary.total) })}</span>
       <span className="academy-points-bar" aria-hidden="true">
-        <span style={{ width: `${share * 100}%` }} />
+        <span style={{ width: `${pointsShare(summary)}%` }} />
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 import type { AcademyLesson, AcademyModule } from "./academyCatalog";
-import type { AcademyAccess, AcademyProgress, AcademySection } from "./academyProgress";
+import type { AcademyAccess, AcademyProgress, AcademySection, AcademyWriteOutcome } from "./academyProgress";
 
 // The academy's screens, each holding its place in its frame until the academy lands. The
 // properties are the ones their routes hand them.
@@ -25,7 +25,8 @@ export interface AcademyLessonScreenProps {
   isStudied: boolean;
   lesson: AcademyLesson;
   module: AcademyModule;
-  onConfirmStudy: (lessonId: string) => void;
+  /** Records the lesson as studied; the outcome says whether the server refused it. */
+  onConfirmStudy: (lessonId: string) => Promise<AcademyWriteOutcome>;
   onBack: () => void;
   onOpenPodcast: (podcastId: string) => void;
   onOpenPodcasts: () => void;

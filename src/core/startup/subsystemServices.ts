@@ -2,6 +2,7 @@
 // family gate's profile loader, the health-store sync, the live widget's subscription): each area
 // registers its own from its module; start-up installs them once, before the first render.
 
+import { installAcademyCoreServices } from "../../academy/academyCoreServices";
 import { installDiaryCoreServices } from "../../diary/diaryCoreServices";
 import { installMediaCoreServices } from "../../media/mediaCoreServices";
 import { installProfileCoreServices } from "../../profile/profileCoreServices";
@@ -20,4 +21,5 @@ export function installSubsystemServices(): void {
   installProfileCoreServices();
   installScoreCoreServices();
   installMediaCoreServices();
+  installAcademyCoreServices();
 }

@@ -1,0 +1,38 @@
+// The device copy of a participant's final-test answers for one lesson, so nothing typed is lost
+// while the server cannot store it. Per person, under the lesson's key.
+
+import { signedInKeyOwner } from "../core/session/keyOwner";
+import { personalStore } from "../core/storage/personalKeys";
+
+export interface AssessmentDraft {
+  version: unknown;
+  answers: Record<string, string>;
+  updatedAt: string;
+  /** false: changes the server has not stored; true: the server holds exactly these. */
+  synced?: boolean;
+}
+
+export function assessmentDraftKey(lessonId: string): string {
+  return `academy-assessment:${lessonId}`;
+}
+
+export function readAssessmentDraft(lessonId: string): AssessmentDraft | null {
+  const stored = personalStore.readJson(assessmentDraftKey(lessonId), signedInKeyOwner("member"));
+  if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return null;
+  const fields = stored as Record<string, unknown>;
+  const answers = fields.answers;
+  if (typeof answers !== "object" || answers === null || Array.isArray(answers)) return null;
+  if (typeof fields.updatedAt !== "string") return null;
+  const kept: Record<string, string> = {};
+  for (const [id, answer] of Object.entries(answers)) if (typeof answer === "string") kept[id] = answer;
+  const draft: AssessmentDraft = { version: fields.version ?? null, answers: kept, updatedAt: fields.updatedAt };
+  if (typeof fields.synced === "boolean") draft.synced = fields.synced;
+  return draft;
+}
+
+/** Stores the draft, or removes it when given none; a failing store is ignored. */
+export function writeAssessmentDraft(lessonId: string, draft: AssessmentDraft | null | undefined): void {
+  const owner = signedInKeyOwner("member");
+  if (draft) personalStore.writeJson(assessmentDraftKey(lessonId), owner, draft);
+  else personalStore.remove(assessmentDraftKey(lessonId), owner);
+}
