@@ -1,6 +1,6 @@
 import { ScreenStandIn } from "../core/startup/ScreenStandIn";
 import type { AcademyLesson, AcademyModule } from "./academyCatalog";
-import type { AcademyAccess, AcademyProgress, AcademySection, AcademyWriteOutcome } from "./academyProgress";
+import type { AcademyAccess, AcademySection } from "./academyProgress";
 
 // The academy's screens, each holding its place in its frame until the academy lands. The
 // properties are the ones their routes hand them.
@@ -20,25 +20,7 @@ export function AcademyScreen(_props: AcademyScreenProps) {
   return <ScreenStandIn screen="academy" />;
 }
 
-export interface AcademyLessonScreenProps {
-  isAssessmentSkipped: boolean;
-  isStudied: boolean;
-  lesson: AcademyLesson;
-  module: AcademyModule;
-  /** Records the lesson as studied; the outcome says whether the server refused it. */
-  onConfirmStudy: (lessonId: string) => Promise<AcademyWriteOutcome>;
-  onBack: () => void;
-  onOpenPodcast: (podcastId: string) => void;
-  onOpenPodcasts: () => void;
-  onOpenWebinar: (webinarId: string) => void;
-  /** Only for lessons of the preparation. */
-  onOpenWhaleSongs: (() => void) | null;
-  onProgress: (progress: AcademyProgress) => void;
-}
-
-export function AcademyLessonScreen({ onBack }: AcademyLessonScreenProps) {
-  return <ScreenStandIn screen="academy-lesson" onBack={onBack} />;
-}
+export { AcademyLessonScreen, type AcademyLessonScreenProps } from "./lesson/AcademyLessonScreen";
 
 export interface AcademyWebinar {
   id: string;

@@ -1,10 +1,10 @@
 // The participant's photos for generated story slides: one per frame, by frame number written as
 // text, and one for the detail frame. What the submission and the stories update send.
 
-export interface StoryPhotos {
+export type StoryPhotos = {
   frames: Record<string, string>;
   detail: string | null;
-}
+};
 
 export const detailSlotKey = "detail";
 
