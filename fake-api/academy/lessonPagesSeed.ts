@@ -3,7 +3,7 @@
 // written answer), two homeworks (with stories and with a single picture) and a final test with
 // closed questions and retellings. Tests and the demo add them to a module of the catalogue.
 
-import type { AcademyLesson } from "../../src/academy/academyRecords";
+import type { AcademyLesson, AcademyModule } from "../../src/academy/academyRecords";
 
 function lesson(fields: Partial<AcademyLesson> & Pick<AcademyLesson, "id" | "title">): AcademyLesson {
   return {
@@ -203,4 +203,22 @@ export function seedFinalTest(version: string | number = 1, retellings = 2, clos
       ...(retellings > 0 ? [{ id: "2", title: "Пересказы", questions: textQuestions }] : []),
     ],
   };
+}
+
+export const lessonPagesModuleId = "module-lesson-pages";
+
+/**
+ * Adds the lessons above to the fake catalogue as a module of their own, outside every list
+ * (a season module of no season), so each page opens by its route and nothing else moves.
+ */
+export function addLessonPagesModule(modules: AcademyModule[]): void {
+  if (modules.some((module) => module.id === lessonPagesModuleId)) return;
+  modules.push({
+    id: lessonPagesModuleId,
+    section: "season",
+    number: 900,
+    title: "Практика недели",
+    seasonId: "lesson-pages",
+    lessons: lessonPagesLessons(),
+  });
 }
