@@ -71,7 +71,8 @@ const vowels = /[аеёиоуыэюяaeiouy]/i;
 /** The checker's verdict on a written answer, with its reason in Russian. */
 export function quizVerdict(answer: string, question: string): { ok: boolean; verdict: string; reason?: string } {
   const text = answer.trim();
-  if (/^[+-]?\d+([.,]\d+)?$/.test(text)) return { ok: true, verdict: "ok" };
+  // Numbers and the values of a choice need no words.
+  if (/^[+-]?\d+([.,]\d+)?$/.test(text) || /^[a-z][a-z0-9_-]*$/.test(text)) return { ok: true, verdict: "ok" };
   if (text.length >= 4 && (!vowels.test(text) || /(.)\1\1\1/.test(text)))
     return { ok: false, verdict: "gibberish", reason: "Похоже на случайный набор букв — напишите ответ словами." };
   if (/^(пример|example)/i.test(text))

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { addLessonPagesModule, lessonPageIds } from "../fake-api/academy/lessonPagesSeed";
+import { expectAccessible } from "./accessibilityAudit";
+import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { goTo, signInWithPassword } from "./signInForm";
+
+beforeAll(startBrowser);
+afterAll(stopBrowser);
+
+const shotDir = process.env.KAVRO_E2E_SHOTS ?? null;
+
+async function shot(app: AppSession, name: string): Promise<void> {
+  if (shotDir) await app.page.screenshot({ path: `${shotDir}/${name}.png` });
+}
+
+async function openLesson(lessonId: string, setup?: (app: AppSession) => void, locale?: string): Promise<AppSession> {
+  const app = await newAppSession();
+  addLessonPagesModule(app.api.db.academy.modules);
+  setup?.(app);
+  await app.open("#/");
+  await signInWithPassword(app.page);
+  await app.page.waitForSelector('[data-screen="home"]');
+  if (locale) {
+    // The interface language the participant chose, kept on the device.
+    await app.page.evaluate((code) => localStorage.setItem("norela-breath-locale", code), locale);
+    await app.page.reload();
+    await app.page.waitForSelector('[data-screen="home"]');
+  }
+  await goTo(app.page, `#/diary/academy/${lessonId}`);
+  await app.page.waitForSelector('.academy-lesson-page[data-screen="academy-lesson"]');
+  return app;
+}
+
+describe("a lesson to confirm", () => {
+  it("shows its materials and audio, posts one completion for a double press, and a refusal re-enables it", async () => {
+    const app = await openLesson(lessonPageIds.confirm, (session) =>
+      session.api.fail(
+        "POST /api/academy/progress",
+        { kind: "status", status: 403, body: { error: "Урок пока нельзя отметить", code: "lesson_locked" } },
+        1,
+      ),
+    );
+    const { page } = app;
+    await page.getByText("Памятка по дыханию").waitFor();
+    // Only web and own addresses open; an unknown kind has no kind label.
+    expect(await page.locator("a.academy-attachment").count()).toBe(6);
+    expect(await page.locator(".academy-attachment--inert").count()).toBe(1);
+    expect(await page.getByText("PDF-документ · 240 КБ").count()).toBe(1);
+    await shot(app, "lesson-confirm");
+    await expectAccessible(page, "lesson to confirm");
+
+    // The third picture opens the viewer at its place.
+    await page.getByRole("link", { name: /Ритм выдоха/ }).click();
+    await page.getByRole("dialog").waitFor();
+    await shot(app, "lesson-attachment-viewer");
+    await page.goBack();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    const confirm = page.getByRole("button", { name: /Отметить урок изученным/ });
+    await confirm.dblclick();
+    await page.getByRole("alert").getByText("Урок пока нельзя отметить").waitFor();
+    expect(app.api.sent("POST /api/academy/progress")).toHaveLength(1);
+    expect(await confirm.isEnabled()).toBe(true);
+    await confirm.click();
+    await page.getByRole("button", { name: /Изучено/ }).waitFor();
+    expect(await page.getByRole("button", { name: /Изучено/ }).isDisabled()).toBe(true);
+    expect(app.api.sent("POST /api/academy/progress")).toHaveLength(2);
+    await shot(app, "lesson-confirm-studied");
+  });
+});
+
+describe("quizzes", () => {
+  it("grades choices on the phone and counts the right answers", async () => {
+    const app = await openLesson(lessonPageIds.graded);
+    const { page } = app;
+    await page.getByRole("button", { name: "Начать тест" }).click();
+    const next = page.getByRole("button", { name: /Продолжить|Посмотреть результат/ });
+    for (const [answer, verdict] of [
+      ["Сразу после сна", "Верный ответ"],
+      ["2 часа", "Неверный ответ"],
+      ["Яркий экран", "Верный ответ"],
+    ] as const) {
+      expect(await next.isDisabled()).toBe(true);
+      await page.getByRole("button", { name: answer }).click();
+      await next.click();
+      await page.getByText(verdict).waitFor();
+      if (answer === "2 часа") await shot(app, "quiz-graded-revealed");
+      await next.click();
+    }
+    await page.getByText("Правильных ответов: 2 из 3").waitFor();
+    await page.getByText(/Начислено: \+\s20\sб\./).waitFor();
+    expect(app.api.sent("POST /api/academy/quiz")).toHaveLength(0);
+    expect(app.api.sent("POST /api/academy/progress")).toHaveLength(1);
+    await shot(app, "quiz-graded-result");
+    await expectAccessible(page, "quiz result");
+  });
+
+  it.each([
+    ["ru", "Похоже на случайный набор букв — напишите ответ словами."],
+    ["en", "Please write a meaningful answer: this looks like random typing"],
+  ])("checks answers on the server with number hints, in %s", async (locale, gibberishHint) => {
+    const app = await openLesson(lessonPageIds.checked, undefined, locale === "ru" ? undefined : locale);
+    const { page } = app;
+    await page.locator('[data-analytics-id="academy.quiz.start"]').click();
+    const field = page.locator("input.academy-answer-field");
+    const next = page.locator('[data-analytics-id="academy.quiz.next"]');
+    const hint = page.locator(".academy-quiz-question .academy-note--warning");
+    for (const [typed, expected] of [
+      ["1e3", locale === "ru" ? "Введите число от 0 до 10" : "Enter a number from 0 to 10"],
+      ["-2", locale === "ru" ? "Введите число от 0 до 10" : "Enter a number from 0 to 10"],
+      ["3,7", locale === "ru" ? "Введите число с шагом 0.5" : "Enter a number in steps of 0.5"],
+    ] as const) {
+      await field.fill(typed);
+      await next.click();
+      await hint.getByText(expected).waitFor();
+      expect(await field.getAttribute("aria-invalid")).toBe("true");
+    }
+    if (locale === "ru") await shot(app, "quiz-number-hint");
+    await field.fill("3,5");
+    await next.click();
+    await page.getByRole("radiogroup").waitFor();
+    expect(app.api.sent("POST /api/academy/quiz/check").map((entry) => entry.body)).toEqual([
+      { lessonId: lessonPageIds.checked, answer: "3,5", question: "Сколько стаканов воды вы выпили вчера?" },
+    ]);
+    await page.getByRole("radio").nth(1).click();
+    await next.click();
+    const text = page.locator("textarea.academy-answer-field");
+    await text.fill("ааааааа");
+    await next.click();
+    await hint.getByText(gibberishHint).waitFor();
+    await expectAccessible(page, `quiz hint (${locale})`);
+    if (locale === "ru") await shot(app, "quiz-text-hint");
+    await text.fill("Буду ложиться спать на час раньше");
+    await next.click();
+    await page.locator('[data-analytics-id="academy.quiz.back"]').waitFor();
+    const checks = app.api.sent("POST /api/academy/quiz/check").map((entry) => entry.body as Record<string, unknown>);
+    expect(checks.at(-1)).toMatchObject({ answerType: "reflection" });
+    expect(checks[1]).toMatchObject({ answer: "cold" });
+  });
+});
