@@ -1,3 +1,4 @@
+import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { addLessonPagesModule, lessonPageIds } from "../fake-api/academy/lessonPagesSeed";
@@ -137,5 +138,125 @@ describe("quizzes", () => {
     const checks = app.api.sent("POST /api/academy/quiz/check").map((entry) => entry.body as Record<string, unknown>);
     expect(checks.at(-1)).toMatchObject({ answerType: "reflection" });
     expect(checks[1]).toMatchObject({ answer: "cold" });
+  });
+});
+
+// A real photo for the file chooser: a small portrait picture.
+const photoPng = new Resvg(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#2a6f8f"/><circle cx="150" cy="160" r="80" fill="#f6c98b"/></svg>',
+)
+  .render()
+  .asPng();
+const photoFile = (name = "photo.png") => ({ name, mimeType: "image/png", buffer: Buffer.from(photoPng) });
+
+async function answerStoriesQuiz(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.locator('[data-analytics-id="academy.quiz.start"]').click();
+  const next = page.locator('[data-analytics-id="academy.quiz.next"]');
+  for (const answer of ["Каждое утро выходил на свет", "Ложиться спать до полуночи"]) {
+    await page.locator("textarea.academy-answer-field").fill(answer);
+    await next.click();
+  }
+  await page.getByText("Ваши фото для сторис").waitFor();
+}
+
+describe("homework stories", () => {
+  it("uploads photos (a replaced one is deleted, 413 and a huge photo are refused), retries a failed submission with the same body and shows the slides", async () => {
+    const app = await openLesson(lessonPageIds.stories);
+    const { page, api } = app;
+    await answerStoriesQuiz(app);
+    const input = page.locator('input[type="file"]');
+    const row = (slot: string) => page.locator(`.academy-photo-slot[data-slot="${slot}"]`);
+
+    await row("1")
+      .getByRole("button", { name: /Выбрать фото/ })
+      .click();
+    await input.setInputFiles(photoFile());
+    await row("1").getByText("Ваше фото").waitFor();
+    await row("1")
+      .getByRole("button", { name: /Заменить/ })
+      .click();
+    await input.setInputFiles(photoFile("second.png"));
+    await page.waitForFunction(() => document.querySelectorAll(".academy-photo-slot img").length === 1);
+    await expect.poll(() => api.sent("DELETE /api/academy/quiz/photos/:photoId").length).toBe(1);
+    const uploads = api.sent("POST /api/academy/quiz/photos");
+    expect(uploads).toHaveLength(2);
+
+    api.fail("POST /api/academy/quiz/photos", { kind: "status", status: 413, body: { error: "Фото больше 4 МБ" } }, 1);
+    await row("2")
+      .getByRole("button", { name: /Выбрать фото/ })
+      .click();
+    await input.setInputFiles(photoFile());
+    await row("2").getByText("Фото слишком большое. Выберите другое.").waitFor();
+
+    await row("detail")
+      .getByRole("button", { name: /Выбрать фото/ })
+      .click();
+    await input.setInputFiles({ name: "huge.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(30 * 1024 * 1024, 1) });
+    await row("detail").getByText("Это фото не подойдёт: нужен формат JPEG, PNG или WebP.").waitFor();
+    expect(api.sent("POST /api/academy/quiz/photos")).toHaveLength(3);
+    await shot(app, "quiz-photos");
+    await expectAccessible(page, "story photos");
+
+    api.fail(
+      "POST /api/academy/quiz",
+      { kind: "status", status: 503, body: { error: "Сервис проверки перегружен" } },
+      1,
+    );
+    await page.getByRole("button", { name: "Отправить на проверку" }).click();
+    await page.getByRole("alert").getByText("Сервис проверки перегружен").waitFor();
+    await page.getByRole("button", { name: "Отправить ещё раз" }).click();
+    await page.getByText("Ваши сторис").waitFor();
+    const [first, second] = api.sent("POST /api/academy/quiz").map((entry) => entry.body);
+    expect(second).toEqual(first);
+    const secondPhoto = (await api.sent("POST /api/academy/quiz/photos"))[1];
+    expect(first).toMatchObject({ photos: { frames: { "1": expect.any(String) }, detail: null } });
+    expect(secondPhoto).toBeDefined();
+    await page.waitForFunction(() => document.querySelectorAll(".academy-story-strip img").length === 5);
+    await page.getByText("Тест пройден").waitFor();
+    await shot(app, "quiz-stories");
+    await expectAccessible(page, "homework stories");
+  });
+
+  it("saves one slide and all of them through the archive, and cancelling an edit deletes only its own uploads", async () => {
+    const app = await openLesson(lessonPageIds.stories);
+    const { page, api } = app;
+    api.db.lessonPages.missingSlides.add(5);
+    await answerStoriesQuiz(app);
+    await page.getByRole("button", { name: "Отправить на проверку" }).click();
+    await page.waitForFunction(() => document.querySelectorAll(".academy-story-strip img").length === 4);
+
+    const one = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Сохранить картинку, Картинка 2" }).click();
+    expect((await one).suggestedFilename()).toBe("kavro-story-2.png");
+    const all = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Сохранить все" }).click();
+    expect((await all).suggestedFilename()).toBe("kavro_stories.zip");
+    expect(api.sent("GET /api/academy/quiz").some((entry) => entry.url.includes("format=zip"))).toBe(true);
+
+    await page.getByRole("button", { name: "Изменить фото" }).click();
+    const row = page.locator('.academy-photo-slot[data-slot="3"]');
+    await row.getByRole("button", { name: /Выбрать фото/ }).click();
+    await page.locator('input[type="file"]').setInputFiles(photoFile());
+    await row.getByText("Ваше фото").waitFor();
+    await shot(app, "stories-edit");
+    await expectAccessible(page, "stories edit");
+    await page.getByRole("button", { name: "Отмена" }).click();
+    await expect.poll(() => api.sent("DELETE /api/academy/quiz/photos/:photoId").length).toBe(1);
+    const uploaded = await api.sent("POST /api/academy/quiz/photos")[0];
+    expect(uploaded).toBeDefined();
+    expect(api.sent("POST /api/academy/quiz/stories")).toHaveLength(0);
+
+    await page.getByRole("button", { name: "Изменить фото" }).click();
+    await row.getByRole("button", { name: /Выбрать фото/ }).click();
+    await page.locator('input[type="file"]').setInputFiles(photoFile());
+    await row.getByText("Ваше фото").waitFor();
+    await page.getByRole("button", { name: "Обновить сторис" }).click();
+    await page.getByRole("button", { name: "Изменить фото" }).waitFor();
+    const update = api.sent("POST /api/academy/quiz/stories")[0]?.body as {
+      photos: { frames: Record<string, string> };
+    };
+    expect(Object.keys(update.photos.frames)).toEqual(["3"]);
+    expect(api.sent("DELETE /api/academy/quiz/photos/:photoId")).toHaveLength(1);
   });
 });

@@ -133,7 +133,12 @@ export function storySlideSvg(art: StorySlideArt): string {
   <rect x="96" y="1250" width="120" height="8" rx="4" fill="#f6c98b"/>
   ${titleLines}
   ${lines}
-  <text x="96" y="1840" ${sans} font-size="32" fill="#9fb9c3">Академия KAVRO · домашнее задание</text>
+  ${
+    number === storyFrameCount
+      ? `<rect x="96" y="1730" width="888" height="96" rx="48" fill="#7fd4e6"/>
+  <text x="540" y="1792" text-anchor="middle" ${sans} font-size="40" font-weight="700" fill="#04202a">Присоединяйся к KAVRO66</text>`
+      : `<text x="96" y="1840" ${sans} font-size="32" fill="#9fb9c3">Академия KAVRO · домашнее задание</text>`
+  }
 </svg>`;
 }
 
