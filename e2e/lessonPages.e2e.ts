@@ -260,3 +260,177 @@ describe("homework stories", () => {
     expect(api.sent("DELETE /api/academy/quiz/photos/:photoId")).toHaveLength(1);
   });
 });
+
+const retelling =
+  "Ритм дня важнее всего: я ложусь в одно время, потому что так легче проснуться. Например, в среду уснул за десять минут.";
+
+async function startFinalTest(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.getByText(/Чтобы сдать тест, нужно верно ответить минимум на 2 из 3/).waitFor();
+  await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+  await page.getByRole("progressbar").waitFor();
+}
+
+async function answerClosed(app: AppSession, label: string): Promise<void> {
+  const { page } = app;
+  await page.getByRole("radio", { name: label }).click();
+  await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+  await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+}
+
+describe("the final test", () => {
+  it("saves 1200 ms after typing, a check is cancelled by typing, and every result status offers its way on", async () => {
+    const app = await openLesson(lessonPageIds.finalTest);
+    const { page, api } = app;
+    await shot(app, "final-test-intro");
+    await expectAccessible(page, "final test intro");
+    await startFinalTest(app);
+
+    await page.getByRole("radio", { name: "Ритм дня" }).click();
+    const typedAt = Date.now();
+    await expect.poll(() => api.sent("PUT /api/academy/assessment").length, { timeout: 4000 }).toBe(1);
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(1100);
+    expect(api.sent("PUT /api/academy/assessment")[0]?.body).toEqual({
+      lessonId: lessonPageIds.finalTest,
+      version: 1,
+      answers: { c1: "a" },
+    });
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText("Принято").waitFor();
+    await shot(app, "final-test-checked");
+    await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+    await answerClosed(app, "Ритм дня");
+    // A wrong closed answer: the check asks again until the participant moves on after a failure.
+    await page.getByRole("radio", { name: "Кофе вечером" }).click();
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText("Пока не принято").waitFor();
+    await page.getByRole("radio", { name: "Ритм дня" }).click();
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+
+    // Typing while a retelling is checked cancels the check; its late reply changes nothing.
+    api.db.lessonPages.checkDelayMs = 800;
+    const field = page.locator("textarea.academy-answer-field");
+    await field.fill(retelling);
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText("Проверка пересказа занимает до тридцати секунд").waitFor();
+    await field.press("End");
+    await field.type(" Ещё");
+    await page.waitForTimeout(1200);
+    expect(await page.getByText("Принято").count()).toBe(0);
+    expect(await page.locator('[data-analytics-id="academy.assessment.check"]').isEnabled()).toBe(true);
+    api.db.lessonPages.checkDelayMs = 0;
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText("Главная мысль").waitFor();
+    await shot(app, "final-test-retelling-check");
+    await expectAccessible(page, "final test retelling check");
+    await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+    // A retelling that is not accepted asks for another check; the answers can still be sent.
+    await page.locator("textarea.academy-answer-field").fill("Коротко");
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText("Пока не принято").waitFor();
+    await page.locator('[data-analytics-id="academy.back"]').click();
+    await page.getByText("Сохранено ответов: 5 из 5").waitFor();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+    await page.getByText("Проверьте ответы перед отправкой").waitFor();
+    await shot(app, "final-test-review");
+    await expectAccessible(page, "final test review");
+
+    // A refusal of the service offers the way back to the answers.
+    api.fail(
+      "POST /api/academy/assessment",
+      { kind: "status", status: 400, body: { error: "Отклонено", code: "rejected", retriable: false } },
+      1,
+    );
+    await page.locator('[data-analytics-id="academy.assessment.submit"]').click();
+    await page.getByText("Сервис проверки не принял ответы. Обратитесь в поддержку.").waitFor();
+    await page.locator('[data-analytics-id="academy.assessment.review"]').click();
+
+    await page.locator('[data-analytics-id="academy.assessment.submit"]').click();
+    await page.getByText("Тест пока не сдан").waitFor();
+    await shot(app, "final-test-needs-review");
+    await expectAccessible(page, "final test result");
+    await page.locator('[data-analytics-id="academy.assessment.fix"]').click();
+    await page.getByRole("heading", { name: "Перескажите своими словами урок 2" }).waitFor();
+    await page.locator("textarea.academy-answer-field").fill(retelling);
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+
+    api.db.lessonPages.nextResultStatus = "pending";
+    await page.locator('[data-analytics-id="academy.assessment.submit"]').click();
+    await page.getByText("Проверка не завершена").waitFor();
+    api.db.lessonPages.nextResultStatus = "incomplete";
+    await page.locator('[data-analytics-id="academy.assessment.retry"]').click();
+    await page.getByText("Не хватает ответов").waitFor();
+    await page.getByRole("button", { name: "К пропущенным вопросам" }).click();
+    await page.getByRole("progressbar").waitFor();
+    await page.locator('[data-analytics-id="academy.back"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.submit"]').click();
+    await page.getByText("Тест сдан!").waitFor();
+    await page.getByText(/Начислено: \+\s30\sб\./).waitFor();
+    await shot(app, "final-test-passed");
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith("academy-assessment:"))
+          .map((key) => `${key}=${localStorage.getItem(key)}`),
+      ),
+    ).toEqual([]);
+  });
+
+  it("skips after a failed try", async () => {
+    const app = await openLesson(lessonPageIds.finalTest);
+    const { page, api } = app;
+    await page.locator('[data-analytics-id="academy.assessment.skip"]').click();
+    await page.getByText("Пропустить тест?").waitFor();
+    api.fail("POST /api/academy/progress", { kind: "status", status: 503 }, 1);
+    await page.locator('[data-analytics-id="academy.assessment.skip.confirm"]').click();
+    await page
+      .getByRole("alert")
+      .getByText(/Не удалось завершить урок/)
+      .waitFor();
+    await shot(app, "final-test-skip");
+    await expectAccessible(page, "final test skip");
+    await page.locator('[data-analytics-id="academy.assessment.skip.confirm"]').click();
+    await page.getByText("Урок пройден без теста").waitFor();
+    await shot(app, "final-test-skipped");
+  });
+
+  it("keeps unsent answers through a reload and a sign-out, and another account sees none of them", async () => {
+    const app = await openLesson(lessonPageIds.finalTest);
+    const { page, api } = app;
+    await startFinalTest(app);
+    await page.getByRole("radio", { name: "Поздний ужин" }).click();
+    await page.reload();
+    await page.getByText("Сохранено ответов: 1 из 5").waitFor();
+    // Sent 1200 ms after the page came back.
+    await expect.poll(() => api.sent("PUT /api/academy/assessment").length, { timeout: 4000 }).toBe(1);
+    expect(api.sent("PUT /api/academy/assessment")[0]?.body).toMatchObject({ answers: { c1: "c" } });
+
+    await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+    await page.locator("textarea, [role=radio]").first().waitFor();
+    await page.getByRole("radio", { name: "Ритм дня" }).click();
+    // Left and signed out before the autosave: the page and then the closing session send the
+    // answers; while the server cannot take them they stay on the phone.
+    api.fail("PUT /api/academy/assessment", { kind: "status", status: 503 }, 2);
+    await goTo(page, "#/challenge");
+    await page.getByRole("button", { name: /^Профиль, Мой ID/ }).click();
+    await page.getByRole("dialog", { name: "Профиль" }).getByRole("button", { name: "Выйти" }).click();
+    await page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor();
+    expect(api.sent("PUT /api/academy/assessment")).toHaveLength(3);
+    expect(api.sent("PUT /api/academy/assessment")[2]?.body).toMatchObject({ answers: { c1: "c", c2: "a" } });
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith("academy-assessment:")),
+    );
+    expect(kept).toEqual([`academy-assessment:${lessonPageIds.finalTest}@100066`]);
+
+    await signInWithPassword(page, "family", "kavro66");
+    await page.getByRole("button", { name: /Анна Соколова/ }).click();
+    await page.waitForSelector('[data-screen="home"]');
+    await goTo(page, `#/diary/academy/${lessonPageIds.finalTest}`);
+    await page.getByText(/Чтобы сдать тест/).waitFor();
+    expect(await page.getByText(/Сохранено ответов/).count()).toBe(0);
+    expect(await page.locator('[data-analytics-id="academy.assessment.start"]').textContent()).toBe("Начать тест");
+  });
+});

@@ -196,7 +196,7 @@ export function seedFinalTest(version: string | number = 1, retellings = 2, clos
     title: "Итоговый тест уровня",
     instructions: "Ответьте на вопросы и перескажите два урока. Ответы сохраняются сами.",
     closedThreshold: Math.max(1, closed - 1),
-    retellingsRequired: Math.min(1, retellings),
+    retellingsRequired: retellings,
     retellingThreshold: 6,
     blocks: [
       { id: "1", title: "Вопросы с выбором", questions: closedQuestions },
