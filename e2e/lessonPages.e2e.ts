@@ -430,6 +430,12 @@ describe("the final test", () => {
     await page.waitForSelector('[data-screen="home"]');
     await goTo(page, `#/diary/academy/${lessonPageIds.finalTest}`);
     await page.getByText(/Чтобы сдать тест/).waitFor();
+    const drafts = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith("academy-assessment:")),
+    );
+    expect(drafts).toEqual([`academy-assessment:${lessonPageIds.finalTest}@100066`]);
+    // Nothing of the first account's answers went out under the second one.
+    expect(api.sent("PUT /api/academy/assessment")).toHaveLength(3);
     expect(await page.getByText(/Сохранено ответов/).count()).toBe(0);
     expect(await page.locator('[data-analytics-id="academy.assessment.start"]').textContent()).toBe("Начать тест");
   });
