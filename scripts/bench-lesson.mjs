@@ -5,7 +5,7 @@
 //
 //   npx vite build --outDir /tmp/dist-bench --emptyOutDir
 //   KAVRO_E2E_DIST=/tmp/dist-bench node scripts/bench-lesson.mjs
-/* global window, document, requestAnimationFrame, performance -- the evaluated callbacks run in the page */
+/* global window, document, requestAnimationFrame -- the evaluated callbacks run in the page */
 import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cpuSlowdown = 4;
