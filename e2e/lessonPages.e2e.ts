@@ -1,7 +1,7 @@
 import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { addLessonPagesModule, lessonPageIds } from "../fake-api/academy/lessonPagesSeed";
+import { addLessonPagesModule, lessonPageIds, seedFinalTest } from "../fake-api/academy/lessonPagesSeed";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
 import { simulateNative } from "./nativeSimulation";
@@ -439,6 +439,30 @@ describe("the final test", () => {
     expect(api.sent("PUT /api/academy/assessment")).toHaveLength(3);
     expect(await page.getByText(/Сохранено ответов/).count()).toBe(0);
     expect(await page.locator('[data-analytics-id="academy.assessment.start"]').textContent()).toBe("Начать тест");
+  });
+});
+
+describe("final tests the server changed", () => {
+  it("warns of a changed version and shows a test without questions as unavailable", async () => {
+    const app = await openLesson(lessonPageIds.finalTest, (session) => {
+      session.api.db.academy.assessments.set(lessonPageIds.finalTest, seedFinalTest(2));
+      session.api.db.academy.attempts.set(`100066|${lessonPageIds.finalTest}`, {
+        version: 1,
+        answers: { c1: "a", c2: "zzz" },
+        status: "draft",
+      });
+    });
+    const { page } = app;
+    await page.getByText("Вопросы теста обновились. Проверьте свои ответы.").waitFor();
+    // An answer that matches no option counts as none.
+    await page.getByText("Сохранено ответов: 1 из 5").waitFor();
+
+    app.api.db.academy.assessments.set(lessonPageIds.finalTest, seedFinalTest(3, 0, 0));
+    await page.reload();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+    await page.getByText("Тест пока недоступен. Попробуйте позже.").waitFor();
+    await page.locator('[data-analytics-id="academy.back"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').waitFor();
   });
 });
 
