@@ -79,6 +79,10 @@ try {
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
+  if (process.env.BENCH_PROFILE_OPEN) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
   const openFrom = await app.page.evaluate(() => window.__benchLongTasks.length);
   const opened = Date.now();
   await goTo(app.page, `#/diary/academy/${lessonPageIds.confirm}`);
@@ -87,6 +91,23 @@ try {
     .nth(audioPieces - 1)
     .waitFor();
   const openMs = Date.now() - opened;
+  if (process.env.BENCH_PROFILE_OPEN) {
+    const { profile } = await cdp.send("Profiler.stop");
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    profile.samples.forEach((id, index) => {
+      const node = byId.get(id);
+      const name = `${node.callFrame.functionName || "(anon)"} ${node.callFrame.url.split("/").pop()}:${node.callFrame.lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+    });
+    console.log(
+      [...self]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([n, t]) => `${round(t)}ms ${n}`)
+        .join("\n"),
+    );
+  }
   const expand = await app.page.evaluate(async () => {
     const toggle = document.querySelector(".academy-article-toggle");
     const pressed = performance.now();
