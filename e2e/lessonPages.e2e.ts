@@ -107,7 +107,7 @@ describe("quizzes", () => {
     await page.locator('[data-analytics-id="academy.quiz.start"]').click();
     const field = page.locator("input.academy-answer-field");
     const next = page.locator('[data-analytics-id="academy.quiz.next"]');
-    const hint = page.locator(".academy-quiz-question .academy-note--warning");
+    const hint = page.locator(".academy-quiz-question .academy-page-note--warning");
     for (const [typed, expected] of [
       ["1e3", locale === "ru" ? "Введите число от 0 до 10" : "Enter a number from 0 to 10"],
       ["-2", locale === "ru" ? "Введите число от 0 до 10" : "Enter a number from 0 to 10"],

@@ -113,24 +113,24 @@ export function AcademyAssessmentLesson({
     );
 
   const lead = done ? (
-    <span className="academy-badge">
+    <span className="academy-page-badge">
       <Check size={16} aria-hidden="true" />
       {t("academy.assessmentPassedBadge")}
     </span>
   ) : studied ? (
-    <span className="academy-badge academy-badge--skipped">{t("academy.assessmentSkippedBadge")}</span>
+    <span className="academy-page-badge academy-page-badge--skipped">{t("academy.assessmentSkippedBadge")}</span>
   ) : null;
 
   const introCard = (
     <section className="academy-card" aria-live="polite">
       <h2 className="academy-section-title">{test.test?.title || t("academy.finalTestBadge")}</h2>
       {studied && !done ? (
-        <p className="academy-note">{t("academy.assessmentSkippedNote", { points: formatPoints(testShare) })}</p>
+        <p className="academy-page-note">{t("academy.assessmentSkippedNote", { points: formatPoints(testShare) })}</p>
       ) : null}
       {test.test ? (
         <>
-          {test.test.instructions ? <p className="academy-note">{test.test.instructions}</p> : null}
-          <p className="academy-note">
+          {test.test.instructions ? <p className="academy-page-note">{test.test.instructions}</p> : null}
+          <p className="academy-page-note">
             {t("academy.assessmentRules", {
               closed: test.test.closedThreshold,
               closedTotal: total - textCount,
@@ -140,24 +140,24 @@ export function AcademyAssessmentLesson({
             })}
           </p>
           {!done && answered > 0 ? (
-            <p className="academy-note">{t("academy.assessmentSaved", { answered, total })}</p>
+            <p className="academy-page-note">{t("academy.assessmentSaved", { answered, total })}</p>
           ) : null}
           {!done && result?.status === "needs_review" ? (
-            <p className="academy-note academy-note--warning">{t("academy.assessmentLastFailed")}</p>
+            <p className="academy-page-note academy-page-note--warning">{t("academy.assessmentLastFailed")}</p>
           ) : null}
           {test.attemptVersion !== null && !sameVersion(test.attemptVersion, test.test.version) && answered > 0 ? (
-            <p className="academy-note academy-note--warning" role="status">
+            <p className="academy-page-note academy-page-note--warning" role="status">
               <AlertTriangle size={16} aria-hidden="true" /> {t("academy.assessmentVersionChanged")}
             </p>
           ) : null}
-          {locale !== "ru" ? <p className="academy-note">{t("academy.assessmentRussianOnly")}</p> : null}
+          {locale !== "ru" ? <p className="academy-page-note">{t("academy.assessmentRussianOnly")}</p> : null}
         </>
       ) : test.loadError ? (
-        <p className="academy-note academy-note--error" role="alert">
+        <p className="academy-page-note academy-page-note--error" role="alert">
           {t(test.loadError)}
         </p>
       ) : (
-        <p className="academy-note">{t("academy.assessmentLoading")}</p>
+        <p className="academy-page-note">{t("academy.assessmentLoading")}</p>
       )}
     </section>
   );
@@ -183,10 +183,12 @@ export function AcademyAssessmentLesson({
           {(() => {
             const block = test.test?.blocks.find((entry) => entry.id === question.block);
             return block ? (
-              <p className="academy-note">{t("academy.assessmentBlock", { number: block.id, title: block.title })}</p>
+              <p className="academy-page-note">
+                {t("academy.assessmentBlock", { number: block.id, title: block.title })}
+              </p>
             ) : null;
           })()}
-          <p className="academy-note">{t("academy.quizProgress", { current: index + 1, total })}</p>
+          <p className="academy-page-note">{t("academy.quizProgress", { current: index + 1, total })}</p>
           <h1 className="academy-quiz-heading">{question.text}</h1>
           <AssessmentAnswerInput
             question={question}
@@ -203,13 +205,13 @@ export function AcademyAssessmentLesson({
       ) : null}
       {phase === "question" && !question ? (
         <section className="academy-card">
-          <p className="academy-note">{t("academy.assessmentUnavailable")}</p>
+          <p className="academy-page-note">{t("academy.assessmentUnavailable")}</p>
         </section>
       ) : null}
       {phase === "review" && test.test ? (
         <section className="academy-card">
           <h1 className="academy-quiz-heading">{t("academy.assessmentReviewTitle")}</h1>
-          <p className="academy-note">{t("academy.assessmentAnswered", { answered, total })}</p>
+          <p className="academy-page-note">{t("academy.assessmentAnswered", { answered, total })}</p>
           {test.test.blocks.map((block) => (
             <div key={block.id} className="academy-review-block">
               <h2 className="academy-section-title">
@@ -239,29 +241,29 @@ export function AcademyAssessmentLesson({
             </div>
           ))}
           {answered < total || total === 0 ? (
-            <p className="academy-note academy-note--warning">{t("academy.assessmentAnswerAll")}</p>
+            <p className="academy-page-note academy-page-note--warning">{t("academy.assessmentAnswerAll")}</p>
           ) : null}
         </section>
       ) : null}
       {phase === "submitting" ? (
         <section className="academy-card academy-busy" aria-busy="true">
           <strong>{t("academy.assessmentSubmitting")}</strong>
-          <p className="academy-note">{t("academy.assessmentSubmittingHint")}</p>
+          <p className="academy-page-note">{t("academy.assessmentSubmittingHint")}</p>
         </section>
       ) : null}
       {phase === "error" ? (
         <section className="academy-card" role="alert">
           <strong>{t("academy.quizSubmitFailed")}</strong>
-          <p className="academy-note">{t(test.submitError?.key ?? "academy.assessmentServiceDown")}</p>
+          <p className="academy-page-note">{t(test.submitError?.key ?? "academy.assessmentServiceDown")}</p>
         </section>
       ) : null}
       {phase === "skip" || phase === "skipping" ? (
         <section className="academy-card" aria-busy={phase === "skipping"}>
           <h1 className="academy-quiz-heading">{t("academy.assessmentSkipTitle")}</h1>
-          <p className="academy-note">{t("academy.assessmentSkipText", { points: formatPoints(testShare) })}</p>
-          <p className="academy-note">{t("academy.assessmentSkipLater")}</p>
+          <p className="academy-page-note">{t("academy.assessmentSkipText", { points: formatPoints(testShare) })}</p>
+          <p className="academy-page-note">{t("academy.assessmentSkipLater")}</p>
           {test.skipFailed ? (
-            <p className="academy-note academy-note--error" role="alert">
+            <p className="academy-page-note academy-page-note--error" role="alert">
               {t("academy.assessmentSkipFailed")}
             </p>
           ) : null}
@@ -271,9 +273,11 @@ export function AcademyAssessmentLesson({
         <section className="academy-card" aria-live="polite">
           <h1 className="academy-quiz-heading">{t("academy.assessmentSkippedTitle")}</h1>
           {skippedPoints > 0 ? (
-            <p className="academy-badge">{t("academy.quizPointsEarned", { points: formatPoints(skippedPoints) })}</p>
+            <p className="academy-page-badge">
+              {t("academy.quizPointsEarned", { points: formatPoints(skippedPoints) })}
+            </p>
           ) : null}
-          <p className="academy-note">{t("academy.assessmentSkippedNote", { points: formatPoints(testShare) })}</p>
+          <p className="academy-page-note">{t("academy.assessmentSkippedNote", { points: formatPoints(testShare) })}</p>
         </section>
       ) : null}
       {phase === "result" ? (
@@ -286,7 +290,7 @@ export function AcademyAssessmentLesson({
           />
         ) : (
           <section className="academy-card">
-            <span className="academy-badge">
+            <span className="academy-page-badge">
               <Check size={16} aria-hidden="true" />
               {t("academy.assessmentPassedBadge")}
             </span>

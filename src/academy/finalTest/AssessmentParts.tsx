@@ -84,9 +84,9 @@ export function AssessmentCheckFeedback({ check }: { check: AssessmentCheck }) {
           ? ` · ${t("academy.assessmentOutOf", { value: check.score, total: check.maxScore })}`
           : null}
       </p>
-      {check.reason ? <p className="academy-note">{check.reason}</p> : null}
+      {check.reason ? <p className="academy-page-note">{check.reason}</p> : null}
       {check.hint ? (
-        <p className="academy-note">
+        <p className="academy-page-note">
           <strong>{t("academy.assessmentHint")}</strong> {check.hint}
         </p>
       ) : null}
@@ -100,7 +100,7 @@ export function AssessmentCheckFeedback({ check }: { check: AssessmentCheck }) {
                   {t("academy.assessmentOutOf", { value: criterion.score ?? "—", total: criterion.maxScore ?? "—" })}
                 </span>
               </div>
-              {criterion.reason ? <p className="academy-note">{criterion.reason}</p> : null}
+              {criterion.reason ? <p className="academy-page-note">{criterion.reason}</p> : null}
               {criterion.evidence ? (
                 <details>
                   <summary>{t("academy.assessmentEvidence")}</summary>
@@ -111,7 +111,7 @@ export function AssessmentCheckFeedback({ check }: { check: AssessmentCheck }) {
           ))}
         </ul>
       ) : null}
-      {rounded ? <p className="academy-note">{t("academy.assessmentRounded")}</p> : null}
+      {rounded ? <p className="academy-page-note">{t("academy.assessmentRounded")}</p> : null}
     </div>
   );
 }
@@ -142,10 +142,10 @@ export function AssessmentCheckPanel({
   return (
     <div ref={panel} className="academy-check-panel" aria-live="polite">
       {state?.state === "checking" && isText ? (
-        <p className="academy-note">{t("academy.assessmentCheckingLong")}</p>
+        <p className="academy-page-note">{t("academy.assessmentCheckingLong")}</p>
       ) : null}
       {state?.state === "failed" ? (
-        <p className="academy-note academy-note--warning">{t("academy.assessmentCheckFailed")}</p>
+        <p className="academy-page-note academy-page-note--warning">{t("academy.assessmentCheckFailed")}</p>
       ) : null}
       {state?.state === "done" && state.check ? <AssessmentCheckFeedback check={state.check} /> : null}
       {recheck ? (
@@ -197,24 +197,24 @@ export function AssessmentResultView({
         <strong className="academy-quiz-heading">
           {passed ? <Check size={20} aria-hidden="true" /> : null} {status}
         </strong>
-        {result.status === "pending" ? <p className="academy-note">{t("academy.assessmentPendingNote")}</p> : null}
+        {result.status === "pending" ? <p className="academy-page-note">{t("academy.assessmentPendingNote")}</p> : null}
         {result.status === "incomplete" ? (
-          <p className="academy-note">{t("academy.assessmentIncompleteNote")}</p>
+          <p className="academy-page-note">{t("academy.assessmentIncompleteNote")}</p>
         ) : null}
         <div className="academy-score-line">
           <span>{t("academy.assessmentClosedLabel")}</span>
           <strong>{t("academy.assessmentOutOf", { value: result.closedScore ?? "—", total: result.closedMax })}</strong>
         </div>
-        <p className="academy-note">{t("academy.assessmentNeed", { value: result.closedThreshold })}</p>
+        <p className="academy-page-note">{t("academy.assessmentNeed", { value: result.closedThreshold })}</p>
         <div className="academy-score-line">
           <span>{t("academy.assessmentRetellingsLabel")}</span>
           <strong>{t("academy.assessmentOutOf", { value: result.retellingsPassed ?? "—", total: textCount })}</strong>
         </div>
-        <p className="academy-note">
+        <p className="academy-page-note">
           {t("academy.assessmentRetellingNeed", { value: result.retellingsRequired, score: result.retellingThreshold })}
         </p>
         {passed && lessonPoints > 0 ? (
-          <p className="academy-badge">
+          <p className="academy-page-badge">
             {awardedPoints > 0
               ? t("academy.quizPointsEarned", { points: formatPoints(awardedPoints) })
               : t("academy.quizPointsAlready")}
@@ -224,7 +224,7 @@ export function AssessmentResultView({
       {result.recommendation ? (
         <section className="academy-card">
           <h2 className="academy-section-title">{t("academy.assessmentRecommendation")}</h2>
-          <p className="academy-note">{result.recommendation}</p>
+          <p className="academy-page-note">{result.recommendation}</p>
         </section>
       ) : null}
       {result.byLesson.length > 0 ? (
@@ -245,7 +245,7 @@ export function AssessmentResultView({
             const entry = entries.get(question.id);
             return (
               <article key={question.id} className="academy-mistake">
-                <p className="academy-note">
+                <p className="academy-page-note">
                   {t("academy.assessmentQuestionRef", { block: question.block ?? "—", number: question.number })}
                 </p>
                 <p>{question.text}</p>

@@ -132,7 +132,7 @@ function ConfirmLessonPage({
       <AcademyLessonBody lesson={lesson} textInitiallyExpanded={module.section === "season"} {...handlers} />
       <footer className="academy-lesson-footer">
         {refusal ? (
-          <p className="academy-note academy-note--error" role="alert">
+          <p className="academy-page-note academy-page-note--error" role="alert">
             {refusal}
           </p>
         ) : null}

@@ -68,7 +68,7 @@ export function AcademyLessonBody({
         videoRef={videoRef}
       />
       <section className="academy-lesson-intro">
-        <strong className="academy-lesson-title">{lesson.title}</strong>
+        <strong className="academy-lesson-heading">{lesson.title}</strong>
         {lesson.description ? <RichText value={lesson.description} /> : null}
       </section>
       {onOpenWhaleSongs && hasWhaleSongs(whaleSongs) ? (

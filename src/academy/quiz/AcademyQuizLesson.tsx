@@ -257,7 +257,7 @@ export function AcademyQuizLesson({
             textInitiallyExpanded={module.section === "season"}
             articleLead={
               studied ? (
-                <span className="academy-badge">
+                <span className="academy-page-badge">
                   <Check size={16} aria-hidden="true" />
                   {t("academy.quizResultTitle")}
                 </span>
@@ -302,7 +302,7 @@ export function AcademyQuizLesson({
         <>
           <section className="academy-card">
             <h1 className="academy-quiz-heading">{t("academy.storiesPhotosTitle")}</h1>
-            <p className="academy-note">{t("academy.storiesPhotosHint")}</p>
+            <p className="academy-page-note">{t("academy.storiesPhotosHint")}</p>
             <StoryPhotoSlots
               detailFrame={storiesInfo?.detailFrame ?? 4}
               disabled={false}
@@ -324,7 +324,7 @@ export function AcademyQuizLesson({
         <>
           <section className="academy-card academy-busy" aria-busy="true">
             <strong>{t("academy.quizSubmitting")}</strong>
-            <p className="academy-note">{t("academy.quizSubmittingHint")}</p>
+            <p className="academy-page-note">{t("academy.quizSubmittingHint")}</p>
           </section>
           <footer className="academy-lesson-footer">
             <KitButton label={t("academy.quizSubmitting")} disabled isLoading data-analytics-id="academy.quiz.next" />
@@ -335,7 +335,7 @@ export function AcademyQuizLesson({
         <>
           <section className="academy-card" role="alert">
             <strong>{t("academy.quizSubmitFailed")}</strong>
-            <p className="academy-note">{submitError?.message}</p>
+            <p className="academy-page-note">{submitError?.message}</p>
           </section>
           <footer className="academy-lesson-footer">
             {submitError?.retriable === false ? (
@@ -359,23 +359,23 @@ export function AcademyQuizLesson({
           <section className="academy-card" aria-live="polite">
             <strong className="academy-quiz-heading">{t("academy.quizResultTitle")}</strong>
             {graded > 0 ? (
-              <p className="academy-note">{t("academy.quizResultScore", { correct: right, total: graded })}</p>
+              <p className="academy-page-note">{t("academy.quizResultScore", { correct: right, total: graded })}</p>
             ) : null}
             {points > 0 ? (
               <>
-                <p className="academy-note">
+                <p className="academy-page-note">
                   {earnedNow
                     ? t("academy.quizPointsEarned", { points: formatPoints(points) })
                     : t("academy.quizPointsAlready")}
                 </p>
-                <span className="academy-badge">
+                <span className="academy-page-badge">
                   <Check size={16} aria-hidden="true" />
                   {t("academy.points", { points: formatPoints(points) })}
                 </span>
               </>
             ) : null}
             {external && photosDropped ? (
-              <p className="academy-note academy-note--warning">{t("academy.storiesPhotosDropped")}</p>
+              <p className="academy-page-note academy-page-note--warning">{t("academy.storiesPhotosDropped")}</p>
             ) : null}
           </section>
           {external ? (

@@ -28,7 +28,7 @@ export function QuizHomeworkImage({ pending, title, url }: { pending: boolean; t
           </span>
         </button>
       ) : (
-        <p className="academy-note" aria-live="polite">
+        <p className="academy-page-note" aria-live="polite">
           {t(pending ? "academy.quizResultLoading" : "academy.quizResultMissing")}
         </p>
       )}

@@ -64,7 +64,7 @@ export function QuizQuestionView({
       <h1 id={headingId} className="academy-quiz-heading">
         {question.question}
       </h1>
-      {question.hint ? <p className="academy-note">{question.hint}</p> : null}
+      {question.hint ? <p className="academy-page-note">{question.hint}</p> : null}
       {question.form === "graded" ? (
         <>
           <div className="academy-options">
@@ -152,7 +152,7 @@ export function QuizQuestionView({
           onChange={(event) => onAnswer(event.currentTarget.value.slice(0, quizAnswerMax))}
         />
       )}
-      <p id={hintId} className="academy-note academy-note--warning" aria-live="polite">
+      <p id={hintId} className="academy-page-note academy-page-note--warning" aria-live="polite">
         {hintText}
       </p>
     </section>

@@ -170,7 +170,7 @@ export function AcademyStoriesViewer({ lessonId, manifest: givenManifest, title 
   return (
     <section className="academy-card academy-stories" aria-busy={loading || updating}>
       <h2 className="academy-section-title">{title}</h2>
-      {updating ? <p className="academy-note">{t("academy.storiesUpdating")}</p> : null}
+      {updating ? <p className="academy-page-note">{t("academy.storiesUpdating")}</p> : null}
       {slides.length > 0 ? (
         <ul className="academy-story-strip">
           {slides.map((slide, index) => (
@@ -207,7 +207,7 @@ export function AcademyStoriesViewer({ lessonId, manifest: givenManifest, title 
           ))}
         </ul>
       ) : (
-        <p className="academy-note">{t(loading ? "academy.quizResultLoading" : "academy.quizResultMissing")}</p>
+        <p className="academy-page-note">{t(loading ? "academy.quizResultLoading" : "academy.quizResultMissing")}</p>
       )}
       {slides.length > 0 && !editing ? (
         <div className="academy-footer-row">
@@ -235,7 +235,7 @@ export function AcademyStoriesViewer({ lessonId, manifest: givenManifest, title 
       ) : null}
       {editing ? (
         <>
-          <p className="academy-note">{t("academy.storiesPhotosHint")}</p>
+          <p className="academy-page-note">{t("academy.storiesPhotosHint")}</p>
           <StoryPhotoSlots
             detailFrame={storyDetailFrame}
             disabled={updating}
@@ -266,7 +266,7 @@ export function AcademyStoriesViewer({ lessonId, manifest: givenManifest, title 
           </div>
         </>
       ) : null}
-      <p className="academy-note" aria-live="polite">
+      <p className="academy-page-note" aria-live="polite">
         {note ? t(note) : slides.length > 0 ? t("academy.storiesInviteNote") : null}
       </p>
       <ImageViewer
