@@ -68,16 +68,20 @@ export function diplomaSvg(language: string, firstName: string, lastName: string
 type SvgModule = { Resvg: new (svg: string, options?: object) => { render: () => { asPng: () => Uint8Array } } };
 
 /** The SVG as PNG bytes: on the page's canvas where there is one, else by the node renderer. */
-export async function rasteriseDiploma(svg: string): Promise<Uint8Array> {
+export async function rasteriseDiploma(
+  svg: string,
+  width: number = diplomaWidth,
+  height: number = diplomaHeight,
+): Promise<Uint8Array> {
   if (typeof document !== "undefined" && typeof Image !== "undefined") {
     const canvas = document.createElement("canvas");
     const context = canvas.getContext?.("2d");
     if (context) {
-      canvas.width = diplomaWidth;
-      canvas.height = diplomaHeight;
+      canvas.width = width;
+      canvas.height = height;
       const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
       try {
-        const image = new Image(diplomaWidth, diplomaHeight);
+        const image = new Image(width, height);
         image.src = url;
         await image.decode();
         context.drawImage(image, 0, 0);

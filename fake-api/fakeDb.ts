@@ -1,6 +1,7 @@
 // The fake server's in-memory data, seeded by meaning.
 
 import { createFakeAcademy, type FakeAcademy } from "./academySeed";
+import { createFakeLessonPages, type FakeLessonPages } from "./academy/lessonPageEndpoints";
 import { createFakeDirectory, type FakeDirectory } from "./accounts";
 import { createFakeAchievements, type FakeAchievements } from "./achievementEndpoints";
 import { createFakeAppTour, type FakeAppTour } from "./appTourEndpoints";
@@ -66,6 +67,8 @@ export interface FakeDb {
   podcasts: FakePodcasts;
   /** The academy catalogue, seasons, each member's progress and the quiz and final test records. */
   academy: FakeAcademy;
+  /** The lesson pages' uploads, homework results and checker settings. */
+  lessonPages: FakeLessonPages;
 }
 
 export function createFakeDb(): FakeDb {
@@ -98,5 +101,6 @@ export function createFakeDb(): FakeDb {
     diplomas: createFakeDiplomas(),
     podcasts: createFakePodcasts(),
     academy: createFakeAcademy(),
+    lessonPages: createFakeLessonPages(),
   };
 }

@@ -2,7 +2,7 @@
 // while the server cannot store it. Per person, under the lesson's key.
 
 import { signedInKeyOwner } from "../core/session/keyOwner";
-import { personalStore } from "../core/storage/personalKeys";
+import { type KeyOwner, personalStore } from "../core/storage/personalKeys";
 
 export interface AssessmentDraft {
   version: unknown;
@@ -16,8 +16,9 @@ export function assessmentDraftKey(lessonId: string): string {
   return `academy-assessment:${lessonId}`;
 }
 
-export function readAssessmentDraft(lessonId: string): AssessmentDraft | null {
-  const stored = personalStore.readJson(assessmentDraftKey(lessonId), signedInKeyOwner("member"));
+/** The signed-in member's draft, or the given owner's (the sign-out reads the closing session's). */
+export function readAssessmentDraft(lessonId: string, owner?: KeyOwner | null): AssessmentDraft | null {
+  const stored = personalStore.readJson(assessmentDraftKey(lessonId), owner ?? signedInKeyOwner("member"));
   if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return null;
   const fields = stored as Record<string, unknown>;
   const answers = fields.answers;
@@ -31,8 +32,12 @@ export function readAssessmentDraft(lessonId: string): AssessmentDraft | null {
 }
 
 /** Stores the draft, or removes it when given none; a failing store is ignored. */
-export function writeAssessmentDraft(lessonId: string, draft: AssessmentDraft | null | undefined): void {
-  const owner = signedInKeyOwner("member");
+export function writeAssessmentDraft(
+  lessonId: string,
+  draft: AssessmentDraft | null | undefined,
+  given?: KeyOwner | null,
+): void {
+  const owner = given ?? signedInKeyOwner("member");
   if (draft) personalStore.writeJson(assessmentDraftKey(lessonId), owner, draft);
   else personalStore.remove(assessmentDraftKey(lessonId), owner);
 }

@@ -64,6 +64,22 @@ export const tabStore = {
   remove: (key: string) => remove("sessionStorage", key),
 };
 
+/** The names of the persistent keys that start with the prefix. */
+export function persistentKeysStartingWith(prefix: string): string[] {
+  const target = store("localStorage");
+  if (!target) return [];
+  try {
+    const names: string[] = [];
+    for (let index = 0; index < target.length; index += 1) {
+      const name = target.key(index);
+      if (name?.startsWith(prefix)) names.push(name);
+    }
+    return names;
+  } catch {
+    return [];
+  }
+}
+
 /** Removes every persistent key that starts with the prefix (a value's owner variants). */
 export function removePersistentKeysStartingWith(prefix: string): void {
   const target = store("localStorage");
