@@ -131,6 +131,17 @@ const cities = [
   [33.57, -7.59, 0.3],
 ];
 
+/** Greenland's outline, drawn as ice. */
+function greenlandRings() {
+  const topology = require("world-atlas/countries-50m.json");
+  const greenland = feature(topology, topology.objects.countries).features.find(
+    (item) => item.properties.name === "Greenland",
+  );
+  const polygons =
+    greenland.geometry.type === "Polygon" ? [greenland.geometry.coordinates] : greenland.geometry.coordinates;
+  return polygons.map((polygon) => polygon[0]);
+}
+
 /** The 50 m land as rings of [longitude, latitude]. */
 function landRings() {
   const topology = require("world-atlas/land-50m.json");
@@ -174,7 +185,7 @@ function landRings() {
 
 // Runs in the page: builds the lamp list and the land path once, then draws one image per call.
 /* global document, window, Path2D, ImageData, DOMMatrix */
-function installPainter({ rings, cities }) {
+function installPainter({ rings, greenlandRings, cities }) {
   const deg = Math.PI / 180;
   let seed = 0x6b61766f;
   const random = () => {
@@ -194,6 +205,11 @@ function installPainter({ rings, cities }) {
   const world = new Path2D();
   for (const shift of [-360, 0, 360]) world.addPath(land, new DOMMatrix().translate(shift, 0));
 
+  const greenland = new Path2D();
+  for (const ring of greenlandRings) {
+    ring.forEach(([x, y], index) => (index === 0 ? greenland.moveTo(x, -y) : greenland.lineTo(x, -y)));
+    greenland.closePath();
+  }
   // A land mask of the whole world at 0.1°, for scattering towns and telling ice.
   const maskWidth = 3600;
   const maskHeight = 1800;
@@ -204,6 +220,8 @@ function installPainter({ rings, cities }) {
   maskContext.setTransform(maskWidth / 360, 0, 0, maskHeight / 180, maskWidth / 2, maskHeight / 2);
   maskContext.fillStyle = "#fff";
   maskContext.fill(world, "nonzero");
+  maskContext.fillStyle = "#f00";
+  maskContext.fill(greenland, "nonzero");
   const mask = maskContext.getImageData(0, 0, maskWidth, maskHeight).data;
   const onLand = (lat, lon) => {
     const x = Math.floor(((((lon + 180) % 360) + 360) % 360) * 10);
@@ -211,7 +229,10 @@ function installPainter({ rings, cities }) {
     if (y < 0 || y >= maskHeight) return false;
     return mask[(y * maskWidth + x) * 4] > 127;
   };
-  const isIce = (lat, lon) => lat < -60 || lat > 78 || (lat > 60 && lon > -74 && lon < -12);
+  const maskIndex = (lat, lon) =>
+    (Math.floor((90 - lat) * 10) * maskWidth + Math.floor(((((lon + 180) % 360) + 360) % 360) * 10)) * 4;
+  // Greenland is red in the mask: land without green.
+  const isIce = (lat, lon) => lat < -60 || lat > 78 || mask[maskIndex(lat, lon) + 1] < 127;
 
   // Lamps: {lat, lon, sigma (degrees of latitude), brightness}.
   const lamps = [];
@@ -241,7 +262,14 @@ function installPainter({ rings, cities }) {
     for (let s = 0; s < satellites; s += 1) {
       const a = random() * 2 * Math.PI;
       const r = 0.35 + random() * 1.3;
-      scatter(lat + Math.sin(a) * r, lon + Math.cos(a) * r * stretch, 60 + Math.floor(random() * 160), 0.04, 0.008, 0.8);
+      scatter(
+        lat + Math.sin(a) * r,
+        lon + Math.cos(a) * r * stretch,
+        60 + Math.floor(random() * 160),
+        0.04,
+        0.008,
+        0.8,
+      );
     }
     const roads = 3 + Math.floor(random() * 4);
     for (let k = 0; k < roads; k += 1) {
@@ -263,7 +291,7 @@ function installPainter({ rings, cities }) {
     let value = 0;
     for (let i = 0; i < 3; i += 1) {
       const f = 0.04 * (i + 1) * 1.7;
-      value += Math.sin(lat * f * 1.3 + i * 1.9) * Math.cos(lon * f + i * 2.7) / (i + 1);
+      value += (Math.sin(lat * f * 1.3 + i * 1.9) * Math.cos(lon * f + i * 2.7)) / (i + 1);
     }
     return Math.max(0, value);
   };
@@ -295,7 +323,13 @@ function installPainter({ rings, cities }) {
   // Soft blobs of land colour (day) and terrain tone (night), in degrees.
   const blobs = [];
   for (let i = 0; i < 2600; i += 1) {
-    blobs.push({ lat: Math.asin(2 * random() - 1) / deg, lon: random() * 360 - 180, radius: 0.6 + random() ** 2 * 7, tone: random(), alpha: 0.25 + random() * 0.35 });
+    blobs.push({
+      lat: Math.asin(2 * random() - 1) / deg,
+      lon: random() * 360 - 180,
+      radius: 0.6 + random() ** 2 * 7,
+      tone: random(),
+      alpha: 0.25 + random() * 0.35,
+    });
   }
 
   const dayLand = (lat, tone) => {
@@ -315,9 +349,17 @@ function installPainter({ rings, cities }) {
     const inner = width - 2 * gutter;
     const scale = inner / degrees;
     context.setTransform(scale, 0, 0, scale, -lon0 * scale + gutter, lat0 * scale + gutter);
-    const view = { west: lon0 - 1, east: lon0 + degrees + 1, north: lat0 + 1, south: lat0 - (height - gutter) / scale - 1 };
+    const view = {
+      west: lon0 - 1,
+      east: lon0 + degrees + 1,
+      north: lat0 + 1,
+      south: lat0 - (height - gutter) / scale - 1,
+    };
     const near = (lat, lon, radius) =>
-      lat + radius > view.south && lat - radius < view.north && lon + radius * 4 > view.west && lon - radius * 4 < view.east;
+      lat + radius > view.south &&
+      lat - radius < view.north &&
+      lon + radius * 4 > view.west &&
+      lon - radius * 4 < view.east;
 
     context.fillStyle = kind === "day" ? "#08224a" : "#050b17";
     context.fillRect(-540, -100, 1080, 200);
@@ -372,10 +414,8 @@ function installPainter({ rings, cities }) {
     context.clip();
     band(-58, -63);
     context.restore();
-    for (const shift of [-360, 0, 360]) {
-      context.fillStyle = `rgb(${ice})`;
-      context.fillRect(-74 + shift, -84, 62, 24);
-    }
+    context.fillStyle = `rgb(${ice})`;
+    context.fill(greenland, "nonzero");
     context.restore();
     // The ice sheet round the South Pole, which the shapes leave open.
     context.fillStyle = `rgb(${ice})`;
@@ -394,7 +434,8 @@ function installPainter({ rings, cities }) {
         const stretch = 1 / Math.max(0.2, Math.cos(lat * deg));
         const sy = Math.max(0.75, sigma * scale);
         const sx = Math.max(0.75, sigma * scale * stretch);
-        const peak = brightness * gain * Math.min(1, (sigma * scale) / sy) * Math.min(1, (sigma * scale * stretch) / sx);
+        const peak =
+          brightness * gain * Math.min(1, (sigma * scale) / sy) * Math.min(1, (sigma * scale * stretch) / sx);
         const rx = Math.ceil(sx * 2.6);
         const ry = Math.ceil(sy * 2.6);
         const x0 = Math.max(0, Math.floor(cx - rx));
@@ -421,7 +462,8 @@ function installPainter({ rings, cities }) {
           if (r < 0 || r > 15) continue;
           for (let dc = -1; dc <= 1; dc += 1) {
             const c = (column + dc + 32) % 32;
-            for (const index of bins[r * 32 + c]) lampIndices.push({ index, shift: column + dc < 0 ? -360 : column + dc > 31 ? 360 : 0 });
+            for (const index of bins[r * 32 + c])
+              lampIndices.push({ index, shift: column + dc < 0 ? -360 : column + dc > 31 ? 360 : 0 });
           }
         }
       }
@@ -468,15 +510,42 @@ function installPainter({ rings, cities }) {
 }
 
 const jobs = [
-  { file: "earth-night-base.webp", kind: "night", width: 2048, height: 1024, lon0: -180, lat0: 90, degrees: 360, gutter: 0, gain: 2.2 },
-  { file: "earth-day-base.webp", kind: "day", width: 2048, height: 1024, lon0: -180, lat0: 90, degrees: 360, gutter: 0, gain: 1 },
+  {
+    file: "earth-night-base.webp",
+    kind: "night",
+    width: 2048,
+    height: 1024,
+    lon0: -180,
+    lat0: 90,
+    degrees: 360,
+    gutter: 0,
+    gain: 2.2,
+  },
+  {
+    file: "earth-day-base.webp",
+    kind: "day",
+    width: 2048,
+    height: 1024,
+    lon0: -180,
+    lat0: 90,
+    degrees: 360,
+    gutter: 0,
+    gain: 1,
+  },
 ];
 const only = process.argv[2];
 for (let row = 0; row < rows; row += 1) {
   for (let column = 0; column < columns; column += 1) {
     // lon0 and lat0 are the west and north edges of the tile's content; the gutter lies outside.
     const tile = { lon0: -180 + column * 11.25, lat0: 90 - row * 11.25, degrees: 11.25, gutter: 2 };
-    jobs.push({ file: `detail/night-${column}-${row}.webp`, kind: "night", width: 1028, height: 1028, gain: 1, ...tile });
+    jobs.push({
+      file: `detail/night-${column}-${row}.webp`,
+      kind: "night",
+      width: 1028,
+      height: 1028,
+      gain: 1,
+      ...tile,
+    });
     jobs.push({ file: `detail/day-${column}-${row}.webp`, kind: "day", width: 260, height: 260, gain: 1, ...tile });
   }
 }
@@ -485,7 +554,7 @@ const selected = only ? jobs.filter((job) => job.file.includes(only)) : jobs;
 mkdirSync(join(outputDir, "detail"), { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
 try {
-  const input = { rings: landRings(), cities };
+  const input = { rings: landRings(), greenlandRings: greenlandRings(), cities };
   let total = 0;
   let next = 0;
   await Promise.all(

@@ -3,14 +3,7 @@
 // Detail is optional: every failure leaves the base surface showing, silently and without retry
 // while the failed entry stays cached. Part of the scene chunk only.
 
-import {
-  type Group,
-  type Material,
-  Mesh,
-  SphereGeometry,
-  SRGBColorSpace,
-  Texture,
-} from "three";
+import { type Group, type Material, Mesh, SphereGeometry, SRGBColorSpace, Texture } from "three";
 
 import {
   createUpdateThrottle,
@@ -107,6 +100,7 @@ function releaseTexture(texture: Texture): void {
 
 async function loadTexture(kind: "night" | "day", tile: DetailTile, signal: AbortSignal, anisotropy: number) {
   // Our own static assets: a plain request, never the API's headers.
+  // eslint-disable-next-line no-restricted-globals -- the app's own tile files, not an API call
   const response = await fetch(`${tileBase}${kind}-${tile.id}.webp`, { signal });
   if (!response.ok) throw new Error(unavailableText);
   const { image, flipped } = await decodeTileImage(await response.blob(), signal);
@@ -255,7 +249,14 @@ export function createDetailTileManager(options: DetailTileManagerOptions): Deta
         release(oldest);
         entries.delete(oldest.tile.id);
       }
-      entries.set(tile.id, { tile, controller: new AbortController(), lastWanted: now, state: "waiting", textures: [], mesh: null });
+      entries.set(tile.id, {
+        tile,
+        controller: new AbortController(),
+        lastWanted: now,
+        state: "waiting",
+        textures: [],
+        mesh: null,
+      });
     }
     startWaiting();
     report();

@@ -37,7 +37,16 @@ describe("tileOfPoint", () => {
 describe("selectDetailTiles", () => {
   it("orders by hits, then guard hits, then row and column", () => {
     const centre = at(5.6, 5.6); // middle of tile 16-7
-    const tiles = selectDetailTiles([centre, centre, centre, at(5.6, -5.6), at(16.8, 16.8), at(16.8, 16.8), at(16.8, 5.6), at(16.8, 5.6)]);
+    const tiles = selectDetailTiles([
+      centre,
+      centre,
+      centre,
+      at(5.6, -5.6),
+      at(16.8, 16.8),
+      at(16.8, 16.8),
+      at(16.8, 5.6),
+      at(16.8, 5.6),
+    ]);
     // Equal hits: the northern row first, then the western column.
     expect(tiles.map((tile) => tile.id)).toEqual(["16-7", "16-6", "17-6", "15-7"]);
     expect(tiles[0]).toEqual({ id: "16-7", column: 16, row: 7 });
@@ -70,7 +79,8 @@ describe("selectDetailTiles", () => {
     [1000, 512],
   ])("with maximum %s gives at most %i tiles", (maximum, expected) => {
     const everywhere = [];
-    for (let lat = -84.375; lat < 90; lat += 11.25) for (let lon = -174.375; lon < 180; lon += 11.25) everywhere.push(at(lat, lon));
+    for (let lat = -84.375; lat < 90; lat += 11.25)
+      for (let lon = -174.375; lon < 180; lon += 11.25) everywhere.push(at(lat, lon));
     expect(selectDetailTiles(everywhere, maximum)).toHaveLength(expected);
   });
 
@@ -166,7 +176,11 @@ describe("createUpdateThrottle", () => {
     vi.useFakeTimers();
     let clock = 1000;
     const runs: [number, number][] = [];
-    const throttle = createUpdateThrottle<number>(DETAIL_UPDATE_THROTTLE_MS, (value, now) => runs.push([value, now]), () => clock);
+    const throttle = createUpdateThrottle<number>(
+      DETAIL_UPDATE_THROTTLE_MS,
+      (value, now) => runs.push([value, now]),
+      () => clock,
+    );
     for (let i = 0; i < 50; i += 1) {
       clock = 1000 + i * 2;
       throttle.call(i, clock);
@@ -186,7 +200,11 @@ describe("createUpdateThrottle", () => {
   it("runs at once again after reset, and a cancelled trailing call never runs", () => {
     vi.useFakeTimers();
     const runs: number[] = [];
-    const throttle = createUpdateThrottle<number>(180, (value) => runs.push(value), () => 0);
+    const throttle = createUpdateThrottle<number>(
+      180,
+      (value) => runs.push(value),
+      () => 0,
+    );
     throttle.call(1, 0);
     throttle.call(2, 10);
     throttle.cancel();

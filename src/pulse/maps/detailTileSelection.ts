@@ -96,10 +96,7 @@ export function selectDetailTiles(points: readonly SpherePoint[], maximum: numbe
     }
   }
   return [...scores.values()]
-    .sort(
-      (a, b) =>
-        b.hits - a.hits || b.guards - a.guards || a.tile.row - b.tile.row || a.tile.column - b.tile.column,
-    )
+    .sort((a, b) => b.hits - a.hits || b.guards - a.guards || a.tile.row - b.tile.row || a.tile.column - b.tile.column)
     .slice(0, limit)
     .map((entry) => entry.tile);
 }

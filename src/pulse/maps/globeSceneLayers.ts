@@ -367,8 +367,7 @@ export function createCityLayers(options: {
     phase[index] = geometry.unitHash(city.id);
     const colour = toneColor(city.tone);
     tone.set([colour.r, colour.g, colour.b], index * 3);
-    emphasis[index] =
-      selectedId === null || city.id === selectedId ? 1 : linkedToSelection.has(city.id) ? 0.8 : 0.28;
+    emphasis[index] = selectedId === null || city.id === selectedId ? 1 : linkedToSelection.has(city.id) ? 0.8 : 0.28;
     selected[index] = city.id === selectedId ? 1 : 0;
   });
   const pointGeometry = new BufferGeometry();

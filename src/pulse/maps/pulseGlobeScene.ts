@@ -280,8 +280,7 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
       probe.set(p.x, p.y, p.z).applyQuaternion(rotation);
       const facing = probe.z * current.distance > facingThreshold;
       probe.project(camera);
-      const visible =
-        facing && probe.z < 1 && Math.abs(probe.x) <= viewMargin && Math.abs(probe.y) <= viewMargin;
+      const visible = facing && probe.z < 1 && Math.abs(probe.x) <= viewMargin && Math.abs(probe.y) <= viewMargin;
       return { id: city.id, x: ((probe.x + 1) * width) / 2, y: ((1 - probe.y) * height) / 2, visible };
     });
     onFrame({
@@ -297,7 +296,7 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
     const k = Math.tan(((fov / 2) * Math.PI) / 180);
     origin.set(0, 0, d);
     ray.origin.copy(origin);
-    ray.direction.set((point.x / width * 2 - 1) * k * aspect, (1 - point.y / height * 2) * k, -1).normalize();
+    ray.direction.set(((point.x / width) * 2 - 1) * k * aspect, (1 - (point.y / height) * 2) * k, -1).normalize();
     const closest = ray.distanceSqToPoint(probe.set(0, 0, 0));
     if (closest > 1) return null;
     const along = -ray.origin.dot(ray.direction);
@@ -380,9 +379,7 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
       camera.aspect = aspect;
       camera.updateProjectionMatrix();
       const oldHome = homeDistance;
-      homeDistance = preview
-        ? geometry.distanceForAngularRadius(previewRadius, aspect, fov)
-        : fullHomeDistance(aspect);
+      homeDistance = preview ? geometry.distanceForAngularRadius(previewRadius, aspect, fov) : fullHomeDistance(aspect);
       const ratio = (homeDistance - 1) / (oldHome - 1);
       const farthest = homeDistance * farthestFactor;
       target.distance = clamp(1 + (target.distance - 1) * ratio, nearestDistance, farthest);
