@@ -1,0 +1,131 @@
+// Watches the globe scene from inside the page, for the browser tests and the globe benchmark:
+// the scene chunk is served wrapped, so every scene the widget creates is recorded with its frame
+// reports and errors, and the WebGL calls are counted (frames drawn, textures and buffers alive,
+// texture bytes). Nothing of this reaches the app's build.
+
+import type { Page, Route } from "playwright-core";
+
+export interface ProbeFrame {
+  now: number;
+  zoom: number;
+  maxZoom: number;
+  points: { id: string; x: number; y: number; visible: boolean }[];
+}
+
+/** What the page keeps under `window.__globe`. */
+export interface GlobeProbeState {
+  scenes: {
+    preview: boolean;
+    frames: number;
+    errors: number;
+    last: ProbeFrame | null;
+    scene: Record<string, (...args: unknown[]) => void>;
+  }[];
+  draws: number;
+  texturesAlive: number;
+  buffersAlive: number;
+  textureBytes: number;
+}
+
+function installCounters(): void {
+  const state = { scenes: [], draws: 0, texturesAlive: 0, buffersAlive: 0, textureBytes: 0 };
+  Object.assign(window, { __globe: state });
+  const bytes = new WeakMap<WebGLTexture, number>();
+  const bound = new WeakMap<WebGL2RenderingContext, WebGLTexture | null>();
+  const proto = WebGL2RenderingContext.prototype;
+  const wrap = <K extends keyof WebGL2RenderingContext>(
+    name: K,
+    after: (context: WebGL2RenderingContext, args: unknown[], result: unknown) => void,
+  ) => {
+    const original = proto[name] as unknown as (...args: unknown[]) => unknown;
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      writable: true,
+      value(this: WebGL2RenderingContext, ...args: unknown[]) {
+        const result = original.apply(this, args);
+        after(this, args, result);
+        return result;
+      },
+    });
+  };
+  const setBytes = (context: WebGL2RenderingContext, amount: number) => {
+    const texture = bound.get(context);
+    if (!texture) return;
+    state.textureBytes += amount - (bytes.get(texture) ?? 0);
+    bytes.set(texture, amount);
+  };
+  wrap("clear", () => (state.draws += 1));
+  wrap("createTexture", () => (state.texturesAlive += 1));
+  wrap("deleteTexture", (_, [texture]) => {
+    if (!texture) return;
+    state.texturesAlive -= 1;
+    state.textureBytes -= bytes.get(texture as WebGLTexture) ?? 0;
+    bytes.delete(texture as WebGLTexture);
+  });
+  wrap("bindTexture", (context, [, texture]) => bound.set(context, (texture as WebGLTexture | null) ?? null));
+  wrap("texStorage2D", (context, [, levels, , width, height]) => {
+    let total = 0;
+    let w = width as number;
+    let h = height as number;
+    for (let level = 0; level < (levels as number); level += 1) {
+      total += w * h * 4;
+      w = Math.max(1, w >> 1);
+      h = Math.max(1, h >> 1);
+    }
+    setBytes(context, total);
+  });
+  wrap("texImage2D", (context, args) => {
+    if (args[1] !== 0) return;
+    const source = args[5] as { width?: number; height?: number } | undefined;
+    const width = args.length >= 9 ? (args[3] as number) : (source?.width ?? 0);
+    const height = args.length >= 9 ? (args[4] as number) : (source?.height ?? 0);
+    setBytes(context, width * height * 4);
+  });
+  wrap("createBuffer", () => (state.buffersAlive += 1));
+  wrap("deleteBuffer", (_, [buffer]) => {
+    if (buffer) state.buffersAlive -= 1;
+  });
+}
+
+/** The chunk's export, wrapped so that each scene and its reports are recorded in the page. */
+function wrapSceneChunk(source: string): string {
+  const exports = /export\s*\{([^}]*)\}\s*;?\s*(\/\/[^\n]*\s*)?$/.exec(source);
+  if (!exports?.[1]) throw new Error("the globe scene chunk has no export list");
+  const names = exports[1].split(",").map((part) => part.trim());
+  const entry = names.find((part) => /(^|\s)createPulseGlobeScene$/.test(part));
+  if (!entry) throw new Error("the globe scene chunk does not export createPulseGlobeScene");
+  const local = entry.split(/\s+as\s+/)[0] ?? entry;
+  const others = names.filter((part) => part !== entry);
+  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;return scene;};`;
+  return `${source.slice(0, exports.index)}${wrapper}export{${[...others, "__probedScene as createPulseGlobeScene"].join(",")}};`;
+}
+
+/** Installs the probe before the app opens. */
+export async function installGlobeProbe(page: Page): Promise<void> {
+  await page.addInitScript(installCounters);
+  await page.route(/\/assets\/pulseGlobeScene-[^/]+\.js$/, async (route: Route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: wrapSceneChunk(await response.text()) });
+  });
+}
+
+export function readProbe(page: Page): Promise<GlobeProbeState> {
+  return page.evaluate(() => {
+    const state = (window as unknown as { __globe: GlobeProbeState }).__globe;
+    return {
+      ...state,
+      scenes: state.scenes.map((record) => ({ ...record, scene: {} })),
+    };
+  });
+}
+
+/** Calls an operation of the n-th recorded scene. */
+export function callScene(page: Page, name: string, args: unknown[] = [], index = 0): Promise<void> {
+  return page.evaluate(
+    ({ name, args, index }) => {
+      const record = (window as unknown as { __globe: GlobeProbeState }).__globe.scenes[index];
+      record?.scene[name]?.(...args);
+    },
+    { name, args, index },
+  );
+}
