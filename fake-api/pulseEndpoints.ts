@@ -8,6 +8,7 @@ import { ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
+import { participantCitiesOf } from "./pulseMapEndpoints";
 import { type FakePulseComment, type FakePulsePost, pulseMediaUrl, seedPulsePosts } from "./pulseSeed";
 
 export interface FakePulseState {
@@ -144,7 +145,7 @@ export function addPulseEndpoints(api: FakeApi): void {
     return conditionalJson(request, {
       posts: state.posts.map((post) => postView(post, locale)),
       sharingEnabled: state.sharingEnabled,
-      participantCities: [],
+      participantCities: participantCitiesOf(api),
       showParticipantTopCities: false,
       summary: { participantCount: 1284, totalPractices: 48210 },
     });
