@@ -9,7 +9,7 @@
 // night: lamps where r − 1.15·b ≥ 0.25, the dark terrain backdrop well under that.
 //
 //   node scripts/globe-textures.mjs
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 
@@ -130,6 +130,14 @@ const cities = [
   [-26.2, 28.05, 0.4],
   [33.57, -7.59, 0.3],
 ];
+
+/** The fake community's participant cities, sized by their participants, beside the list above. */
+function seededCities() {
+  const source = readFileSync(join(root, "fake-api", "pulseMapSeed.ts"), "utf8");
+  const rows = [...source.matchAll(/\["[A-Z]{2}:[^"]+", "[^"]+", "[^"]+", (\d+), (-?[\d.]+), (-?[\d.]+)\]/g)];
+  const largest = Math.max(1, ...rows.map((row) => Number(row[1])));
+  return rows.map((row) => [Number(row[2]), Number(row[3]), 0.2 + 0.8 * Math.sqrt(Number(row[1]) / largest)]);
+}
 
 /** Greenland's outline, drawn as ice. */
 function greenlandRings() {
@@ -554,7 +562,10 @@ const selected = only ? jobs.filter((job) => job.file.includes(only)) : jobs;
 mkdirSync(join(outputDir, "detail"), { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
 try {
-  const input = { rings: landRings(), greenlandRings: greenlandRings(), cities };
+  // A seeded city already in the list above keeps the listed size.
+const near = (a, b) => Math.abs(a[0] - b[0]) < 0.3 && Math.abs(a[1] - b[1]) < 0.3;
+const allCities = [...cities, ...seededCities().filter((city) => !cities.some((known) => near(known, city)))];
+const input = { rings: landRings(), greenlandRings: greenlandRings(), cities: allCities };
   let total = 0;
   let next = 0;
   await Promise.all(
