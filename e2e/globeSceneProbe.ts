@@ -22,6 +22,7 @@ export interface GlobeProbeState {
     scene: Record<string, (...args: unknown[]) => void>;
   }[];
   draws: number;
+  /** Textures holding an image (more than one pixel). */
   texturesAlive: number;
   buffersAlive: number;
   textureBytes: number;
@@ -48,18 +49,23 @@ function installCounters(): void {
       },
     });
   };
+  // The library keeps a few 1 × 1 placeholder textures for its own state: only textures that
+  // received an image count as alive.
   const setBytes = (context: WebGL2RenderingContext, amount: number) => {
     const texture = bound.get(context);
     if (!texture) return;
-    state.textureBytes += amount - (bytes.get(texture) ?? 0);
+    const before = bytes.get(texture) ?? 0;
+    if (before <= 4 && amount > 4) state.texturesAlive += 1;
+    if (before > 4 && amount <= 4) state.texturesAlive -= 1;
+    state.textureBytes += amount - before;
     bytes.set(texture, amount);
   };
   wrap("clear", () => (state.draws += 1));
-  wrap("createTexture", () => (state.texturesAlive += 1));
   wrap("deleteTexture", (_, [texture]) => {
     if (!texture) return;
-    state.texturesAlive -= 1;
-    state.textureBytes -= bytes.get(texture as WebGLTexture) ?? 0;
+    const before = bytes.get(texture as WebGLTexture) ?? 0;
+    if (before > 4) state.texturesAlive -= 1;
+    state.textureBytes -= before;
     bytes.delete(texture as WebGLTexture);
   });
   wrap("bindTexture", (context, [, texture]) => bound.set(context, (texture as WebGLTexture | null) ?? null));
@@ -96,7 +102,7 @@ function wrapSceneChunk(source: string): string {
   if (!entry) throw new Error("the globe scene chunk does not export createPulseGlobeScene");
   const local = entry.split(/\s+as\s+/)[0] ?? entry;
   const others = names.filter((part) => part !== entry);
-  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;return scene;};`;
+  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;window.__globe.create=${local};window.__globe.geometry=options.geometry;return scene;};`;
   return `${source.slice(0, exports.index)}${wrapper}export{${[...others, "__probedScene as createPulseGlobeScene"].join(",")}};`;
 }
 
@@ -117,6 +123,49 @@ export function readProbe(page: Page): Promise<GlobeProbeState> {
       scenes: state.scenes.map((record) => ({ ...record, scene: {} })),
     };
   });
+}
+
+/**
+ * Creates a preview scene of the same module on a canvas of its own (with the geometry the
+ * widget handed over), for the preview's checks where no screen shows one. Recorded last.
+ */
+export function createPreviewScene(
+  page: Page,
+  width: number,
+  height: number,
+  cities: { id: string; rank: number; latitude: number; longitude: number; weight: number }[],
+): Promise<void> {
+  return page.evaluate(
+    ({ width, height, cities }) => {
+      type SceneOperations = Record<string, (...args: unknown[]) => void>;
+      const probe = (
+        window as unknown as {
+          __globe: GlobeProbeState & {
+            create: (canvas: HTMLCanvasElement, options: Record<string, unknown>) => SceneOperations;
+            geometry: unknown;
+          };
+        }
+      ).__globe;
+      const canvas = document.createElement("canvas");
+      canvas.className = "probe-preview";
+      canvas.style.cssText = `position:fixed;left:0;bottom:0;width:${width}px;height:${height}px;z-index:9`;
+      document.body.append(canvas);
+      const record = { preview: true, frames: 0, errors: 0, last: null, scene: {} as SceneOperations };
+      probe.scenes.push(record as never);
+      const scene = probe.create(canvas, {
+        preview: true,
+        geometry: probe.geometry,
+        onFrame: () => (record.frames += 1),
+        onError: () => (record.errors += 1),
+      });
+      record.scene = scene;
+      scene.setCities?.(cities);
+      scene.setMotion?.(true);
+      scene.resize?.(width, height);
+      scene.setActive?.(true);
+    },
+    { width, height, cities },
+  );
 }
 
 /** Calls an operation of the n-th recorded scene. */
