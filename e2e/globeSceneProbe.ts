@@ -19,6 +19,8 @@ export interface GlobeProbeState {
     frames: number;
     errors: number;
     last: ProbeFrame | null;
+    /** The time stamps of the reported frames (the first 5000). */
+    times: number[];
     scene: Record<string, (...args: unknown[]) => void>;
   }[];
   draws: number;
@@ -102,7 +104,7 @@ function wrapSceneChunk(source: string): string {
   if (!entry) throw new Error("the globe scene chunk does not export createPulseGlobeScene");
   const local = entry.split(/\s+as\s+/)[0] ?? entry;
   const others = names.filter((part) => part !== entry);
-  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;window.__globe.create=${local};window.__globe.geometry=options.geometry;return scene;};`;
+  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,times:[],scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;if(record.times.length<5000)record.times.push(frame.now);options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;window.__globe.create=${local};window.__globe.geometry=options.geometry;return scene;};`;
   return `${source.slice(0, exports.index)}${wrapper}export{${[...others, "__probedScene as createPulseGlobeScene"].join(",")}};`;
 }
 
@@ -150,7 +152,7 @@ export function createPreviewScene(
       canvas.className = "probe-preview";
       canvas.style.cssText = `position:fixed;left:0;bottom:0;width:${width}px;height:${height}px;z-index:9`;
       document.body.append(canvas);
-      const record = { preview: true, frames: 0, errors: 0, last: null, scene: {} as SceneOperations };
+      const record = { preview: true, frames: 0, errors: 0, last: null, times: [], scene: {} as SceneOperations };
       probe.scenes.push(record as never);
       const scene = probe.create(canvas, {
         preview: true,

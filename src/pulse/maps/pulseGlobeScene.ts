@@ -531,6 +531,8 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
       stars.material.dispose();
       for (const texture of textures.splice(0)) texture.dispose();
       renderer.dispose();
+      // Frees the context itself at once rather than at collection: a page holds only a few.
+      renderer.forceContextLoss();
     },
   };
   return api;
