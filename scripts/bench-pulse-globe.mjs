@@ -11,7 +11,7 @@ import { gzipSync } from "node:zlib";
 import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cityCount = 120;
-const cpuSlowdown = 4;
+const cpuSlowdown = Number(process.env.BENCH_CPU ?? 4);
 const root = new URL("..", import.meta.url).pathname;
 
 const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
