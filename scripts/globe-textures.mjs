@@ -310,7 +310,7 @@ function installPainter({ rings, greenlandRings, cities }) {
     const density = field(lat, lon);
     if (random() > 0.08 + density * 0.7) continue;
     const size = random() ** 3;
-    scatter(lat, lon, 3 + Math.floor(size * 60), 0.01 + size * 0.03, 0.006, 0.35 + size * 0.5);
+    scatter(lat, lon, 3 + Math.floor(size * 60), 0.01 + size * 0.03, 0.005, 0.25 + size * 0.4);
   }
   // Single farmsteads and villages, faint, wherever people live at all.
   for (let i = 0; i < 900000; i += 1) {
@@ -481,12 +481,13 @@ function installPainter({ rings, greenlandRings, cities }) {
         splat(lamps[index], lamps[index + 1] + shift, lamps[index + 2], lamps[index + 3]);
       }
       // Lamp light to a warm ramp that keeps blue well under red, added to the backdrop.
+      // The shader multiplies lamps by 2.6: the top of the ramp stays deep enough not to burn out.
       const ramp = [
         [0, 0, 0, 0],
-        [0.12, 70, 28, 6],
-        [0.35, 190, 105, 30],
-        [0.65, 250, 175, 70],
-        [1, 255, 226, 140],
+        [0.15, 84, 48, 14],
+        [0.4, 140, 96, 40],
+        [0.7, 168, 126, 58],
+        [1, 184, 146, 76],
       ];
       const image = context.getImageData(0, 0, width, height);
       const data = image.data;
@@ -563,9 +564,9 @@ mkdirSync(join(outputDir, "detail"), { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
 try {
   // A seeded city already in the list above keeps the listed size.
-const near = (a, b) => Math.abs(a[0] - b[0]) < 0.3 && Math.abs(a[1] - b[1]) < 0.3;
-const allCities = [...cities, ...seededCities().filter((city) => !cities.some((known) => near(known, city)))];
-const input = { rings: landRings(), greenlandRings: greenlandRings(), cities: allCities };
+  const near = (a, b) => Math.abs(a[0] - b[0]) < 0.3 && Math.abs(a[1] - b[1]) < 0.3;
+  const allCities = [...cities, ...seededCities().filter((city) => !cities.some((known) => near(known, city)))];
+  const input = { rings: landRings(), greenlandRings: greenlandRings(), cities: allCities };
   let total = 0;
   let next = 0;
   await Promise.all(
