@@ -1,136 +1,151 @@
-// Globe benchmark (not a test): the participants map with 120 cities on the software renderer at
-// a 4× CPU slowdown. Reports frame times idle and during a scripted drag, the frames drawn while
-// settled without motion, the texture memory with eight detail tiles resident and after zooming
-// out, the textures and buffers still alive after the screen closes, and the scene chunk's size.
+// Globe widget benchmark (not a test): the participants screen with 120 cities and a stand-in
+// scene that emits a frame on every animation frame, at a 4× CPU slowdown. Drags the globe for
+// 3 s and pinches it for 3 s (the stand-in's zoom follows the pinch), and reports the frame
+// handler's cost, how often it placed the labels and the long tasks of each gesture.
 //
-//   npm run build && node scripts/bench-pulse-globe.mjs
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-
+//   npm run build
+//   node scripts/bench-pulse-globe.mjs
+/* global window, requestAnimationFrame, cancelAnimationFrame, HTMLElement -- the evaluated callbacks run in the page */
 import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cityCount = 120;
-const cpuSlowdown = Number(process.env.BENCH_CPU ?? 4);
-const root = new URL("..", import.meta.url).pathname;
+const cpuSlowdown = 4;
+const gestureMs = 3000;
+const targets = { handlerMedianMs: 4, taskMs: 50, placementMs: 140 };
 
 const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
 const { signInWithPassword, goTo } = await loadProjectModule("/e2e/signInForm.ts");
-const { callScene, installGlobeProbe, readProbe } = await loadProjectModule("/e2e/globeSceneProbe.ts");
+const { serveFakeGlobeScene } = await loadProjectModule("/e2e/pulseGlobeFake.ts");
 const { fakePulseMap } = await loadProjectModule("/fake-api/pulseMapEndpoints.ts");
-const { harnessCities } = await loadProjectModule("/e2e/pulseMapHarness/harnessCities.ts");
 
-const round = (value) => Math.round(value * 10) / 10;
-const megabytes = (bytes) => round(bytes / 1048576);
-const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+const round = (value) => Math.round(value * 100) / 100;
 const verdict = (ok) => (ok ? "ok" : "MISSED");
-
-function intervals(times) {
-  const gaps = times.slice(1).map((time, index) => time - times[index]);
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const pick = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
-  return { count: gaps.length, median: pick(0.5), p95: pick(0.95), max: sorted.at(-1) ?? NaN };
-}
-
-async function framesDuring(page, action) {
-  const before = (await readProbe(page)).scenes[0].times.length;
-  const started = Date.now();
-  await action();
-  const elapsed = Date.now() - started;
-  const times = (await readProbe(page)).scenes[0].times.slice(before);
-  return { elapsed, fps: (times.length / elapsed) * 1000, ...intervals(times) };
-}
-
-const chunk = readdirSync(join(root, "dist", "assets")).find((name) => /^pulseGlobeScene-.*\.js$/.test(name));
-const chunkGzip = chunk ? gzipSync(readFileSync(join(root, "dist", "assets", chunk))).length : 0;
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+};
 
 await startBrowser();
 try {
   const app = await newAppSession();
   const state = fakePulseMap(app.api);
-  const extra = harnessCities(cityCount - state.cities.length).map((city, index) => ({
-    id: `XX:bench-${index}`,
-    rank: 0,
-    nameRu: city.name,
-    nameEn: city.name,
-    participantCount: Math.max(1, Math.round(city.participants / 4)),
-    latitude: city.latitude,
-    longitude: city.longitude,
-  }));
-  state.cities = [...state.cities, ...extra]
-    .sort((a, b) => b.participantCount - a.participantCount)
-    .map((city, index) => ({ ...city, rank: index + 1 }));
-  const { page } = app;
-  await installGlobeProbe(page);
+  // 120 cities: the seeded 60 and as many more a little to the south-east of them.
+  state.cities = [
+    ...state.cities,
+    ...state.cities.map((city, index) => ({
+      ...city,
+      id: `${city.id}:east`,
+      rank: state.cities.length + index + 1,
+      participantCount: Math.max(1, Math.round(city.participantCount / 3)),
+      latitude: city.latitude - 2.5,
+      longitude: city.longitude + 3.5,
+    })),
+  ].slice(0, cityCount);
+  await serveFakeGlobeScene(app.page);
+  await app.page.addInitScript(() => {
+    window.__bench = { longTasks: [], placements: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ at: entry.startTime, ms: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+    // The placement reads the toolbar's position once per pass; nothing else reads it.
+    const offsetTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetTop");
+    Object.defineProperty(HTMLElement.prototype, "offsetTop", {
+      configurable: true,
+      get() {
+        if (this.classList.contains("pulse-globe-toolbar")) window.__bench.placements += 1;
+        return offsetTop.get.call(this);
+      },
+    });
+  });
   await app.open("#/");
-  await signInWithPassword(page);
+  await signInWithPassword(app.page);
+  await goTo(app.page, "#/diary/pulse/participants");
+  await app.page.locator('.pulse-globe[data-phase="ready"]').waitFor();
+  const page = app.page;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  await goTo(page, "#/diary/pulse/participants");
-  await page.locator('.pulse-globe[data-phase="ready"]').waitFor({ timeout: 60_000 });
-  await wait(2500);
-  const cities = (await readProbe(page)).scenes[0].last?.points.length ?? 0;
 
-  const idle = await framesDuring(page, () => wait(4000));
-
-  const box = await page.locator(".pulse-globe-canvas").boundingBox();
-  const drag = await framesDuring(page, async () => {
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height * 0.45;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 0; step < 60; step += 1) {
-      await page.mouse.move(x - 90 + Math.sin(step / 6) * 60, y + Math.cos(step / 9) * 40);
-      await wait(16);
-    }
-    await page.mouse.up();
+  // The stand-in scene reports a frame on every animation frame, its zoom set by the page.
+  await page.evaluate(() => {
+    window.__bench.zoom = 1;
+    const loop = () => {
+      window.__globe.emit({ zoom: window.__bench.zoom, maxZoom: 12, now: performance.now() });
+      window.__bench.frame = requestAnimationFrame(loop);
+    };
+    window.__bench.frame = requestAnimationFrame(loop);
   });
 
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await wait(1500);
-  const stillBefore = await readProbe(page);
-  await wait(3000);
-  const stillAfter = await readProbe(page);
-  const settledFrames = stillAfter.scenes[0].frames - stillBefore.scenes[0].frames;
-  const settledDraws = stillAfter.draws - stillBefore.draws;
-  await page.emulateMedia({ reducedMotion: "no-preference" });
+  const box = await page.locator(".pulse-globe").boundingBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
-  const basesOnly = (await readProbe(page)).textureBytes;
-  await callScene(page, "zoom", [0.045]);
-  // Turn in small steps so that more tiles than fit come into view and the cache fills.
-  for (let step = 0; step < 12; step += 1) {
-    await callScene(page, "rotate", [6, 0]);
-    await wait(700);
+  async function measure(name, gesture) {
+    const before = await page.evaluate(() => ({
+      handled: window.__globe.handlerMs.length,
+      placements: window.__bench.placements,
+      tasks: window.__bench.longTasks.length,
+      at: performance.now(),
+    }));
+    await gesture();
+    const after = await page.evaluate(
+      (from) => ({
+        handler: window.__globe.handlerMs.slice(from.handled),
+        placements: window.__bench.placements - from.placements,
+        tasks: window.__bench.longTasks.slice(from.tasks).map((task) => task.ms),
+        taskAt: window.__bench.longTasks.slice(from.tasks).map((task) => Math.round(task.at - from.at)),
+        ms: performance.now() - from.at,
+      }),
+      before,
+    );
+    return { name, ...after };
   }
-  await wait(4000);
-  const close = await readProbe(page);
-  const visibleTiles = await page.locator(".pulse-globe-canvas").getAttribute("data-detail-tiles");
-  await callScene(page, "zoom", [100]);
-  await wait(2500);
-  const zoomedOut = await readProbe(page);
 
-  await goTo(page, "#/diary");
-  await page.locator(".pulse-globe").waitFor({ state: "detached" });
-  await wait(1000);
-  const closed = await readProbe(page);
+  const drag = await measure("drag", async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: centre.x, y: centre.y }] });
+    const started = Date.now();
+    for (let step = 0; Date.now() - started < gestureMs; step += 1) {
+      const x = centre.x + Math.sin(step / 12) * 120;
+      const y = centre.y + Math.cos(step / 17) * 80;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      await wait(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
 
-  console.log(`Globe, participants map with ${cities} cities, ${cpuSlowdown}× CPU, software renderer`);
+  const pinch = await measure("pinch", async () => {
+    const fingers = (spread) => [
+      { x: centre.x - spread, y: centre.y, id: 1 },
+      { x: centre.x + spread, y: centre.y, id: 2 },
+    ];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(40) });
+    const started = Date.now();
+    for (let step = 0; Date.now() - started < gestureMs; step += 1) {
+      const spread = 40 + Math.abs(Math.sin(step / 30)) * 120;
+      await page.evaluate((zoom) => (window.__bench.zoom = zoom), 1 + (spread - 40) / 20);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(spread) });
+      await wait(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
+
+  await page.evaluate(() => cancelAnimationFrame(window.__bench.frame));
+  console.log(`Globe widget: ${cityCount} cities, stand-in scene, CPU slowdown ${cpuSlowdown}×`);
+  for (const run of [drag, pinch]) {
+    if (run.tasks.length) console.log(`${run.name}: long tasks at ${run.taskAt.join(", ")} ms into the gesture`);
+    const median = percentile(run.handler, 0.5);
+    const longest = run.tasks.length ? Math.max(...run.tasks) : 0;
+    const placementEvery = run.placements ? run.ms / run.placements : Infinity;
+    console.log(
+      `${run.name}: ${run.handler.length} frames; handler median ${round(median)} ms (target < ${targets.handlerMedianMs}: ` +
+        `${verdict(median < targets.handlerMedianMs)}), p95 ${round(percentile(run.handler, 0.95))} ms, max ${round(
+          Math.max(...run.handler),
+        )} ms; placements ${run.placements}, one per ${Math.round(placementEvery)} ms; long tasks ${run.tasks.length}, ` +
+        `longest ${round(longest)} ms (target ≤ ${targets.taskMs}: ${verdict(longest <= targets.taskMs)})`,
+    );
+  }
   console.log(
-    `idle: ${round(idle.fps)} frames/s (median gap ${round(idle.median)} ms, p95 ${round(idle.p95)} ms) — target about 30: ${verdict(idle.fps > 24 && idle.fps < 36)}`,
+    `drag places at most every ${targets.placementMs} ms: ${verdict(drag.placements <= Math.ceil(drag.ms / targets.placementMs) + 2)}`,
   );
-  console.log(
-    `drag: ${round(drag.fps)} frames/s, gaps median ${round(drag.median)} ms, p95 ${round(drag.p95)} ms, max ${round(drag.max)} ms — target within 33 ms: ${verdict(drag.p95 <= 33)}`,
-  );
-  console.log(
-    `settled without motion: ${settledFrames} frames reported, ${settledDraws} drawn in 3 s — target 0: ${verdict(settledFrames === 0 && settledDraws === 0)}`,
-  );
-  console.log(
-    `texture memory: bases ${megabytes(basesOnly)} MB; close in with ${visibleTiles} tiles shown: ${megabytes(close.textureBytes)} MB in ${close.texturesAlive} textures; zoomed out: ${megabytes(zoomedOut.textureBytes)} MB in ${zoomedOut.texturesAlive} textures`,
-  );
-  console.log(
-    `after closing the screen: ${closed.texturesAlive} textures, ${closed.buffersAlive} buffers alive — target 0: ${verdict(closed.texturesAlive === 0 && closed.buffersAlive === 0)}`,
-  );
-  console.log(`scene chunk: ${round(chunkGzip / 1024)} KB gzip (${chunk ?? "missing"})`);
 } finally {
   await stopBrowser();
   await closeProjectModules();
