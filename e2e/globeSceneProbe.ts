@@ -12,7 +12,7 @@ export interface ProbeFrame {
   points: { id: string; x: number; y: number; visible: boolean }[];
 }
 
-/** What the page keeps under `window.__globe`. */
+/** What the page keeps under `window.__globeProbe`. */
 export interface GlobeProbeState {
   scenes: {
     preview: boolean;
@@ -32,7 +32,7 @@ export interface GlobeProbeState {
 
 function installCounters(): void {
   const state = { scenes: [], draws: 0, texturesAlive: 0, buffersAlive: 0, textureBytes: 0 };
-  Object.assign(window, { __globe: state });
+  Object.assign(window, { __globeProbe: state });
   const bytes = new WeakMap<WebGLTexture, number>();
   const bound = new WeakMap<WebGL2RenderingContext, WebGLTexture | null>();
   const proto = WebGL2RenderingContext.prototype;
@@ -104,7 +104,7 @@ function wrapSceneChunk(source: string): string {
   if (!entry) throw new Error("the globe scene chunk does not export createPulseGlobeScene");
   const local = entry.split(/\s+as\s+/)[0] ?? entry;
   const others = names.filter((part) => part !== entry);
-  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,times:[],scene:null};window.__globe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;if(record.times.length<5000)record.times.push(frame.now);options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;window.__globe.create=${local};window.__globe.geometry=options.geometry;return scene;};`;
+  const wrapper = `const __probedScene=(canvas,options)=>{const record={preview:options.preview,frames:0,errors:0,last:null,times:[],scene:null};window.__globeProbe.scenes.push(record);const scene=${local}(canvas,{...options,onFrame:(frame)=>{record.frames+=1;record.last=frame;if(record.times.length<5000)record.times.push(frame.now);options.onFrame(frame);},onError:()=>{record.errors+=1;options.onError();}});record.scene=scene;window.__globeProbe.create=${local};window.__globeProbe.geometry=options.geometry;return scene;};`;
   return `${source.slice(0, exports.index)}${wrapper}export{${[...others, "__probedScene as createPulseGlobeScene"].join(",")}};`;
 }
 
@@ -119,7 +119,7 @@ export async function installGlobeProbe(page: Page): Promise<void> {
 
 export function readProbe(page: Page): Promise<GlobeProbeState> {
   return page.evaluate(() => {
-    const state = (window as unknown as { __globe: GlobeProbeState }).__globe;
+    const state = (window as unknown as { __globeProbe: GlobeProbeState }).__globeProbe;
     return {
       ...state,
       scenes: state.scenes.map((record) => ({ ...record, scene: {} })),
@@ -142,12 +142,12 @@ export function createPreviewScene(
       type SceneOperations = Record<string, (...args: unknown[]) => void>;
       const probe = (
         window as unknown as {
-          __globe: GlobeProbeState & {
+          __globeProbe: GlobeProbeState & {
             create: (canvas: HTMLCanvasElement, options: Record<string, unknown>) => SceneOperations;
             geometry: unknown;
           };
         }
-      ).__globe;
+      ).__globeProbe;
       const canvas = document.createElement("canvas");
       canvas.className = "probe-preview";
       canvas.style.cssText = `position:fixed;left:0;bottom:0;width:${width}px;height:${height}px;z-index:9`;
@@ -174,7 +174,7 @@ export function createPreviewScene(
 export function callScene(page: Page, name: string, args: unknown[] = [], index = 0): Promise<void> {
   return page.evaluate(
     ({ name, args, index }) => {
-      const record = (window as unknown as { __globe: GlobeProbeState }).__globe.scenes[index];
+      const record = (window as unknown as { __globeProbe: GlobeProbeState }).__globeProbe.scenes[index];
       record?.scene[name]?.(...args);
     },
     { name, args, index },

@@ -12,6 +12,8 @@ import { closeProjectModules, loadProjectModule } from "./benchHarness.mjs";
 
 const cityCount = 120;
 const cpuSlowdown = Number(process.env.BENCH_CPU ?? 4);
+// The phone's pixel ratio by default; 1 shows how much of a frame is the software fill.
+const pixelRatio = Number(process.env.BENCH_DPR ?? 2);
 const root = new URL("..", import.meta.url).pathname;
 
 const { newAppSession, startBrowser, stopBrowser } = await loadProjectModule("/e2e/browserApp.ts");
@@ -46,7 +48,7 @@ const chunkGzip = chunk ? gzipSync(readFileSync(join(root, "dist", "assets", chu
 
 await startBrowser();
 try {
-  const app = await newAppSession();
+  const app = await newAppSession({ deviceScaleFactor: pixelRatio });
   const state = fakePulseMap(app.api);
   const extra = harnessCities(cityCount - state.cities.length).map((city, index) => ({
     id: `XX:bench-${index}`,
@@ -114,7 +116,9 @@ try {
   await wait(1000);
   const closed = await readProbe(page);
 
-  console.log(`Globe, participants map with ${cities} cities, ${cpuSlowdown}× CPU, software renderer`);
+  console.log(
+    `Globe, participants map with ${cities} cities, ${cpuSlowdown}× CPU, pixel ratio ${pixelRatio}, software renderer`,
+  );
   console.log(
     `idle: ${round(idle.fps)} frames/s (median gap ${round(idle.median)} ms, p95 ${round(idle.p95)} ms) — target about 30: ${verdict(idle.fps > 24 && idle.fps < 36)}`,
   );
