@@ -92,8 +92,9 @@ export async function decodeTileImage(data: Blob, signal: AbortSignal): Promise<
 }
 
 function releaseTexture(texture: Texture): void {
-  const image: unknown = texture.image;
-  if (typeof ImageBitmap !== "undefined" && image instanceof ImageBitmap) image.close();
+  // A decoded bitmap holds its pixels until closed; an image element has nothing to close.
+  const image = texture.image as { close?: unknown } | null;
+  if (image && typeof image.close === "function") (image as ImageBitmap).close();
   texture.image = null;
   texture.dispose();
 }
