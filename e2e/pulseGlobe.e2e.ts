@@ -262,6 +262,23 @@ describe("the participants globe", () => {
     const again = after?.points.find((item) => item.id === chosen);
     expect(again?.x).toBeCloseTo(point?.x ?? 0, 0);
     expect(again?.y).toBeCloseTo(point?.y ?? 0, 0);
+
+    // A list with a duplicate id and unusable coordinates: every entry is reported, the broken one hidden.
+    await callScene(page, "setCities", [
+      [
+        { id: "RU:moscow", rank: 1, latitude: 55.76, longitude: 37.62, weight: 1 },
+        { id: "RU:moscow", rank: 2, latitude: 55.76, longitude: 37.62, weight: 1 },
+        { id: "XX:broken", rank: 3, latitude: Number.NaN, longitude: 200, weight: Number.NaN },
+        { id: "XX:pole", rank: 4, latitude: 95, longitude: 10, weight: 0.5 },
+      ],
+    ]);
+    await callScene(page, "selectCity", ["XX:broken"]);
+    await expect.poll(async () => (await lastFrame(page))?.points.length, slow).toBe(4);
+    const broken = await lastFrame(page);
+    expect(broken?.points.map((item) => item.id)).toEqual(["RU:moscow", "RU:moscow", "XX:broken", "XX:pole"]);
+    expect(broken?.points[2]?.visible).toBe(false);
+    expect(broken?.points[3]?.visible).toBe(false);
+    expect(Number.isFinite(broken?.zoom)).toBe(true);
     expect((await readProbe(page)).scenes[0]?.errors).toBe(0);
   });
 

@@ -85,6 +85,11 @@ interface Fly extends View {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+/** The widget leaves such cities out; should one arrive anyway, it stays hidden at the centre. */
+function placeable(city: GlobeCity): boolean {
+  return Number.isFinite(city.latitude) && Math.abs(city.latitude) <= 90 && Number.isFinite(city.longitude);
+}
+
 /** The full globe's home distance: the whole Earth in view at any aspect. */
 function fullHomeDistance(aspect: number): number {
   return Math.max(3.3, 1.16 / Math.sin(((fov / 2) * Math.PI) / 180) / Math.min(1, aspect));
@@ -343,7 +348,9 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
     const known = new Set(cities.map((city) => city.id));
     for (const id of bursts.keys()) if (!known.has(id)) bursts.delete(id);
     if (selectedId !== null && !known.has(selectedId)) selectedId = null;
-    positions = cities.map((city) => geometry.latLonToVector(city.latitude, city.longitude, cityPointRadius));
+    positions = cities.map((city) =>
+      placeable(city) ? geometry.latLonToVector(city.latitude, city.longitude, cityPointRadius) : { x: 0, y: 0, z: 0 },
+    );
     if (layers) {
       globe.remove(layers.group);
       layers.dispose();
@@ -467,7 +474,7 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
     },
     selectCity(id) {
       if (disposed || preview) return;
-      const city = id === null ? undefined : cities.find((item) => item.id === id);
+      const city = id === null ? undefined : cities.find((item) => item.id === id && placeable(item));
       if (id !== null && !city) return;
       endFly();
       selectedId = id;
