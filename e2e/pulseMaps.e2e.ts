@@ -36,7 +36,9 @@ function pageErrors(page: Page): string[] {
 
 async function signedIn(options: { fakeScene?: boolean; clock?: boolean } = {}): Promise<AppSession> {
   const app = await newAppSession();
+  // Without the recording scene the real one would draw: these tests show the flat map instead.
   if (options.fakeScene) await serveFakeGlobeScene(app.page);
+  else await failGlobeSceneChunk(app.page);
   if (options.clock) await app.page.clock.install();
   await app.open("#/");
   await signInWithPassword(app.page);
@@ -197,6 +199,7 @@ describe("the flat map's rings on the participants screen", () => {
 
   it("keeps the backing store at twice the CSS pixels at a pixel ratio of 3, and draws only in a visible page", async () => {
     const app = await newAppSession({ deviceScaleFactor: 3 });
+    await failGlobeSceneChunk(app.page);
     await countRingFrames(app.page);
     await app.open("#/");
     await signInWithPassword(app.page);
@@ -219,6 +222,7 @@ describe("the flat map's rings on the participants screen", () => {
 
   it("draws no rings under reduced motion", async () => {
     const app = await newAppSession();
+    await failGlobeSceneChunk(app.page);
     await app.page.emulateMedia({ reducedMotion: "reduce" });
     await countRingFrames(app.page);
     await app.open("#/");
