@@ -8,7 +8,14 @@ import { ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
-import { type FakePulseComment, type FakePulsePost, pulseMediaUrl, seedPulsePosts } from "./pulseSeed";
+import {
+  type FakePulseComment,
+  type FakePulsePost,
+  pulseMediaUrl,
+  seedParticipantCities,
+  seedManyPulsePosts,
+  seedPulsePosts,
+} from "./pulseSeed";
 
 export interface FakePulseState {
   posts: FakePulsePost[];
@@ -18,6 +25,18 @@ export interface FakePulseState {
   refuseNextComment: string | null;
   story: Record<string, unknown>;
   privacy: { showScore: boolean; hidden: boolean };
+  // The feed's participants part; undefined leaves the field out of the reply, and any value
+  // goes out as it is, so tests can send what a broken server would.
+  participantCities: unknown;
+  showParticipantTopCities: unknown;
+  summary: unknown;
+  /** What GET /api/palvo/status answers: its `enabled`, or a status code to fail with. */
+  chatStatus: { enabled: unknown } | { status: number };
+}
+
+/** Replaces the seeded posts by a feed of the given length (the long-feed benchmark's). */
+export function seedLongPulseFeed(api: FakeApi, count: number): void {
+  fakePulse(api).posts = seedManyPulsePosts(count);
 }
 
 // Kept per seeded database, so a reset of the fake starts the community over too.
@@ -33,6 +52,10 @@ export function fakePulse(api: FakeApi): FakePulseState {
       refuseNextComment: null,
       story: { goal: "", change: "", practices: "", notices: "", share: "", published: false },
       privacy: { showScore: true, hidden: false },
+      participantCities: seedParticipantCities(),
+      showParticipantTopCities: true,
+      summary: { participantCount: 1284, totalPractices: 48210 },
+      chatStatus: { enabled: true },
     };
     states.set(api.db, state);
   }
@@ -144,9 +167,11 @@ export function addPulseEndpoints(api: FakeApi): void {
     return conditionalJson(request, {
       posts: state.posts.map((post) => postView(post, locale)),
       sharingEnabled: state.sharingEnabled,
-      participantCities: [],
-      showParticipantTopCities: false,
-      summary: { participantCount: 1284, totalPractices: 48210 },
+      ...(state.participantCities === undefined ? {} : { participantCities: state.participantCities }),
+      ...(state.showParticipantTopCities === undefined
+        ? {}
+        : { showParticipantTopCities: state.showParticipantTopCities }),
+      ...(state.summary === undefined ? {} : { summary: state.summary }),
     });
   });
 
@@ -257,5 +282,13 @@ export function addPulseEndpoints(api: FakeApi): void {
     post.comments.splice(index, 1);
     for (const entry of post.comments) if (entry.replyToId === comment.id) entry.replyDeleted = true;
     return new HttpResponse(null, { status: 204 });
+  });
+
+  // The chat's on/off switch, read by the pulse tab's entry.
+  api.route("GET", "/api/palvo/status", ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const status = fakePulse(api).chatStatus;
+    if ("status" in status) return HttpResponse.json({ error: "Чат недоступен" }, { status: status.status });
+    return HttpResponse.json({ enabled: status.enabled });
   });
 }

@@ -1,0 +1,102 @@
+// The community tab: the heading, the entry to the participants' chat, the participants card,
+// the newest podcasts and the feed of posts with likes, sharing and the way to the comments.
+// A cached feed shows at once and refreshes behind; a failed refresh keeps it with a note.
+
+import { RefreshCw } from "lucide-react";
+import { useCallback } from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import { KitButton } from "../../core/kit/KitButton";
+import { Spinner } from "../../core/kit/Spinner";
+import { PodcastCarousel } from "../../media/PodcastCarousel";
+import { PulseShareToast, usePulsePostShare } from "../posts/usePulsePostShare";
+import { PulseFeedList } from "./PulseFeedList";
+import { useFeedLikes } from "./useFeedLikes";
+import { usePulseFeed } from "./usePulseFeed";
+import "../../styles/pulsePost.css";
+import "../../styles/pulseFeed.css";
+
+export const pulseTopCityCount = 3;
+export const pulsePodcastCount = 3;
+
+export interface PulseChallenge {
+  id: string;
+}
+
+export interface PulseScreenProps {
+  /** No control of the tab opens a city challenge; the shell hands it over all the same. */
+  onOpenChallenge?: (challenge: PulseChallenge) => void;
+  onOpenChat: () => void;
+  onOpenParticipants: () => void;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+  onOpenPost: (postId: string) => void;
+}
+
+export function PulseScreen({ onOpenPodcast, onOpenPodcasts, onOpenPost }: PulseScreenProps) {
+  const { t } = useI18n();
+  const { feed, loading, errorText, showError, retry, updateFeed } = usePulseFeed();
+  const likes = useFeedLikes(feed, updateFeed, showError);
+  const { notice, share } = usePulsePostShare();
+  const onShare = useCallback((postId: string) => void share(postId), [share]);
+  const shown = likes.shown;
+
+  let body;
+  if (!shown && loading) {
+    body = (
+      <div className="pulse-feed-state" role="status" aria-live="polite">
+        <Spinner />
+        <p>{t("pulse.loading")}</p>
+      </div>
+    );
+  } else if (shown && shown.posts.length === 0) {
+    body = <p className="pulse-feed-empty">{t("pulse.empty")}</p>;
+  } else if (shown) {
+    body = (
+      <PulseFeedList
+        posts={shown.posts}
+        pending={likes.pending}
+        sharingEnabled={shown.sharingEnabled}
+        onToggleLike={likes.toggle}
+        onShare={onShare}
+        onOpenPost={onOpenPost}
+      />
+    );
+  } else {
+    body = (
+      <div className="pulse-feed-state" role="alert">
+        <p>{errorText ?? t("pulse.loadError")}</p>
+        <KitButton
+          label={t("common.retry")}
+          icon={<RefreshCw size={16} aria-hidden="true" />}
+          data-analytics-id="pulse.feed.retry"
+          onClick={retry}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="pulse-screen" data-screen="pulse">
+      <div className="pulse-screen-top">
+        <header className="pulse-header">
+          <h1 className="pulse-title">{t("pulse.title")}</h1>
+          <p className="pulse-subtitle">{t("pulse.subtitle")}</p>
+        </header>
+        <PodcastCarousel
+          ariaLabel={t("podcasts.latestTitle")}
+          limit={pulsePodcastCount}
+          onOpenPodcast={onOpenPodcast}
+          onOpenPodcasts={onOpenPodcasts}
+        />
+      </div>
+      {body}
+      {shown && errorText ? (
+        <p className="pulse-feed-error" role="alert">
+          {errorText}
+        </p>
+      ) : null}
+      <PulseShareToast notice={notice} />
+    </div>
+  );
+}
