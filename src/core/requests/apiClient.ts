@@ -74,8 +74,14 @@ export function checkReply<T>(body: unknown, status: number, schema: ReplySchema
     : apiFailure("malformed", { status, body });
 }
 
-function refusal(status: number, body: unknown): ApiResult<never> {
-  return apiFailure("http", { status, body, error: textField(body, "error"), code: textField(body, "code") });
+function refusal(status: number, body: unknown, retryAfter: string | null = null): ApiResult<never> {
+  return apiFailure("http", {
+    status,
+    body,
+    error: textField(body, "error"),
+    code: textField(body, "code"),
+    retryAfter,
+  });
 }
 
 function requestHeaders<T>(path: string, options: ApiRequestOptions<T>): Record<string, string> {
@@ -125,7 +131,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     if (options.keepalive) init.keepalive = true;
     const reply = await fetch(apiUrl(path), init);
     const body = await readBody(reply);
-    if (!reply.ok) return refusal(reply.status, body.value);
+    if (!reply.ok) return refusal(reply.status, body.value, reply.headers.get("retry-after"));
     if (!body.readable) return apiFailure("malformed", { status: reply.status });
     return checkReply(body.value, reply.status, options.schema);
   } catch (error) {

@@ -16,6 +16,8 @@ export interface ApiFailure {
   readonly body: unknown;
   /** What the network client raised when no reply came, for callers that pass it on. */
   readonly cause?: unknown;
+  /** The refused reply's `retry-after` header as sent, for callers that wait on a rate limit. */
+  readonly retryAfter?: string | null;
 }
 
 export interface ApiSuccess<T> {
@@ -36,6 +38,7 @@ export function apiFailure(
     code?: string | null;
     body?: unknown;
     cause?: unknown;
+    retryAfter?: string | null;
   } = {},
 ): ApiFailure {
   const failure: ApiFailure = {
@@ -46,7 +49,8 @@ export function apiFailure(
     code: details.code ?? null,
     body: details.body ?? null,
   };
-  return details.cause === undefined ? failure : { ...failure, cause: details.cause };
+  const withCause = details.cause === undefined ? failure : { ...failure, cause: details.cause };
+  return details.retryAfter == null ? withCause : { ...withCause, retryAfter: details.retryAfter };
 }
 
 /** A failure raised as an error: its message is the server's text or the caller's fixed one. */
