@@ -10,13 +10,15 @@ import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import { PodcastCarousel } from "../../media/PodcastCarousel";
 import { PulseShareToast, usePulsePostShare } from "../posts/usePulsePostShare";
+import { PulseChatEntry } from "./PulseChatEntry";
 import { PulseFeedList } from "./PulseFeedList";
+import { PulseGeoCard } from "./PulseGeoCard";
 import { useFeedLikes } from "./useFeedLikes";
 import { usePulseFeed } from "./usePulseFeed";
 import "../../styles/pulsePost.css";
 import "../../styles/pulseFeed.css";
 
-export const pulseTopCityCount = 3;
+/** Podcasts in the strip. */
 export const pulsePodcastCount = 3;
 
 export interface PulseChallenge {
@@ -33,7 +35,13 @@ export interface PulseScreenProps {
   onOpenPost: (postId: string) => void;
 }
 
-export function PulseScreen({ onOpenPodcast, onOpenPodcasts, onOpenPost }: PulseScreenProps) {
+export function PulseScreen({
+  onOpenChat,
+  onOpenParticipants,
+  onOpenPodcast,
+  onOpenPodcasts,
+  onOpenPost,
+}: PulseScreenProps) {
   const { t } = useI18n();
   const { feed, loading, errorText, showError, retry, updateFeed } = usePulseFeed();
   const likes = useFeedLikes(feed, updateFeed, showError);
@@ -83,6 +91,8 @@ export function PulseScreen({ onOpenPodcast, onOpenPodcasts, onOpenPost }: Pulse
           <h1 className="pulse-title">{t("pulse.title")}</h1>
           <p className="pulse-subtitle">{t("pulse.subtitle")}</p>
         </header>
+        <PulseChatEntry onOpen={onOpenChat} />
+        {shown ? <PulseGeoCard feed={shown} onOpenMap={onOpenParticipants} /> : null}
         <PodcastCarousel
           ariaLabel={t("podcasts.latestTitle")}
           limit={pulsePodcastCount}
