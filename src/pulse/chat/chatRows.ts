@@ -1,0 +1,56 @@
+// The entries of a drawn timeline: day separators, message rows with their group flags, and
+// the unsent entries after the messages.
+
+import type { ChatMessage, ChatPendingMessage } from "./chatRecords";
+import { chatDayKey } from "./chatDays";
+import type { ChatTimeline } from "./chatTimeline";
+
+export const CHAT_GROUP_WINDOW_MS = 5 * 60_000;
+
+export type ChatRow =
+  | { kind: "day"; key: string; date: string }
+  | { kind: "message"; key: string; message: ChatMessage; firstInGroup: boolean; lastInGroup: boolean }
+  | { kind: "pending"; key: string; pending: ChatPendingMessage };
+
+export function chatMessageElementId(messageId: number): string {
+  return `pulse-chat-message-${messageId}`;
+}
+
+export function buildChatRows(timeline: ChatTimeline, dayKey: (iso: string) => string = chatDayKey): ChatRow[] {
+  const rows: ChatRow[] = [];
+  let lastDay: string | null = null;
+  let previous: { message: ChatMessage; row: Extract<ChatRow, { kind: "message" }> } | null = null;
+  for (const message of timeline.messages) {
+    const day = dayKey(message.createdAt);
+    if (day !== lastDay) {
+      rows.push({ kind: "day", key: `day-${day}`, date: message.createdAt });
+      lastDay = day;
+      previous = null;
+    }
+    const joins: boolean =
+      previous !== null &&
+      !previous.message.system &&
+      !message.system &&
+      previous.message.senderId === message.senderId &&
+      Date.parse(message.createdAt) - Date.parse(previous.message.createdAt) < CHAT_GROUP_WINDOW_MS;
+    if (joins && previous) previous.row.lastInGroup = false;
+    const row: Extract<ChatRow, { kind: "message" }> = {
+      kind: "message",
+      key: `m-${message.id}`,
+      message,
+      firstInGroup: !joins,
+      lastInGroup: true,
+    };
+    rows.push(row);
+    previous = { message, row };
+  }
+  for (const pending of timeline.pending) {
+    const day = dayKey(pending.createdAt);
+    if (day !== lastDay) {
+      rows.push({ kind: "day", key: `day-${day}`, date: pending.createdAt });
+      lastDay = day;
+    }
+    rows.push({ kind: "pending", key: `p-${pending.key}`, pending });
+  }
+  return rows;
+}
