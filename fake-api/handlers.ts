@@ -25,6 +25,7 @@ import { addPasswordResetEndpoints } from "./passwordResetEndpoints";
 import { addPodcastEndpoints } from "./podcastEndpoints";
 import { addPortraitEndpoints } from "./portraitEndpoints";
 import { addPulseEndpoints } from "./pulseEndpoints";
+import { addPulseMapEndpoints } from "./pulseMapEndpoints";
 import { addRingEndpoints } from "./ringEndpoints";
 import { addScoreEndpoints } from "./scoreEndpoints";
 import { addScoreTrendsEndpoints } from "./scoreTrendsEndpoints";
@@ -64,6 +65,8 @@ export function createFakeApi(): FakeApi {
   addDiplomaEndpoints(api);
   addPodcastEndpoints(api);
   addMediaEndpoints(api);
+  // Before the community: its "/api/pulse/:postId" would take "/api/pulse/activity".
+  addPulseMapEndpoints(api);
   addPulseEndpoints(api);
   addNotificationSettingsEndpoints(api);
   addSelfMessageEndpoints(api);

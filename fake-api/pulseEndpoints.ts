@@ -8,11 +8,11 @@ import { ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
+import { participantCitiesOf } from "./pulseMapEndpoints";
 import {
   type FakePulseComment,
   type FakePulsePost,
   pulseMediaUrl,
-  seedParticipantCities,
   seedManyPulsePosts,
   seedPulsePosts,
 } from "./pulseSeed";
@@ -25,11 +25,12 @@ export interface FakePulseState {
   refuseNextComment: string | null;
   story: Record<string, unknown>;
   privacy: { showScore: boolean; hidden: boolean };
-  // The feed's participants part; undefined leaves the field out of the reply, and any value
-  // goes out as it is, so tests can send what a broken server would.
-  participantCities: unknown;
-  showParticipantTopCities: unknown;
-  summary: unknown;
+  /**
+   * Fields of the feed's reply sent instead of its own (the maps' cities, the top list allowed,
+   * the summary), as they are, so tests can send what a broken server would; a field set to
+   * undefined is left out.
+   */
+  feedFields: Record<string, unknown>;
   /** What GET /api/palvo/status answers: its `enabled`, or a status code to fail with. */
   chatStatus: { enabled: unknown } | { status: number };
 }
@@ -52,9 +53,7 @@ export function fakePulse(api: FakeApi): FakePulseState {
       refuseNextComment: null,
       story: { goal: "", change: "", practices: "", notices: "", share: "", published: false },
       privacy: { showScore: true, hidden: false },
-      participantCities: seedParticipantCities(),
-      showParticipantTopCities: true,
-      summary: { participantCount: 1284, totalPractices: 48210 },
+      feedFields: {},
       chatStatus: { enabled: true },
     };
     states.set(api.db, state);
@@ -164,15 +163,18 @@ export function addPulseEndpoints(api: FakeApi): void {
     if (!signedIn(request)) return unauthorized();
     const state = fakePulse(api);
     const locale = localeOf(request);
-    return conditionalJson(request, {
+    const feed: Record<string, unknown> = {
       posts: state.posts.map((post) => postView(post, locale)),
       sharingEnabled: state.sharingEnabled,
-      ...(state.participantCities === undefined ? {} : { participantCities: state.participantCities }),
-      ...(state.showParticipantTopCities === undefined
-        ? {}
-        : { showParticipantTopCities: state.showParticipantTopCities }),
-      ...(state.summary === undefined ? {} : { summary: state.summary }),
-    });
+      participantCities: participantCitiesOf(api),
+      showParticipantTopCities: true,
+      summary: { participantCount: 14820, totalPractices: 486210 },
+    };
+    for (const [field, value] of Object.entries(state.feedFields)) {
+      if (value === undefined) delete feed[field];
+      else feed[field] = value;
+    }
+    return conditionalJson(request, feed);
   });
 
   api.route("GET", "/api/pulse/me", ({ request }) => {

@@ -356,38 +356,3 @@ export function seedManyPulsePosts(count: number): FakePulsePost[] {
     };
   });
 }
-
-export interface FakeParticipantCity {
-  id: string;
-  rank: number;
-  nameRu: string;
-  nameEn: string;
-  participantCount: number;
-  latitude: number;
-  longitude: number;
-}
-
-/** Where the programme's participants live, best-ranked first, as the server sends them. */
-export function seedParticipantCities(): FakeParticipantCity[] {
-  const cities: [string, string, string, number, number, number][] = [
-    ["msk", "Москва", "Moscow", 412, 55.7558, 37.6173],
-    ["spb", "Санкт-Петербург", "Saint Petersburg", 236, 59.9343, 30.3351],
-    ["ala", "Алматы", "Almaty", 131, 43.2389, 76.8897],
-    ["kzn", "Казань", "Kazan", 88, 55.7961, 49.1064],
-    ["tas", "Ташкент", "Tashkent", 74, 41.2995, 69.2401],
-    ["nsk", "Новосибирск", "Novosibirsk", 61, 55.0084, 82.9357],
-    ["ekb", "Екатеринбург", "Yekaterinburg", 57, 56.8389, 60.6057],
-    ["ast", "Астана", "Astana", 44, 51.1694, 71.4491],
-    ["ber", "Берлин", "Berlin", 23, 52.52, 13.405],
-    ["dxb", "Дубай", "Dubai", 19, 25.2048, 55.2708],
-  ];
-  return cities.map(([id, nameRu, nameEn, participantCount, latitude, longitude], index) => ({
-    id,
-    rank: index + 1,
-    nameRu,
-    nameEn,
-    participantCount,
-    latitude,
-    longitude,
-  }));
-}

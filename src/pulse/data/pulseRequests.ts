@@ -166,17 +166,26 @@ export async function fetchPulseLeaders(
   return result.ok ? result.data : null;
 }
 
-export async function fetchChallenge(
+/** The id is encoded in the path ("a/b" stays one segment) and kept raw in the cache key. */
+export function readChallenge(
   token: string,
   challengeId: string,
   signal?: AbortSignal,
-): Promise<PulseCityChallenge | null> {
-  const result = await apiRequest(`${pulsePath}/challenges/${encodeURIComponent(challengeId)}`, {
+): Promise<ApiResult<PulseCityChallenge>> {
+  return apiRequest(`${pulsePath}/challenges/${encodeURIComponent(challengeId)}`, {
     token,
     cacheKey: pulseCacheKeys.challenge(challengeId),
     schema: pulseCityChallengeSchema,
     signal: signal ?? null,
   });
+}
+
+export async function fetchChallenge(
+  token: string,
+  challengeId: string,
+  signal?: AbortSignal,
+): Promise<PulseCityChallenge | null> {
+  const result = await readChallenge(token, challengeId, signal);
   return result.ok ? result.data : null;
 }
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { fakePulse } from "../../../fake-api/pulseEndpoints";
-import { seedParticipantCities } from "../../../fake-api/pulseSeed";
+import { seedParticipantCities } from "../../../fake-api/pulseMapSeed";
 import { signedInTestServer } from "../../diary/signedInTestServer";
 import { clearChatCaches } from "../chatConnection";
 import { PulseScreen } from "./PulseScreen";
@@ -155,10 +155,10 @@ describe("the participants card", () => {
   const cities = seedParticipantCities().slice(0, 5);
 
   it("shows the figures, exactly the first three cities in the order sent, the arrow and the map", async () => {
-    Object.assign(fakePulse(api), { participantCities: cities, showParticipantTopCities: true });
+    fakePulse(api).feedFields = { participantCities: cities, showParticipantTopCities: true };
     const { onOpenParticipants } = renderPulse();
     const region = await waitFor(() => geoCard() ?? Promise.reject(new Error("no card")));
-    expect(within(region).getByText("Всего участников").nextElementSibling).toHaveTextContent("1,3");
+    expect(within(region).getByText("Всего участников").nextElementSibling).toHaveTextContent(/^14,8\sтыс\.$/);
     const rows = within(region).getAllByRole("listitem");
     expect(rows.map((row) => row.querySelector(".pulse-geo-city-name")?.textContent)).toEqual([
       "Москва",
@@ -176,7 +176,7 @@ describe("the participants card", () => {
     ["true as text", "true"],
     ["false", false],
   ])("lists no cities when the flag is %s", async (_name, flag) => {
-    Object.assign(fakePulse(api), { participantCities: cities, showParticipantTopCities: flag });
+    fakePulse(api).feedFields = { participantCities: cities, showParticipantTopCities: flag };
     renderPulse();
     const region = await waitFor(() => geoCard() ?? Promise.reject(new Error("no card")));
     expect(within(region).queryByRole("list")).toBeNull();
@@ -187,7 +187,7 @@ describe("the participants card", () => {
     ["absent", undefined],
     ["empty", []],
   ])("with the cities %s shows only the head, and 0 without a summary", async (_name, list) => {
-    Object.assign(fakePulse(api), { participantCities: list, summary: undefined });
+    fakePulse(api).feedFields = { participantCities: list, summary: undefined };
     renderPulse();
     const region = await waitFor(() => geoCard() ?? Promise.reject(new Error("no card")));
     expect(within(region).queryByRole("button")).toBeNull();

@@ -50,3 +50,9 @@ export type GlobeCity<T extends MapItem = MapItem> = T & {
   tone?: string | null;
   doublePulse?: boolean;
 };
+
+/** How a map screen lets the participant pick a city: its name and the body of its card. */
+export interface PulseMapSelection<T extends MapItem = MapItem> {
+  name: (item: T) => string;
+  render: (item: T) => ReactNode;
+}
