@@ -9,6 +9,7 @@ import type { PulseFeed } from "../data/pulseRecords";
 import { HexBadgeIcon } from "../maps/HexBadgeIcon";
 import { formatCompactCount } from "../maps/mapNumbers";
 import { cityDisplayName } from "../maps/participantCityLabels";
+import { PulseGeoMap } from "../maps/PulseGeoMap";
 import { PulsePersonIcon } from "../maps/PulsePersonIcon";
 
 /** Cities in the card's top list. */
@@ -77,7 +78,9 @@ export function PulseGeoCard({ feed, onOpenMap }: PulseGeoCardProps) {
           data-analytics-id="pulse.participants.open"
           onClick={onOpenMap}
         >
-          <div className="pulse-geo-preview-map" inert></div>
+          <div className="pulse-geo-preview-map" inert>
+            <PulseGeoMap cities={cities} locale={locale} variant="preview" />
+          </div>
         </div>
       ) : null}
     </section>
