@@ -174,7 +174,10 @@ export function addPulseEndpoints(api: FakeApi): void {
       if (value === undefined) delete feed[field];
       else feed[field] = value;
     }
-    return conditionalJson(request, feed);
+    const reply = conditionalJson(request, feed);
+    // A page on another origin reads the tag only when the server exposes it.
+    reply.headers.set("Access-Control-Expose-Headers", "ETag, X-Not-Modified");
+    return reply;
   });
 
   api.route("GET", "/api/pulse/me", ({ request }) => {
