@@ -3,7 +3,7 @@
 // learned ratios and the text clamp live in each mounted card.
 
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 
 import type { PulsePost } from "../data/pulseRecords";
 import { PulsePostCard } from "../posts/PulsePostCard";
@@ -76,7 +76,9 @@ export function PulseFeedList({
     scrollMargin,
     getItemKey: (index) => posts[index]?.id ?? index,
   });
-  const items = virtualizer.getVirtualItems();
+  // New cards mount in a render React may pause for the scroll's own frames, so a fling never
+  // waits for a whole card to be built in one task.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   return (
     <div ref={listRef} className="pulse-feed" style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => {

@@ -2,10 +2,10 @@
 // cities when the server allows them, and a small map of every city that opens the full one.
 
 import { ArrowRight } from "lucide-react";
-import { useId } from "react";
+import { memo, useId } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
-import type { PulseFeed } from "../data/pulseRecords";
+import type { PulseFeed, PulseParticipantCity } from "../data/pulseRecords";
 import { HexBadgeIcon } from "../maps/HexBadgeIcon";
 import { formatCompactCount } from "../maps/mapNumbers";
 import { cityDisplayName } from "../maps/participantCityLabels";
@@ -16,16 +16,23 @@ import { PulsePersonIcon } from "../maps/PulsePersonIcon";
 export const pulseTopCityCount = 3;
 
 export interface PulseGeoCardProps {
-  feed: PulseFeed;
+  cities: readonly PulseParticipantCity[];
+  /** The feed's `showParticipantTopCities`: only an exact true allows the list. */
+  showTopCities: boolean;
+  summary: PulseFeed["summary"];
   onOpenMap: () => void;
 }
 
-export function PulseGeoCard({ feed, onOpenMap }: PulseGeoCardProps) {
+// Its props hold still across a like, so the map is not drawn again for one.
+export const PulseGeoCard = memo(function PulseGeoCard({
+  cities,
+  showTopCities,
+  summary,
+  onOpenMap,
+}: PulseGeoCardProps) {
   const { t, locale } = useI18n();
   const titleId = useId();
-  const cities = feed.participantCities;
-  // Only an exact true allows the list; "true" as text or a missing flag does not.
-  const top = feed.showParticipantTopCities === true ? cities.slice(0, pulseTopCityCount) : [];
+  const top = showTopCities === true ? cities.slice(0, pulseTopCityCount) : [];
   const hasCities = cities.length > 0;
   return (
     <section className="pulse-geo-card" aria-labelledby={titleId}>
@@ -49,11 +56,11 @@ export function PulseGeoCard({ feed, onOpenMap }: PulseGeoCardProps) {
       <dl className="pulse-geo-figures">
         <div className="pulse-geo-figure">
           <dt>{t("pulse.participantsTotal")}</dt>
-          <dd>{formatCompactCount(feed.summary.participantCount, locale)}</dd>
+          <dd>{formatCompactCount(summary.participantCount, locale)}</dd>
         </div>
         <div className="pulse-geo-figure">
           <dt>{t("pulse.practicesTotal")}</dt>
-          <dd>{formatCompactCount(feed.summary.totalPractices, locale)}</dd>
+          <dd>{formatCompactCount(summary.totalPractices, locale)}</dd>
         </div>
       </dl>
       {top.length > 0 ? (
@@ -85,4 +92,4 @@ export function PulseGeoCard({ feed, onOpenMap }: PulseGeoCardProps) {
       ) : null}
     </section>
   );
-}
+});

@@ -3,7 +3,7 @@
 // A cached feed shows at once and refreshes behind; a failed refresh keeps it with a note.
 
 import { RefreshCw } from "lucide-react";
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
@@ -20,6 +20,26 @@ import "../../styles/pulseFeed.css";
 
 /** Podcasts in the strip. */
 export const pulsePodcastCount = 3;
+
+// The strip keeps still while the feed changes under it.
+const PulsePodcasts = memo(function PulsePodcasts({
+  label,
+  onOpenPodcast,
+  onOpenPodcasts,
+}: {
+  label: string;
+  onOpenPodcast: (podcastId: string) => void;
+  onOpenPodcasts: () => void;
+}) {
+  return (
+    <PodcastCarousel
+      ariaLabel={label}
+      limit={pulsePodcastCount}
+      onOpenPodcast={onOpenPodcast}
+      onOpenPodcasts={onOpenPodcasts}
+    />
+  );
+});
 
 export interface PulseChallenge {
   id: string;
@@ -92,10 +112,16 @@ export function PulseScreen({
           <p className="pulse-subtitle">{t("pulse.subtitle")}</p>
         </header>
         <PulseChatEntry onOpen={onOpenChat} />
-        {shown ? <PulseGeoCard feed={shown} onOpenMap={onOpenParticipants} /> : null}
-        <PodcastCarousel
-          ariaLabel={t("podcasts.latestTitle")}
-          limit={pulsePodcastCount}
+        {shown ? (
+          <PulseGeoCard
+            cities={shown.participantCities}
+            showTopCities={shown.showParticipantTopCities}
+            summary={shown.summary}
+            onOpenMap={onOpenParticipants}
+          />
+        ) : null}
+        <PulsePodcasts
+          label={t("podcasts.latestTitle")}
           onOpenPodcast={onOpenPodcast}
           onOpenPodcasts={onOpenPodcasts}
         />
