@@ -4,6 +4,7 @@ import { addAccountEndpoints } from "./accountEndpoints";
 import { addAccountSettingsEndpoints } from "./accountSettingsEndpoints";
 import { addAchievementEndpoints } from "./achievementEndpoints";
 import { addCompanionReportEndpoints } from "./companionReportEndpoints";
+import { addChatEndpoints } from "./chatEndpoints";
 import { addCoachChatEndpoints } from "./coachChatEndpoints";
 import { addCustomPracticeEndpoints } from "./customPracticeEndpoints";
 import { addDiplomaEndpoints } from "./diplomaEndpoints";
@@ -70,6 +71,7 @@ export function createFakeApi(): FakeApi {
   addPulseEndpoints(api);
   addNotificationSettingsEndpoints(api);
   addSelfMessageEndpoints(api);
+  addChatEndpoints(api);
 
   return api;
 }

@@ -21,6 +21,11 @@ export function setFakeMediaLoader(load: FakeMediaLoader): void {
   loader = load;
 }
 
+/** The bytes of a file under fake-api/media/, for other fake endpoints that serve them. */
+export function readFakeMedia(path: string): Promise<Uint8Array | null> {
+  return loader(path);
+}
+
 export type FakeMediaHost = "cdn" | "origin";
 
 export interface FakeMediaHostState {

@@ -38,13 +38,4 @@ export function PulseLeadersScreen({ onBack }: PulseLeadersScreenProps) {
   return <ScreenStandIn screen="pulse-leaders" onBack={onBack} />;
 }
 
-export interface PulseChatScreenProps {
-  onBack: () => void;
-  onOpenTopic: (topicId: number) => void;
-  onTopicMissing: () => void;
-  topicId: number | null;
-}
-
-export function PulseChatScreen({ onBack, topicId }: PulseChatScreenProps) {
-  return <ScreenStandIn screen={topicId === null ? "pulse-chat" : "pulse-chat-topic"} onBack={onBack} />;
-}
+export { PulseChatScreen, type PulseChatScreenProps } from "./chat/PulseChatScreen";

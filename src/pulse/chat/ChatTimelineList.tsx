@@ -1,0 +1,257 @@
+// The scrolling timeline, virtualised and anchored at its end: an older page keeps the message
+// under the eye where it was, new rows follow only while the list is at its end, and a change
+// that sticks scrolls to the end before the frame is painted.
+
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { ArrowDown } from "lucide-react";
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from "react";
+
+import { useI18n } from "../../core/i18n/I18nProvider";
+import type { ChatRow } from "./chatRows";
+
+export const CHAT_STICK_THRESHOLD_PX = 80;
+export const CHAT_OLDER_MARGIN_PX = 240;
+export const CHAT_COUNTER_CAP = 99;
+/** The head line above the rows (start line, spinner or button) has this fixed height. */
+export const CHAT_HEAD_HEIGHT_PX = 56;
+/** How long the row under the eye is held in place after an older page while rows are measured. */
+export const CHAT_ANCHOR_HOLD_MS = 1200;
+
+export interface ChatTimelineHandle {
+  /** Remembers the scroll height and position before an older page is merged in front. */
+  saveAnchor: () => void;
+  /** Scrolls a message's row into the middle of the list; false when it is not loaded. */
+  showMessage: (messageId: number) => boolean;
+  scrollToEnd: (smooth: boolean) => void;
+}
+
+export interface ChatTimelineListProps {
+  title: string;
+  rows: readonly ChatRow[];
+  /** The start line, or the older-messages spinner or button. */
+  head: ReactNode;
+  /** Shown when there are neither messages nor unsent entries. */
+  empty: ReactNode;
+  busy: boolean;
+  atEnd: boolean;
+  newCount: number;
+  /** Whether the next change of the rows scrolls to the end; cleared once it has. */
+  stickRef: { current: boolean };
+  onScrollState: (atEnd: boolean) => void;
+  onJumpToLatest: () => void;
+  /** Runs when the head comes within the margin of the visible top, while it is watched. */
+  onNearStart: (() => void) | null;
+  renderRow: (row: ChatRow) => ReactNode;
+}
+
+function estimate(row: ChatRow | undefined): number {
+  if (!row) return 64;
+  if (row.kind === "day") return 44;
+  if (row.kind === "pending") return row.pending.file ? 220 : 64;
+  const message = row.message;
+  if (message.system) return 40;
+  const lines = Math.ceil(Math.max(message.text.length, 1) / 34);
+  return (
+    (row.firstInGroup ? 30 : 6) + 34 + lines * 20 + (message.attachments?.length ? 200 : 0) + (message.poll ? 180 : 0)
+  );
+}
+
+export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListProps>(
+  function ChatTimelineList(props, ref) {
+    const { rows, stickRef, onScrollState, onNearStart } = props;
+    const { t } = useI18n();
+    const listRef = useRef<HTMLDivElement | null>(null);
+    const headRef = useRef<HTMLDivElement | null>(null);
+    const rowsRef = useRef(rows);
+    useLayoutEffect(() => {
+      rowsRef.current = rows;
+    });
+
+    // The row under the eye when an older page is merged in front, held in place while the
+    // rows around it are measured, until the participant scrolls or a moment has passed.
+    const anchorRef = useRef<{ key: string; offset: number; until: number } | null>(null);
+    const realign = useCallback((instance: { measurementsCache: { key: unknown; start: number }[] }) => {
+      const list = listRef.current;
+      const anchor = anchorRef.current;
+      if (!list || !anchor) return;
+      if (performance.now() > anchor.until) {
+        anchorRef.current = null;
+        return;
+      }
+      const item = instance.measurementsCache.find((entry) => entry.key === anchor.key);
+      if (!item) return;
+      const target = item.start - anchor.offset;
+      if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
+    }, []);
+
+    const virtualizer = useVirtualizer({
+      onChange: (instance) => realign(instance),
+      count: rows.length,
+      getScrollElement: () => listRef.current,
+      estimateSize: (index) => estimate(rowsRef.current[index]),
+      getItemKey: (index) => rowsRef.current[index]?.key ?? index,
+      overscan: 6,
+      scrollMargin: CHAT_HEAD_HEIGHT_PX,
+    });
+
+    // A row measured above the visible part moves what is below it: the position follows.
+    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+      item.start < (instance.scrollOffset ?? 0);
+
+    // After every change of the rows, before painting: an older page keeps the rows in view where
+    // they were; otherwise a change that sticks goes to the end.
+    useLayoutEffect(() => {
+      if (anchorRef.current) {
+        realign(virtualizer);
+        return;
+      }
+      if (stickRef.current) virtualizer.scrollToEnd();
+    }, [rows, stickRef, virtualizer, realign]);
+
+    // The participant's own scrolling ends the hold at once.
+    useEffect(() => {
+      const list = listRef.current;
+      if (!list) return;
+      const release = () => {
+        anchorRef.current = null;
+      };
+      const events = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+      for (const name of events) list.addEventListener(name, release, { passive: true });
+      return () => {
+        for (const name of events) list.removeEventListener(name, release);
+      };
+    }, []);
+
+    const handleChatScroll = useCallback(() => {
+      const list = listRef.current;
+      if (!list) return;
+      onScrollState(list.scrollHeight - list.scrollTop - list.clientHeight < CHAT_STICK_THRESHOLD_PX);
+    }, [onScrollState]);
+
+    // While at the end, a change in size (an image arrives, the keyboard opens) keeps it there.
+    useEffect(() => {
+      const list = listRef.current;
+      const content = list?.firstElementChild;
+      if (!list || !content || typeof ResizeObserver === "undefined") return;
+      let wasAtEnd = true;
+      const onScroll = () => {
+        wasAtEnd = list.scrollHeight - list.scrollTop - list.clientHeight < CHAT_STICK_THRESHOLD_PX;
+      };
+      list.addEventListener("scroll", onScroll, { passive: true });
+      const observer = new ResizeObserver(() => {
+        if (wasAtEnd && !anchorRef.current) list.scrollTop = list.scrollHeight;
+      });
+      observer.observe(list);
+      observer.observe(content);
+      return () => {
+        observer.disconnect();
+        list.removeEventListener("scroll", onScroll);
+      };
+    }, []);
+
+    // Older pages load by themselves as the head nears the visible top.
+    useEffect(() => {
+      const head = headRef.current;
+      const list = listRef.current;
+      if (!onNearStart || !head || !list || typeof IntersectionObserver === "undefined") return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) onNearStart();
+        },
+        { root: list, rootMargin: `${CHAT_OLDER_MARGIN_PX}px 0px 0px 0px` },
+      );
+      observer.observe(head);
+      return () => observer.disconnect();
+    }, [onNearStart]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        saveAnchor: () => {
+          const list = listRef.current;
+          if (!list) return;
+          const top = list.getBoundingClientRect().top;
+          const shown = [...list.querySelectorAll<HTMLElement>(".pulse-chat-item")]
+            .map((element) => ({ element, box: element.getBoundingClientRect() }))
+            .filter(({ box }) => box.bottom > top)
+            .sort((a, b) => a.box.top - b.box.top)[0];
+          const key = shown ? rowsRef.current[Number(shown.element.dataset.index)]?.key : undefined;
+          if (!shown || key === undefined) return;
+          anchorRef.current = { key, offset: shown.box.top - top, until: performance.now() + CHAT_ANCHOR_HOLD_MS };
+        },
+        showMessage: (messageId) => {
+          const index = rowsRef.current.findIndex((row) => row.kind === "message" && row.message.id === messageId);
+          if (index < 0) return false;
+          virtualizer.scrollToIndex(index, { align: "center" });
+          return true;
+        },
+        scrollToEnd: (smooth) => virtualizer.scrollToEnd(smooth ? { behavior: "smooth" } : {}),
+      }),
+      [virtualizer],
+    );
+
+    const items = virtualizer.getVirtualItems();
+    const margin = CHAT_HEAD_HEIGHT_PX;
+    const badge = props.newCount > CHAT_COUNTER_CAP ? `${CHAT_COUNTER_CAP}+` : String(props.newCount);
+    return (
+      <div className="pulse-chat-timeline">
+        <div
+          ref={listRef}
+          className="pulse-chat-list"
+          role="region"
+          aria-label={props.title}
+          aria-busy={props.busy}
+          tabIndex={0}
+          onScroll={handleChatScroll}
+        >
+          <div className="pulse-chat-content">
+            <div ref={headRef} className="pulse-chat-head">
+              {props.head}
+            </div>
+            {rows.length === 0 ? props.empty : null}
+            <div className="pulse-chat-rows" style={{ height: virtualizer.getTotalSize() }}>
+              {items.map((item) => {
+                const row = rows[item.index];
+                if (!row) return null;
+                return (
+                  <div
+                    key={item.key}
+                    ref={virtualizer.measureElement}
+                    data-index={item.index}
+                    className="pulse-chat-item"
+                    style={{ transform: `translateY(${item.start - margin}px)` }}
+                  >
+                    {props.renderRow(row)}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+        <p className="pulse-chat-sr-only" aria-live="polite">
+          {props.newCount > 0 ? t("pulse.chatNewMessages") : ""}
+        </p>
+        {props.atEnd ? null : (
+          <button
+            type="button"
+            className="pulse-chat-jump"
+            aria-label={t(props.newCount > 0 ? "pulse.chatNewMessages" : "pulse.chatScrollDown")}
+            data-analytics-id="pulse.chat.new-messages"
+            onClick={props.onJumpToLatest}
+          >
+            <ArrowDown size={20} aria-hidden="true" />
+            {props.newCount > 0 ? <span className="pulse-chat-jump-badge">{badge}</span> : null}
+          </button>
+        )}
+      </div>
+    );
+  },
+);
