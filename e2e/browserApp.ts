@@ -120,13 +120,19 @@ export async function markMorningReportSeenFor(page: Page, memberId: string): Pr
 
 /** A fresh phone-sized page whose API calls the fake server answers. */
 export async function newAppSession(
-  options: { locale?: string; permissions?: string[]; morningReportOpensByItself?: boolean; timezoneId?: string } = {},
+  options: {
+    locale?: string;
+    permissions?: string[];
+    morningReportOpensByItself?: boolean;
+    timezoneId?: string;
+    deviceScaleFactor?: number;
+  } = {},
 ): Promise<AppSession> {
   if (!browser || !server) throw new Error("startBrowser() first");
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? "ru-RU",

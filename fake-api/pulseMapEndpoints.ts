@@ -68,6 +68,7 @@ const unauthorized = () => HttpResponse.json({ error: "Требуется авт
 
 /** One to three cities with new practices, picked by the answer's number. */
 function seededBursts(cities: readonly FakeParticipantCity[], answer: number) {
+  if (cities.length === 0) return [];
   const picks = 1 + (answer % 3);
   return Array.from({ length: picks }, (_, index) => {
     const city = cities[(answer * 7 + index * 11) % cities.length]!;
@@ -103,8 +104,9 @@ export function addPulseMapEndpoints(api: FakeApi): void {
     };
     const fault = activity.invalidNext;
     activity.invalidNext = null;
-    if (fault === "zeroCount") body.bursts = [{ cityId: state.cities[0]!.id, count: 0 }];
-    if (fault === "fractionalCount") body.cities = [{ cityId: state.cities[0]!.id, completedPractices: 2.5 }];
+    const anyCity = state.cities[0]?.id ?? "RU:moscow";
+    if (fault === "zeroCount") body.bursts = [{ cityId: anyCity, count: 0 }];
+    if (fault === "fractionalCount") body.cities = [{ cityId: anyCity, completedPractices: 2.5 }];
     if (fault === "badAsOf") body.asOf = "not a date";
     return HttpResponse.json(body, { headers: { "Cache-Control": "no-store" } });
   });

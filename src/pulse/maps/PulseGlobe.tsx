@@ -98,7 +98,6 @@ export function PulseGlobe<T extends MapItem>({
   const reducedMotion = useReducedMotion();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [notice, setNotice] = useState<PulseCityBurst | null>(null);
-  const [dragging, setDragging] = useState(false);
 
   const cities = useMemo(() => items.filter((item) => hasValidCoordinates(item)), [items]);
   const cityById = useMemo(() => new Map(cities.map((city) => [city.id, city])), [cities]);
@@ -106,6 +105,9 @@ export function PulseGlobe<T extends MapItem>({
   // Kept between renders without rendering.
   const scene = useRef<PulseGlobeScene | null>(null);
   const markers = useRef(new Map<string, HTMLElement>());
+  // Tag widths by city: a tag's text changes only with the cities or the detail, and reading a
+  // width forces a layout, so each is read once.
+  const tagWidths = useRef(new Map<string, number>());
   const placed = useRef<Placed>(stalePlacement());
   const pointers = useRef(new Map<number, GlobePointer>());
   const gesture = useRef<GlobeGesture | null>(null);
@@ -118,6 +120,14 @@ export function PulseGlobe<T extends MapItem>({
   useLayoutEffect(() => {
     latest.current = { cities, cityById, detail, paused, reducedMotion, selectedId, interactive };
   });
+
+  // Set on the element itself: a drag must not re-render the widget.
+  const setDragging = useCallback((dragging: boolean) => {
+    const root = rootRef.current;
+    if (!root) return;
+    if (dragging) root.dataset.dragging = "true";
+    else delete root.dataset.dragging;
+  }, []);
 
   const markStale = useCallback(() => {
     placed.current = stalePlacement();
@@ -161,8 +171,12 @@ export function PulseGlobe<T extends MapItem>({
         cardMaxRank: full?.maxRank,
         hasLabels: current.detail.label !== undefined,
         tagWidth: (id) => {
+          const known = tagWidths.current.get(id);
+          if (known !== undefined) return known;
           const tag = markers.current.get(id)?.querySelector<HTMLElement>(".pulse-map-tag");
-          return tag ? tag.offsetWidth : 0;
+          const width = tag ? tag.offsetWidth : 0;
+          if (width > 0) tagWidths.current.set(id, width);
+          return width;
         },
       });
       placed.current = { time: frame.now, zoom: frame.zoom, placements };
@@ -200,7 +214,7 @@ export function PulseGlobe<T extends MapItem>({
     gesture.current = null;
     setDragging(false);
     if (hadGesture) scene.current?.setDragging(false);
-  }, []);
+  }, [setDragging]);
 
   // ---- mounting the scene ----
 
@@ -301,12 +315,32 @@ export function PulseGlobe<T extends MapItem>({
   // The scene follows the cities, the motion settings and the phase.
   useEffect(() => {
     markStale();
+    tagWidths.current.clear();
     scene.current?.setCities(globeCities());
   }, [cities, detail, globeCities, markStale]);
 
   useEffect(() => {
     scene.current?.setMotion(!paused && !reducedMotion);
   }, [paused, reducedMotion]);
+
+  // Every tag is measured once while the page is idle, so that coming close, when every city may
+  // get a label, forces no layout in the middle of a gesture.
+  useEffect(() => {
+    if (phase !== "ready" || !interactive || detail.label === undefined) return undefined;
+    const measure = () => {
+      for (const [id, marker] of markers.current) {
+        if (tagWidths.current.has(id)) continue;
+        const width = marker.querySelector<HTMLElement>(".pulse-map-tag")?.offsetWidth ?? 0;
+        if (width > 0) tagWidths.current.set(id, width);
+      }
+    };
+    if (typeof window.requestIdleCallback === "function") {
+      const handle = window.requestIdleCallback(measure, { timeout: 2000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(measure, 300);
+    return () => clearTimeout(timer);
+  }, [phase, interactive, cities, detail]);
 
   useLayoutEffect(() => {
     if (phase !== "ready") return;
@@ -501,6 +535,29 @@ export function PulseGlobe<T extends MapItem>({
 
   // ---- rendering ----
 
+  // Built again only for new cities or detail: the frame handler owns the markers' positions.
+  const labelsLayer = useMemo(
+    () => (
+      <div className="pulse-globe-labels" aria-hidden="true">
+        {cities.map((city) => (
+          <div
+            key={city.id}
+            ref={(element) => {
+              if (element) markers.current.set(city.id, element);
+              else markers.current.delete(city.id);
+            }}
+            className="pulse-globe-marker"
+            data-tone={detail.tone?.(city) ?? undefined}
+          >
+            {detail.full ? <div className="pulse-map-marker">{detail.full.render(city)}</div> : null}
+            {detail.label ? <div className="pulse-map-tag">{detail.label.render(city)}</div> : null}
+          </div>
+        ))}
+      </div>
+    ),
+    [cities, detail],
+  );
+
   const ready = phase === "ready";
   const overlays = interactive && ready;
   const selected = selectedId === null ? undefined : cityById.get(selectedId);
@@ -532,7 +589,6 @@ export function PulseGlobe<T extends MapItem>({
       data-interactive={interactive ? "true" : "false"}
       data-phase={phase}
       data-selected-city={selectedId ?? undefined}
-      data-dragging={dragging ? "true" : undefined}
       {...(interactive
         ? {
             "data-no-edge-swipe": "",
@@ -580,22 +636,7 @@ export function PulseGlobe<T extends MapItem>({
               ) : null}
             </div>
           ) : null}
-          <div className="pulse-globe-labels" aria-hidden="true">
-            {cities.map((city) => (
-              <div
-                key={city.id}
-                ref={(element) => {
-                  if (element) markers.current.set(city.id, element);
-                  else markers.current.delete(city.id);
-                }}
-                className="pulse-globe-marker"
-                data-tone={detail.tone?.(city) ?? undefined}
-              >
-                {detail.full ? <div className="pulse-map-marker">{detail.full.render(city)}</div> : null}
-                {detail.label ? <div className="pulse-map-tag">{detail.label.render(city)}</div> : null}
-              </div>
-            ))}
-          </div>
+          {labelsLayer}
           <ul className="pulse-globe-accessible-cities pulse-globe-sr">
             {cities.map((city) => (
               <li key={city.id}>{detail.label ? detail.label.text(city) : city.id}</li>
