@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { fakeChat } from "../fake-api/chatEndpoints";
 import { fakePulse, seedLongPulseFeed } from "../fake-api/pulseEndpoints";
 import { pulseSeedIds } from "../fake-api/pulseSeed";
 import { catalogues } from "../src/catalogues/catalogues";
@@ -266,11 +267,12 @@ describe("the chat entry", () => {
   });
 
   it.each([
-    ["off", { enabled: false }],
-    ["on as text", { enabled: "true" }],
-  ])("stays hidden with the chat %s", async (_name, status) => {
+    ["off", false],
+    ["on as text", "true"],
+  ] as const)("stays hidden with the chat %s", async (_name, enabled) => {
     const app = await newAppSession();
-    fakePulse(app.api).chatStatus = status;
+    if (enabled === false) fakeChat(app.api).enabled = false;
+    else app.api.fail(chatStatus, { kind: "status", status: 200, body: { enabled } }, 1);
     await openPulse(app);
     await card(app.page, "p-01").waitFor();
     await expect.poll(() => app.api.sent(chatStatus).length).toBe(1);

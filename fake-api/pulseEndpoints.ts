@@ -31,8 +31,6 @@ export interface FakePulseState {
    * undefined is left out.
    */
   feedFields: Record<string, unknown>;
-  /** What GET /api/palvo/status answers: its `enabled`, or a status code to fail with. */
-  chatStatus: { enabled: unknown } | { status: number };
 }
 
 /** Replaces the seeded posts by a feed of the given length (the long-feed benchmark's). */
@@ -54,7 +52,6 @@ export function fakePulse(api: FakeApi): FakePulseState {
       story: { goal: "", change: "", practices: "", notices: "", share: "", published: false },
       privacy: { showScore: true, hidden: false },
       feedFields: {},
-      chatStatus: { enabled: true },
     };
     states.set(api.db, state);
   }
@@ -287,13 +284,5 @@ export function addPulseEndpoints(api: FakeApi): void {
     post.comments.splice(index, 1);
     for (const entry of post.comments) if (entry.replyToId === comment.id) entry.replyDeleted = true;
     return new HttpResponse(null, { status: 204 });
-  });
-
-  // The chat's on/off switch, read by the pulse tab's entry.
-  api.route("GET", "/api/palvo/status", ({ request }) => {
-    if (!signedIn(request)) return unauthorized();
-    const status = fakePulse(api).chatStatus;
-    if ("status" in status) return HttpResponse.json({ error: "Чат недоступен" }, { status: status.status });
-    return HttpResponse.json({ enabled: status.enabled });
   });
 }

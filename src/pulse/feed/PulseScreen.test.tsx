@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { fakeChat } from "../../../fake-api/chatEndpoints";
 import { fakePulse } from "../../../fake-api/pulseEndpoints";
 import { seedParticipantCities } from "../../../fake-api/pulseMapSeed";
 import { signedInTestServer } from "../../diary/signedInTestServer";
@@ -198,12 +199,13 @@ describe("the participants card", () => {
 
 describe("the chat entry", () => {
   it.each([
-    ["true", { enabled: true }, true],
-    ["false", { enabled: false }, false],
-    ["true as text", { enabled: "true" }, false],
-    ["a server fault", { status: 500 }, false],
-  ])("for %s shows %s", async (_name, status, shown) => {
-    fakePulse(api).chatStatus = status;
+    ["on", true, null, true],
+    ["off", false, null, false],
+    ["on as text", true, { kind: "status", status: 200, body: { enabled: "true" } }, false],
+    ["a server fault", true, { kind: "status", status: 500 }, false],
+  ] as const)("with the chat %s shows the entry: %s", async (_name, enabled, fault, shown) => {
+    fakeChat(api).enabled = enabled;
+    if (fault) api.fail("GET /api/palvo/status", fault, 1);
     const { onOpenChat } = renderPulse();
     await waitFor(() => expect(api.sent("GET /api/palvo/status")).toHaveLength(1));
     await waitFor(() => expect(card("p-01")).not.toBeNull());
