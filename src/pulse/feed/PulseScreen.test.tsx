@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { delay, http, HttpResponse } from "msw";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { fakeChat } from "../../../fake-api/chatEndpoints";
@@ -96,6 +97,43 @@ describe("the feed", () => {
     renderPulse();
     await waitFor(() => expect(card("p-01")).not.toBeNull());
     expect(screen.queryByRole("button", { name: "Поделиться" })).toBeNull();
+  });
+});
+
+describe("loads", () => {
+  it("apply only the newest: a reload during a load drops the older answer, with no flash of it", async () => {
+    let calls = 0;
+    fakeServer.server.use(
+      http.get("*/api/pulse", async () => {
+        calls += 1;
+        if (calls === 1) {
+          await delay(300);
+          return HttpResponse.json({ posts: [{ id: "p-old", text: "older" }] });
+        }
+        return HttpResponse.json({ posts: [{ id: "p-new", text: "newer" }] });
+      }),
+    );
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      for (const element of document.querySelectorAll("[data-post-id]"))
+        seen.push(element.getAttribute("data-post-id") ?? "");
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    renderPulse();
+    await waitFor(() => expect(calls).toBe(1));
+    // Coming back to the app later renews the tab's reload key while the first load runs.
+    const later = Date.now() + 60_000;
+    const now = vi.spyOn(Date, "now").mockReturnValue(later);
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    now.mockRestore();
+    await waitFor(() => expect(card("p-new")).not.toBeNull());
+    await new Promise((done) => setTimeout(done, 400));
+    watch.disconnect();
+    expect(calls).toBe(2);
+    expect(card("p-new")).not.toBeNull();
+    expect(seen).not.toContain("p-old");
   });
 });
 
