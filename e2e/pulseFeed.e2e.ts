@@ -341,6 +341,43 @@ describe("from a post", () => {
     await page.locator(".pulse-post-screen").waitFor();
   });
 
+  it("comes back from the comments to the card it left", async () => {
+    const app = await newAppSession();
+    await openPulse(app);
+    const { page } = app;
+    await card(page, "p-01").waitFor();
+    await page.evaluate(() => window.scrollTo(0, 5000));
+    // A comments button on screen once the cards down there are in the page.
+    const onScreen = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll(".pulse-post-comments")]
+            .find((button) => {
+              const box = button.getBoundingClientRect();
+              return box.top > 80 && box.bottom < window.innerHeight - 120;
+            })
+            ?.closest("[data-post-id]")
+            ?.getAttribute("data-post-id") ?? "",
+      );
+    await expect.poll(onScreen).not.toBe("");
+    const opened = await onScreen();
+    await card(page, opened).locator(".pulse-post-comments").click();
+    await page.locator(".pulse-post-screen").waitFor();
+    await page.goBack();
+    await page.locator('[data-screen="pulse"]').waitFor();
+    await expect
+      .poll(() =>
+        card(page, opened)
+          .locator(".pulse-post-comments")
+          .evaluate((button) => {
+            const box = button.getBoundingClientRect();
+            return box.top >= 0 && box.bottom <= window.innerHeight;
+          })
+          .catch(() => false),
+      )
+      .toBe(true);
+  });
+
   it("shares its link and shows the notice when it was copied", async () => {
     const app = await newAppSession();
     const { page } = app;

@@ -2,9 +2,11 @@
 // page, each measured as it renders, so a long feed stays light. Video previews, the collage's
 // learned ratios and the text clamp live in each mounted card.
 
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { type VirtualItem, useWindowVirtualizer } from "@tanstack/react-virtual";
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from "react";
 
+import { useSessionToken } from "../../core/session/sessionToken";
+import { tokenSubject } from "../../core/session/tokenSubject";
 import type { PulsePost } from "../data/pulseRecords";
 import { PulsePostCard } from "../posts/PulsePostCard";
 
@@ -12,6 +14,10 @@ import { PulsePostCard } from "../posts/PulsePostCard";
 export const feedCardEstimatePx = 460;
 /** Cards kept in the page beyond each edge of the screen. */
 export const feedOverscanCards = 2;
+
+// Where the participant left the feed and how tall its cards were, so coming back from a post's
+// comments lands on the same card. Kept in memory for one account.
+let leftFeed: { account: string; scrollY: number; measured: VirtualItem[] } | null = null;
 
 export interface PulseFeedListProps {
   posts: readonly PulsePost[];
@@ -69,13 +75,23 @@ export function PulseFeedList({
     };
   }, []);
 
+  const account = tokenSubject(useSessionToken());
+  const [left] = useState(() => (leftFeed?.account === account ? leftFeed : null));
   const virtualizer = useWindowVirtualizer({
     count: posts.length,
     estimateSize: () => feedCardEstimatePx,
     overscan: feedOverscanCards,
     scrollMargin,
     getItemKey: (index) => posts[index]?.id ?? index,
+    ...(left ? { initialOffset: left.scrollY, initialMeasurementsCache: left.measured } : {}),
   });
+  // The virtualizer is one object for the list's life.
+  useLayoutEffect(() => {
+    if (left) window.scrollTo(0, left.scrollY);
+    return () => {
+      leftFeed = { account, scrollY: window.scrollY, measured: virtualizer.takeSnapshot() };
+    };
+  }, [account, left, virtualizer]);
   // New cards mount in a render React may pause for the scroll's own frames, so a fling never
   // waits for a whole card to be built in one task.
   const items = useDeferredValue(virtualizer.getVirtualItems());
