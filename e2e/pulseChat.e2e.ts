@@ -434,11 +434,8 @@ describe("the unsent queue", () => {
     const app = await newAppSession();
     await openDemoChat(app);
     const { page } = app;
-    app.api.fail(
-      "POST /api/palvo/messages",
-      { kind: "status", status: 504, body: { error: { code: "palvo_timeout" } } },
-      1,
-    );
+    // The server stores the message, but its answer never arrives.
+    fakeChatOf(app.api, "demo").loseNextAnswer = true;
     await field(page).fill("Дубль?");
     await sendButton(page).click();
     await page.getByRole("button", { name: "Повторить" }).click();
@@ -446,8 +443,9 @@ describe("the unsent queue", () => {
       .locator(".pulse-chat-row:not([data-pending]) .pulse-chat-text", { hasText: "Дубль?" })
       .waitFor({ timeout: 10_000 });
     const keys = messageSends(app).map((entry) => (entry.body as { operationKey: string }).operationKey);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).toBe(keys[1]);
+    expect(keys.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(keys).size).toBe(1);
+    expect(fakeChatOf(app.api, "demo").messages.filter((message) => message.text === "Дубль?")).toHaveLength(1);
   });
 
   it("signs out with the connection closed and no queue left on the device", async () => {

@@ -43,6 +43,8 @@ export interface FakeChat {
   access: boolean;
   joinRefused: boolean;
   disconnects: number;
+  /** The next send is stored, but its answer is lost on the way, as when the network drops. */
+  loseNextAnswer: boolean;
 }
 
 export interface FakeChatState {
@@ -75,6 +77,7 @@ function newChat(id: number, withTopics: boolean, ownUserId: number, ownName: st
     access: true,
     joinRefused: false,
     disconnects: 0,
+    loseNextAnswer: false,
   };
 }
 
@@ -370,6 +373,10 @@ export function addChatEndpoints(api: FakeApi): void {
       attachments: file ? [file] : [],
     });
     chat.operations.set(input.operationKey, message.id);
+    if (chat.loseNextAnswer) {
+      chat.loseNextAnswer = false;
+      return HttpResponse.error();
+    }
     return HttpResponse.json({ message: messageView(chat, message, who) });
   };
 

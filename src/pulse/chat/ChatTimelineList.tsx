@@ -52,8 +52,21 @@ export interface ChatTimelineListProps {
   renderRow: (row: ChatRow) => ReactNode;
 }
 
+// The list's measurements are rebuilt from the first changed row on, many times while rows are
+// measured: each row's estimate is worked out once.
+const estimates = new WeakMap<ChatRow, number>();
+
 function estimate(row: ChatRow | undefined): number {
   if (!row) return 64;
+  let known = estimates.get(row);
+  if (known === undefined) {
+    known = estimateRow(row);
+    estimates.set(row, known);
+  }
+  return known;
+}
+
+function estimateRow(row: ChatRow): number {
   if (row.kind === "day") return 44;
   if (row.kind === "pending") return row.pending.file ? 220 : 64;
   const message = row.message;
@@ -74,6 +87,10 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     useLayoutEffect(() => {
       rowsRef.current = rows;
     });
+
+    // Read during the render that brings new rows, so keys and estimates always match them.
+    const estimateSize = useCallback((index: number) => estimate(rows[index]), [rows]);
+    const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
 
     // The row under the eye when an older page is merged in front, held in place while the
     // rows around it are measured, until the participant scrolls or a moment has passed.
@@ -96,8 +113,8 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       onChange: (instance) => realign(instance),
       count: rows.length,
       getScrollElement: () => listRef.current,
-      estimateSize: (index) => estimate(rowsRef.current[index]),
-      getItemKey: (index) => rowsRef.current[index]?.key ?? index,
+      estimateSize,
+      getItemKey,
       overscan: 6,
       scrollMargin: CHAT_HEAD_HEIGHT_PX,
     });
@@ -130,10 +147,15 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       };
     }, []);
 
+    // One reading of the scroll position per scroll, shared with the size watch below.
+    const atEndRef = useRef(true);
     const handleChatScroll = useCallback(() => {
       const list = listRef.current;
       if (!list) return;
-      onScrollState(list.scrollHeight - list.scrollTop - list.clientHeight < CHAT_STICK_THRESHOLD_PX);
+      const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < CHAT_STICK_THRESHOLD_PX;
+      if (atEnd === atEndRef.current) return;
+      atEndRef.current = atEnd;
+      onScrollState(atEnd);
     }, [onScrollState]);
 
     // While at the end, a change in size (an image arrives, the keyboard opens) keeps it there.
@@ -141,20 +163,12 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       const list = listRef.current;
       const content = list?.firstElementChild;
       if (!list || !content || typeof ResizeObserver === "undefined") return;
-      let wasAtEnd = true;
-      const onScroll = () => {
-        wasAtEnd = list.scrollHeight - list.scrollTop - list.clientHeight < CHAT_STICK_THRESHOLD_PX;
-      };
-      list.addEventListener("scroll", onScroll, { passive: true });
       const observer = new ResizeObserver(() => {
-        if (wasAtEnd && !anchorRef.current) list.scrollTop = list.scrollHeight;
+        if (atEndRef.current && !anchorRef.current) list.scrollTop = list.scrollHeight;
       });
       observer.observe(list);
       observer.observe(content);
-      return () => {
-        observer.disconnect();
-        list.removeEventListener("scroll", onScroll);
-      };
+      return () => observer.disconnect();
     }, []);
 
     // Older pages load by themselves as the head nears the visible top.
@@ -181,7 +195,10 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
           const top = list.getBoundingClientRect().top;
           const shown = [...list.querySelectorAll<HTMLElement>(".pulse-chat-item")]
             .map((element) => ({ element, box: element.getBoundingClientRect() }))
-            .filter(({ box }) => box.bottom > top)
+            // A day separator moves when an older page brings more of its day: messages stay put.
+            .filter(
+              ({ element, box }) => box.bottom > top && rowsRef.current[Number(element.dataset.index)]?.kind !== "day",
+            )
             .sort((a, b) => a.box.top - b.box.top)[0];
           const key = shown ? rowsRef.current[Number(shown.element.dataset.index)]?.key : undefined;
           if (!shown || key === undefined) return;
@@ -193,7 +210,18 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
           virtualizer.scrollToIndex(index, { align: "center" });
           return true;
         },
-        scrollToEnd: (smooth) => virtualizer.scrollToEnd(smooth ? { behavior: "smooth" } : {}),
+        scrollToEnd: (smooth) => {
+          // A smooth scroll over rows still being measured may stop short: the end is then set at once.
+          const finish = () => {
+            const list = listRef.current;
+            if (list) list.scrollTop = list.scrollHeight;
+          };
+          if (!smooth) {
+            virtualizer.scrollToEnd();
+            return;
+          }
+          virtualizer.scrollToEnd({ behavior: "smooth", onSettled: (reached) => (reached ? undefined : finish()) });
+        },
       }),
       [virtualizer],
     );

@@ -293,52 +293,84 @@ export function PulseChatScreen({ onBack, onOpenTopic, onTopicMissing, topicId }
 
   // Rows and quotes are rebuilt only when the timeline changes.
   const rows = useMemo(() => buildChatRows(timeline), [timeline]);
-  const byId = useMemo(() => new Map(timeline.messages.map((message) => [message.id, message])), [timeline.messages]);
-  const quoteOf = useCallback(
-    (replyToId: number | null, fallback: ChatQuoteCopy | null): ChatQuoteCopy | null => {
-      if (replyToId === null) return null;
-      const quoted = byId.get(replyToId);
+  // One quote object per quoted message, kept while the messages stay, so memoised rows skip.
+  const loadedQuotes = useMemo(() => {
+    const byId = new Map(timeline.messages.map((message) => [message.id, message]));
+    const quotes = new Map<number, ChatQuoteCopy>();
+    const wanted = [
+      ...timeline.messages.map((message) => message.replyToMessageId),
+      ...timeline.pending.map((entry) => entry.replyToMessageId),
+    ];
+    for (const id of wanted) {
+      if (id === null || quotes.has(id)) continue;
+      const quoted = byId.get(id);
       if (quoted)
-        return { senderName: quoted.own ? t("pulse.chatYou") : quoted.senderName, text: messagePreviewText(quoted, t) };
-      return fallback;
-    },
-    [byId, t],
+        quotes.set(id, {
+          senderName: quoted.own ? t("pulse.chatYou") : quoted.senderName,
+          text: messagePreviewText(quoted, t),
+        });
+    }
+    return quotes;
+  }, [timeline.messages, timeline.pending, t]);
+  const quoteOf = useCallback(
+    (replyToId: number | null, fallback: ChatQuoteCopy | null): ChatQuoteCopy | null =>
+      replyToId === null ? null : (loadedQuotes.get(replyToId) ?? fallback),
+    [loadedQuotes],
   );
 
-  const renderRow = (row: ChatRow) => {
-    if (row.kind === "day")
+  const renderRow = useCallback(
+    (row: ChatRow) => {
+      if (row.kind === "day")
+        return (
+          <div className="pulse-chat-day">
+            <span>{chatDayLabel(row.date, locale, t)}</span>
+          </div>
+        );
+      if (row.kind === "pending")
+        return (
+          <ChatPendingRow
+            pending={row.pending}
+            quote={quoteOf(row.pending.replyToMessageId, null)}
+            onRetry={queue.retryPendingMessage}
+            onDiscard={queue.discardPendingMessage}
+          />
+        );
       return (
-        <div className="pulse-chat-day">
-          <span>{chatDayLabel(row.date, locale, t)}</span>
-        </div>
-      );
-    if (row.kind === "pending")
-      return (
-        <ChatPendingRow
-          pending={row.pending}
-          quote={quoteOf(row.pending.replyToMessageId, null)}
-          onRetry={queue.retryPendingMessage}
-          onDiscard={queue.discardPendingMessage}
+        <ChatMessageRow
+          message={row.message}
+          firstInGroup={row.firstInGroup}
+          lastInGroup={row.lastInGroup}
+          quote={quoteOf(row.message.replyToMessageId, row.message.replyTo ?? null)}
+          selected={selected === row.message.id}
+          highlighted={highlighted === row.message.id}
+          token={token ?? ""}
+          onToggle={toggleMessageActions}
+          onReply={closed ? undefined : startReply}
+          onCopy={onCopy}
+          onShowMessage={showQuotedMessage}
+          onOpenImage={openImage}
+          onOpenFile={onOpenFile}
         />
       );
-    return (
-      <ChatMessageRow
-        message={row.message}
-        firstInGroup={row.firstInGroup}
-        lastInGroup={row.lastInGroup}
-        quote={quoteOf(row.message.replyToMessageId, row.message.replyTo ?? null)}
-        selected={selected === row.message.id}
-        highlighted={highlighted === row.message.id}
-        token={token ?? ""}
-        onToggle={toggleMessageActions}
-        onReply={closed ? undefined : startReply}
-        onCopy={onCopy}
-        onShowMessage={showQuotedMessage}
-        onOpenImage={openImage}
-        onOpenFile={onOpenFile}
-      />
-    );
-  };
+    },
+    [
+      locale,
+      t,
+      quoteOf,
+      queue.retryPendingMessage,
+      queue.discardPendingMessage,
+      selected,
+      highlighted,
+      token,
+      toggleMessageActions,
+      closed,
+      startReply,
+      onCopy,
+      showQuotedMessage,
+      openImage,
+      onOpenFile,
+    ],
+  );
 
   const header = (
     <header className="diary-header">
