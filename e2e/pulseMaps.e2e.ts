@@ -452,6 +452,35 @@ describe("the globe with a scene", () => {
     await page.locator(".pulse-globe-city-card").getByText("Выполнено практик").waitFor();
   });
 
+  it.each([
+    ["a server fault", { kind: "status", status: 502 }],
+    ["no network", { kind: "network" }],
+    ["a malformed body", { kind: "malformed" }],
+  ] as const)("marks the activity unavailable for %s and asks afresh 15 s later", async (_name, fault) => {
+    const app = await signedIn({ fakeScene: true, clock: true });
+    const page = await openGlobe(app);
+    const live = page.locator(".pulse-globe-live");
+    await expect.poll(() => live.getAttribute("data-state")).toBe("live");
+    app.api.fail(activityRead, fault, 1);
+    await page.clock.runFor(15_100);
+    await expect.poll(() => live.getAttribute("data-state")).toBe("unavailable");
+    await live.getByText("Обновления активности недоступны").waitFor();
+    await page.clock.runFor(15_100);
+    await expect.poll(() => live.getAttribute("data-state")).toBe("live");
+    const asked = app.api.sent(activityRead).map((entry) => new URL(entry.url).searchParams.get("since"));
+    expect(asked.at(-1)).toBeNull();
+  });
+
+  it("shows the activity unavailable while the server switches it off", async () => {
+    const app = await signedIn({ fakeScene: true, clock: true });
+    fakePulseMap(app.api).activity.available = false;
+    const page = await openGlobe(app);
+    await page.getByRole("status").filter({ hasText: "Обновления активности недоступны" }).waitFor();
+    fakePulseMap(app.api).activity.available = true;
+    await page.clock.runFor(15_100);
+    await page.getByRole("status").filter({ hasText: "Активность в реальном времени" }).waitFor();
+  });
+
   it("leaves the iOS edge swipe to the globe", async () => {
     const app = await newAppSession();
     await serveFakeGlobeScene(app.page);

@@ -245,4 +245,45 @@ describe("PulseGlobe", () => {
     expect(globe.dataset.selectedCity).toBeUndefined();
     expect(names()).toContain("rotate");
   });
+
+  it("pinches to zoom, carries on the drag from the finger that stays, and selects nothing after", async () => {
+    const { container } = await mount();
+    act(() => options!.onFrame(frame([{ id: "a", x: 100, y: 100, visible: true }])));
+    const globe = root(container);
+    const touch = { pointerType: "touch" };
+    fireEvent.pointerDown(globe, { ...touch, button: 0, pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerDown(globe, { ...touch, button: 0, pointerId: 2, clientX: 200, clientY: 100 });
+    calls.length = 0;
+    fireEvent.pointerMove(globe, { ...touch, pointerId: 2, clientX: 300, clientY: 100 });
+    expect(calls).toEqual([{ name: "zoom", args: [0.5] }]);
+    calls.length = 0;
+    fireEvent.pointerUp(globe, { ...touch, pointerId: 2, clientX: 300, clientY: 100 });
+    expect(calls).toEqual([
+      { name: "setDragging", args: [false] },
+      { name: "setDragging", args: [true, { x: 100, y: 100 }] },
+    ]);
+    expect(globe.dataset.dragging).toBe("true");
+    fireEvent.pointerUp(globe, { ...touch, pointerId: 1, clientX: 100, clientY: 100 });
+    expect(globe.dataset.dragging).toBeUndefined();
+    expect(globe.dataset.selectedCity).toBeUndefined();
+  });
+
+  it("ignores the secondary button and cancels on a mouse moving without a button", async () => {
+    const { container } = await mount();
+    const globe = root(container);
+    fireEvent.pointerDown(globe, { button: 2, pointerId: 1, pointerType: "mouse", clientX: 50, clientY: 50 });
+    expect(names()).not.toContain("setDragging");
+    fireEvent.pointerDown(globe, {
+      button: 0,
+      buttons: 1,
+      pointerId: 1,
+      pointerType: "mouse",
+      clientX: 50,
+      clientY: 50,
+    });
+    fireEvent.pointerMove(globe, { buttons: 0, pointerId: 1, pointerType: "mouse", clientX: 90, clientY: 50 });
+    expect(names()).not.toContain("rotate");
+    expect(calls.at(-1)).toEqual({ name: "setDragging", args: [false] });
+    expect(globe.dataset.dragging).toBeUndefined();
+  });
 });
