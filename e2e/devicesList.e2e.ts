@@ -88,7 +88,7 @@ describe("the profile's devices", () => {
 
 describe("the score screen's devices block", () => {
   it("lists both kinds without an offer and holds the health switch", async () => {
-    const { app } = await devicesPage("#/diary/kavroscore", {
+    const { app, shell } = await devicesPage("#/diary/kavroscore", {
       platform: "android",
       devices: [fakeDevice("ring", "8F2A"), fakeDevice("band", "71C4")],
     });
@@ -101,5 +101,13 @@ describe("the score screen's devices block", () => {
     await expect.poll(() => page.getByText("Health Connect").count()).toBe(1);
     await page.locator("[data-score-devices]").scrollIntoViewIfNeeded();
     if (shotDir) await page.screenshot({ path: `${shotDir}/score-devices.png` });
+
+    // Granted at once: on, with the sync started and no settings button.
+    shell!.health.access = "all";
+    await healthSwitch(page).click();
+    await expect.poll(() => healthSwitch(page).getAttribute("aria-pressed")).toBe("true");
+    await page.getByRole("status").filter({ hasText: "Синхронизация запущена" }).waitFor();
+    expect(await page.getByRole("button", { name: "Открыть настройки" }).count()).toBe(0);
+    await expectAccessible(page, "score-devices-health-on");
   });
 });

@@ -44,24 +44,31 @@ async function shownPictureReady(page: Page): Promise<void> {
 
 type Point = { x: number; y: number };
 
-async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
+/** `at` stamps the event (seconds), so a gesture's speed does not depend on how busy the machine is. */
+async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Point[], at?: number) {
   await cdp.send("Input.dispatchTouchEvent", {
     type,
     touchPoints: points.map((point, id) => ({ x: point.x, y: point.y, id })),
+    ...(at === undefined ? {} : { timestamp: at }),
   });
 }
 
 /** One finger from a point to another in steps, pausing between them. */
 async function drag({ cdp, page }: Touch, from: Point, to: Point, steps: number, pauseMs: number, restMs = 0) {
-  await touch(cdp, "touchStart", [from]);
+  const start = Date.now() / 1000;
+  const stamp = (ms: number) => start + ms / 1000;
+  await touch(cdp, "touchStart", [from], stamp(0));
   for (let step = 1; step <= steps; step += 1) {
-    await touch(cdp, "touchMove", [
-      { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
-    ]);
+    await touch(
+      cdp,
+      "touchMove",
+      [{ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }],
+      stamp(step * pauseMs),
+    );
     if (pauseMs) await page.waitForTimeout(pauseMs);
   }
   if (restMs) await page.waitForTimeout(restMs);
-  await touch(cdp, "touchEnd", []);
+  await touch(cdp, "touchEnd", [], stamp(steps * pauseMs + restMs));
 }
 
 async function tap(viewer: Touch, at: Point) {
@@ -79,8 +86,7 @@ const scale = (page: Page) =>
 const settled = (page: Page) => page.waitForTimeout(320);
 
 describe("the image viewer", () => {
-  // Open fault: on the current build a tap beside the reopened picture does not close the viewer.
-  it.skip("pages with swipes, closes with a downward fling and a tap beside the picture", async () => {
+  it("pages with swipes, closes with a downward fling and a tap beside the picture", async () => {
     const viewer = await openViewer();
     const { page } = viewer;
     expect(await counter(page)).toBe("1 из 2");
@@ -103,15 +109,28 @@ describe("the image viewer", () => {
     await drag(viewer, centre, { x: centre.x, y: centre.y + 60 }, 4, 8);
     await page.getByRole("dialog").waitFor({ state: "detached" });
 
-    await page.getByRole("button", { name: "Открыть на весь экран" }).first().click();
+    // The tap beside the picture goes where the second picture's button lies under the viewer.
+    const openButtons = page.getByRole("button", { name: "Открыть на весь экран" });
+    await openButtons.last().scrollIntoViewIfNeeded();
+    const beneath = await openButtons.last().boundingBox();
+    if (!beneath) throw new Error("no second picture");
+    const beside = { x: beneath.x + beneath.width / 2, y: beneath.y + beneath.height / 2 };
+    await openButtons.first().click();
     await page.getByRole("dialog", { name: "Ночное море" }).waitFor();
     await settled(page);
-    // A tap on the picture keeps it; a tap on the dark beside it closes.
+    expect(
+      await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest(".image-viewer") !== null, beside),
+    ).toBe(true);
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, beside)).not.toBe("IMG");
+    // A tap on the picture keeps it; a tap on the dark beside it closes, and its click reaches
+    // nothing beneath.
     await tap(viewer, centre);
     await page.waitForTimeout(350);
     expect(await page.getByRole("dialog").count()).toBe(1);
-    await tap(viewer, { x: 195, y: 760 });
+    await tap(viewer, beside);
     await page.getByRole("dialog").waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("dialog").count()).toBe(0);
   });
 
   it("zooms by double tap and pinch within 1 to 6, pans only within the overflow, and Back closes it", async () => {

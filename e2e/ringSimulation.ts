@@ -46,6 +46,12 @@ export interface SimulatedRingCall {
 
 export type RingEmit = (eventName: string, data: unknown) => Promise<void>;
 
+/** A live event a measurement sends this long after it started. */
+export interface SimulatedLiveReading {
+  afterMs: number;
+  event: unknown;
+}
+
 /** A rejection the page receives with its code. */
 export interface RingRejection {
   __kavroRejection: true;
@@ -63,6 +69,13 @@ export interface SimulatedRing {
   rejections: Map<string, string>;
   /** How long a history read takes after its last progress event. */
   readDelayMs: number;
+  /**
+   * What a measurement sends, by its metric; absent metrics send one reading of the metric after
+   * 300 ms, an empty list sends nothing.
+   */
+  liveReadings: Map<string, SimulatedLiveReading[]>;
+  /** The link drops this long into every measurement; null keeps it. */
+  dropDuringMeasurementMs: number | null;
   /** What configureBackgroundSync and configureBatteryAlerts were handed, in order. */
   backgroundConfigs: Record<string, unknown>[];
   batteryConfigs: Record<string, unknown>[];
@@ -139,6 +152,12 @@ const rejection = (code: string): RingRejection => ({
 /** The ring world of a simulated phone; without devices nothing is in reach. */
 export function simulateRing(): SimulatedRing {
   let scanning = 0;
+  // The pending readings and drop of the running measurement; stopMeasurement ends them.
+  let measurementTimers: ReturnType<typeof setTimeout>[] = [];
+  const endMeasurement = () => {
+    for (const timer of measurementTimers) clearTimeout(timer);
+    measurementTimers = [];
+  };
   const ring: SimulatedRing = {
     permission: "granted",
     adapter: "poweredOn",
@@ -147,6 +166,8 @@ export function simulateRing(): SimulatedRing {
     connected: null,
     rejections: new Map(),
     readDelayMs: 0,
+    liveReadings: new Map(),
+    dropDuringMeasurementMs: null,
     backgroundConfigs: [],
     batteryConfigs: [],
     plansWritten: [],
@@ -292,16 +313,32 @@ export function simulateRing(): SimulatedRing {
         case "startMeasurement": {
           if (!current) return rejection("notConnected");
           const metric = String(options.metric);
-          setTimeout(() => {
-            void emit(
-              "ringLive",
-              metric === "spo2"
-                ? { dataType: 60, payload: { spo2: 97 } }
-                : { dataType: 58, payload: { heartRate: 71 } },
+          endMeasurement();
+          const readings = ring.liveReadings.get(metric) ?? [
+            {
+              afterMs: 300,
+              event:
+                metric === "spo2"
+                  ? { dataType: 60, payload: { spo2: 97 } }
+                  : { dataType: 58, payload: { heartRate: 71 } },
+            },
+          ];
+          for (const { afterMs, event } of readings) {
+            measurementTimers.push(setTimeout(() => void emit("ringLive", event), afterMs));
+          }
+          if (ring.dropDuringMeasurementMs !== null) {
+            measurementTimers.push(
+              setTimeout(() => {
+                endMeasurement();
+                void ring.loseLink(emit);
+              }, ring.dropDuringMeasurementMs),
             );
-          }, 300);
+          }
           return { metric, seconds: Number(options.seconds ?? 60) };
         }
+        case "stopMeasurement":
+          endMeasurement();
+          return undefined;
         case "configureBackgroundSync":
           ring.backgroundConfigs.push({ ...options });
           return { enabled: options.enabled === true };

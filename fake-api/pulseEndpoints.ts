@@ -1,6 +1,6 @@
 // The community's endpoints over the seeded posts: the feed, a post with its comments (404 when
-// missing), likes, comments with every refusal code, deletion, and the member's own record,
-// passport, story and privacy. Reads carry ETags; faults come from the fake's fault book.
+// missing), likes, comments with every refusal code and deletion; the member endpoints come
+// first. Reads carry ETags; faults come from the fake's fault book.
 
 import { HttpResponse } from "msw";
 
@@ -9,6 +9,7 @@ import { conditionalJson } from "./conditional";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
 import { participantCitiesOf } from "./pulseMapEndpoints";
+import { addPulseMemberEndpoints } from "./pulseMemberEndpoints";
 import {
   type FakePulseComment,
   type FakePulsePost,
@@ -23,8 +24,6 @@ export interface FakePulseState {
   sharingEnabled: boolean;
   /** The next comment is refused with this code, as a server would (rate limit, a closed post). */
   refuseNextComment: string | null;
-  story: Record<string, unknown>;
-  privacy: { showScore: boolean; hidden: boolean };
   /**
    * Fields of the feed's reply sent instead of its own (the maps' cities, the top list allowed,
    * the summary), as they are, so tests can send what a broken server would; a field set to
@@ -49,8 +48,6 @@ export function fakePulse(api: FakeApi): FakePulseState {
       commentMaxLength: 500,
       sharingEnabled: true,
       refuseNextComment: null,
-      story: { goal: "", change: "", practices: "", notices: "", share: "", published: false },
-      privacy: { showScore: true, hidden: false },
       feedFields: {},
     };
     states.set(api.db, state);
@@ -121,37 +118,6 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | nul
   }
 }
 
-function passportOf(api: FakeApi, userId: string, isMe: boolean, name: string) {
-  const state = fakePulse(api);
-  return {
-    userId,
-    name,
-    avatarUrl: null,
-    city: "Москва",
-    joinedAt: "2025-11-04",
-    status: isMe ? "moon" : "mars",
-    learningLevel: "practic",
-    story: state.story,
-    daysInCommunity: 58,
-    practices: { total: 164, byDirection: { breath: 48, thermal: 22, movement: 30, sleep: 40, light: 12 }, other: 12 },
-    regularity: { longestStreak: 19, currentStreak: 6, activeDays30: 24, activeDays7: 6 },
-    challenge: { day: 40, length: 66 },
-    challengesCompleted: 1,
-    learning: { lessonsDone: 12, lessonsTotal: 40, tracksDone: 1, tracksTotal: 4 },
-    isMe,
-    kavroPoints: 1840,
-    awards: [],
-    milestones: [
-      { kind: "joined", value: null, date: "2025-11-04" },
-      { kind: "status", value: "orbit", date: "2025-11-05" },
-      { kind: "lessons", value: 1, date: "2025-11-08" },
-      { kind: "status", value: "moon", date: "2025-11-12" },
-    ],
-    invites: isMe ? { invited: 3, started: 1, finished: 0 } : null,
-    nextStatus: { id: "mars", conditions: [{ id: "challengeDone", done: 0, total: 1 }] },
-  };
-}
-
 export function addPulseEndpoints(api: FakeApi): void {
   const signedIn = (request: Request) => ownerOfRequest(api.db.auth, request);
   const postOf = (id: unknown) => fakePulse(api).posts.find((post) => post.id === id) ?? null;
@@ -177,48 +143,8 @@ export function addPulseEndpoints(api: FakeApi): void {
     return reply;
   });
 
-  api.route("GET", "/api/pulse/me", ({ request }) => {
-    const owner = signedIn(request);
-    if (!owner) return unauthorized();
-    const state = fakePulse(api);
-    return conditionalJson(request, {
-      passport: passportOf(api, String(owner.userId), true, "Вы"),
-      goals: [
-        { id: "practicesWeek", done: 5, total: 7, next: "diary" },
-        { id: "status", target: "mars", done: 40, total: 66, next: "diary", deadline: "2026-02-10" },
-      ],
-      team: null,
-      pointsHistory: [{ date: "2026-01-01", criterion: "practice", points: 20 }],
-      ring: false,
-      privacy: state.privacy,
-    });
-  });
-
-  api.route("GET", "/api/pulse/passport/:userId", ({ request, params }) => {
-    if (!signedIn(request)) return unauthorized();
-    const userId = String(params.userId ?? "");
-    const author = fakePulse(api).posts.find((post) => post.userId === userId);
-    if (!author) return HttpResponse.json({ error: "Участник не найден" }, { status: 404 });
-    return HttpResponse.json({ passport: passportOf(api, userId, false, author.authorName) });
-  });
-
-  api.route("PUT", "/api/pulse/story", async ({ request }) => {
-    if (!signedIn(request)) return unauthorized();
-    const body = await jsonBody(request);
-    if (!body) return HttpResponse.json({ error: "Некорректный запрос" }, { status: 400 });
-    const state = fakePulse(api);
-    state.story = { ...state.story, ...body };
-    return HttpResponse.json({ story: state.story });
-  });
-
-  api.route("PUT", "/api/pulse/privacy", async ({ request }) => {
-    if (!signedIn(request)) return unauthorized();
-    const body = await jsonBody(request);
-    const state = fakePulse(api);
-    if (typeof body?.showScore === "boolean") state.privacy.showScore = body.showScore;
-    if (typeof body?.hidden === "boolean") state.privacy.hidden = body.hidden;
-    return HttpResponse.json({ privacy: state.privacy });
-  });
+  // Before the post routes, which would take these paths for post ids.
+  addPulseMemberEndpoints(api);
 
   api.route("GET", "/api/pulse/:postId", ({ request, params }) => {
     if (!signedIn(request)) return unauthorized();

@@ -113,6 +113,8 @@ export function addRingEndpoints(api: FakeApi): void {
       battery: battery ?? before?.battery ?? 0,
       lastSyncAt: before?.deviceId === body.deviceId ? before.lastSyncAt : "",
     };
+    // The forecast is the server's own reckoning of the same device; a new device starts without.
+    if (before?.deviceId === body.deviceId && before.batteryForecast) device.batteryForecast = before.batteryForecast;
     member.devices = [...member.devices.filter((entry) => entry.kind !== kind), device];
     return HttpResponse.json({ device });
   });

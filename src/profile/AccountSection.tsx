@@ -5,7 +5,6 @@ import { localeDisplayNames, supportedLocales } from "../catalogues/languages";
 import { useI18n } from "../core/i18n/I18nProvider";
 import { KitButton } from "../core/kit/KitButton";
 import { KitDescription, KitSectionTitle } from "../core/kit/kitLayout";
-import { KitModal } from "../core/kit/KitModal";
 import { TimezoneSelect } from "../core/kit/TimezoneSelect";
 import { useApiWrite } from "../core/query/useApiWrite";
 import { useSessionToken } from "../core/session/sessionToken";
@@ -14,6 +13,7 @@ import { AppDownloadPanel } from "../core/update/AppDownloadPanel";
 import { saveDiaryTimezone } from "../diary/diaryApi";
 import type { DiaryBootstrap } from "../diary/diaryRecords";
 import { deleteAccount } from "./accountRequests";
+import { ProfileConfirmDialog } from "./ProfileConfirmDialog";
 import { appearanceLabels, appearanceOptions, isAppearance, useAppearance } from "./appearance";
 
 export interface TimezoneEditorProps {
@@ -154,8 +154,6 @@ export function AccountSection({ bootstrap, onAccountDeleted, onProfileSaved }: 
     failureText: "profile.deleteAccountError",
   });
   const running = deletion.busy || deleted;
-  const titleId = useId();
-  const textId = useId();
 
   const confirm = () => {
     if (!token || running) return;
@@ -199,44 +197,27 @@ export function AccountSection({ bootstrap, onAccountDeleted, onProfileSaved }: 
         <p className="profile-note">{t("profile.deleteAccountNote")}</p>
       </section>
       {/* Bound to no history entry: Back leaves the section and the dialog with it. */}
-      <KitModal isActive={dialogOpen} onClose={() => (running ? undefined : cancel())}>
-        <div
-          className="kit-frame profile-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={textId}
-        >
-          <h2 className="profile-dialog-title" id={titleId}>
-            {t("profile.deleteAccountTitle")}
-          </h2>
-          <p className="profile-dialog-text" id={textId}>
-            {t("profile.deleteAccountText")}
-          </p>
-          {failed ? (
-            <p className="profile-alert" role="alert">
-              {t("profile.deleteAccountError")}
-            </p>
-          ) : null}
-          <div className="profile-dialog-actions">
-            <KitButton
-              theme="white"
-              label={t("profile.deleteAccountCancel")}
-              disabled={running}
-              onClick={cancel}
-              data-analytics-id="profile.delete.cancel"
-            />
-            <KitButton
-              className="profile-danger-button"
-              label={running ? t("profile.deleteAccountDeleting") : t("profile.deleteAccountConfirm")}
-              icon={<Trash2 size={18} />}
-              disabled={running || !token}
-              onClick={confirm}
-              data-analytics-id="profile.delete.confirm"
-            />
-          </div>
-        </div>
-      </KitModal>
+      <ProfileConfirmDialog
+        open={dialogOpen}
+        onClose={() => (running ? undefined : cancel())}
+        title={t("profile.deleteAccountTitle")}
+        text={t("profile.deleteAccountText")}
+        error={failed ? t("profile.deleteAccountError") : null}
+        cancel={{
+          label: t("profile.deleteAccountCancel"),
+          analyticsId: "profile.delete.cancel",
+          disabled: running,
+          onClick: cancel,
+        }}
+        confirm={{
+          className: "profile-danger-button",
+          label: running ? t("profile.deleteAccountDeleting") : t("profile.deleteAccountConfirm"),
+          icon: <Trash2 size={18} />,
+          analyticsId: "profile.delete.confirm",
+          disabled: running || !token,
+          onClick: confirm,
+        }}
+      />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { LogOut } from "lucide-react";
-import { useId, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
-import { KitButton } from "../core/kit/KitButton";
-import { KitModal } from "../core/kit/KitModal";
 import { useOverlayHistory } from "../core/overlay/overlayHistory";
+import { ProfileConfirmDialog } from "./ProfileConfirmDialog";
 
 export const temporaryLogoutHistoryKey = "temporaryAccountLogout";
 
@@ -24,8 +23,6 @@ export function ProfileLogoutRow({ isInvited, onLogout, title }: ProfileLogoutRo
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
-  const titleId = useId();
-  const noteId = useId();
   const close = useOverlayHistory({
     open,
     historyKey: temporaryLogoutHistoryKey,
@@ -63,46 +60,26 @@ export function ProfileLogoutRow({ isInvited, onLogout, title }: ProfileLogoutRo
         <LogOut size={20} aria-hidden="true" />
         <span>{title}</span>
       </button>
-      <KitModal isActive={open} onClose={close}>
-        <div
-          className="kit-frame profile-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={noteId}
-          onKeyDown={(event) => {
-            if (event.key === "Escape") close();
-          }}
-        >
-          <h2 className="profile-dialog-title" id={titleId}>
-            {t("profile.temporaryLogoutTitle")}
-          </h2>
-          <p className="profile-dialog-text" id={noteId}>
-            {t("profile.temporaryLogoutNote")}
-          </p>
-          {failed ? (
-            <p className="profile-alert" role="alert">
-              {t("profile.temporaryLogoutFailed")}
-            </p>
-          ) : null}
-          <div className="profile-dialog-actions">
-            <KitButton
-              theme="white"
-              label={t("profile.deleteAccountCancel")}
-              disabled={busy}
-              onClick={close}
-              data-analytics-id="profile.temporary-logout.cancel"
-            />
-            <KitButton
-              label={busy ? t("common.loading") : failed ? t("common.retry") : t("common.logout")}
-              icon={<LogOut size={18} />}
-              disabled={busy}
-              onClick={() => void confirm()}
-              data-analytics-id="profile.temporary-logout.confirm"
-            />
-          </div>
-        </div>
-      </KitModal>
+      <ProfileConfirmDialog
+        open={open}
+        onClose={close}
+        title={t("profile.temporaryLogoutTitle")}
+        text={t("profile.temporaryLogoutNote")}
+        error={failed ? t("profile.temporaryLogoutFailed") : null}
+        cancel={{
+          label: t("profile.deleteAccountCancel"),
+          analyticsId: "profile.temporary-logout.cancel",
+          disabled: busy,
+          onClick: close,
+        }}
+        confirm={{
+          label: busy ? t("common.loading") : failed ? t("common.retry") : t("common.logout"),
+          icon: <LogOut size={18} />,
+          analyticsId: "profile.temporary-logout.confirm",
+          disabled: busy,
+          onClick: () => void confirm(),
+        }}
+      />
     </>
   );
 }

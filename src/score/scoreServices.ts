@@ -5,7 +5,7 @@ export { useHomeScore, type HomeScoreState } from "./homeScore";
 export { haptic, type HapticKind } from "./haptics";
 import type { ScorePracticeItem } from "./scoreRecords";
 
-export type { HomeScore, ScorePracticeItem } from "./scoreRecords";
+export type { HomeScore, MetricSettings, ScorePracticeItem } from "./scoreRecords";
 
 /** What opening a practice from a score screen needs of its item. */
 export type ScorePracticeTarget = Pick<ScorePracticeItem, "practiceId" | "category">;

@@ -400,7 +400,11 @@ export function ImageViewerBody({ close, images, initialIndex }: ImageViewerBody
       return;
     }
     state.lastTap = { time: now, x: event.clientX, y: event.clientY };
-    if (!gesture.onImage) close();
+    if (gesture.onImage) return;
+    // The viewer is gone before the tap's click is dispatched, which would then land on whatever
+    // lay beneath it (another picture's button reopening a viewer).
+    swallowNextClick();
+    close();
   };
 
   const onViewerPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -520,6 +524,22 @@ export function ImageViewerBody({ close, images, initialIndex }: ImageViewerBody
       </div>
     </div>
   );
+}
+
+const clickSwallowMs = 700;
+
+function swallowNextClick() {
+  const swallow = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    done();
+  };
+  const timer = window.setTimeout(() => done(), clickSwallowMs);
+  function done() {
+    window.clearTimeout(timer);
+    window.removeEventListener("click", swallow, true);
+  }
+  window.addEventListener("click", swallow, true);
 }
 
 interface SlideBase {

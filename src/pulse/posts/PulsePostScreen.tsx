@@ -27,6 +27,7 @@ import { PulseCommentItem } from "./PulseCommentItem";
 import { PulsePostCard, commentPluralKeys } from "./PulsePostCard";
 import { withComment, withLike, withLikeRestored, withoutComment } from "./postThreadEdits";
 import { PulseShareToast, usePulsePostShare } from "./usePulsePostShare";
+import { useProgressiveCount } from "./useProgressiveCount";
 import "../../styles/pulsePost.css";
 
 export const commentCounterShare = 0.8;
@@ -96,6 +97,8 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const headingId = useId();
   const { notice, share } = usePulsePostShare();
   const maxLength = thread?.commentMaxLength ?? 0;
+  const commentRows = useProgressiveCount(thread?.comments.length ?? 0);
+  const showAllComments = commentRows.showAll;
 
   const likeWrite = useApiWrite({
     write: (liked: boolean, current) => setPulsePostLike(current, postId, liked),
@@ -138,6 +141,7 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
           edit((shown) => withComment(shown, comment));
           setText("");
           setReplyTarget(null);
+          showAllComments();
           requestAnimationFrame(() => endRef.current?.scrollIntoView({ behavior: "smooth", block: "end" }));
         },
         onFailure: (message, error) => {
@@ -178,9 +182,9 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
     },
     [],
   );
-  const showReply = useCallback((commentId: string) => {
+  const jumpToComment = useCallback((commentId: string): boolean => {
     const element = document.getElementById(commentElementId(commentId));
-    if (!element) return;
+    if (!element) return false;
     element.scrollIntoView({ behavior: "smooth", block: "center" });
     setHighlighted(commentId);
     if (highlightTimer.current !== null) clearTimeout(highlightTimer.current);
@@ -188,7 +192,17 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
       highlightTimer.current = null;
       setHighlighted((shown) => (shown === commentId ? null : shown));
     }, commentHighlightMs);
+    return true;
   }, []);
+  const showReply = useCallback(
+    (commentId: string) => {
+      if (jumpToComment(commentId)) return;
+      // Not mounted yet: every row first, then the jump.
+      showAllComments();
+      requestAnimationFrame(() => jumpToComment(commentId));
+    },
+    [jumpToComment, showAllComments],
+  );
   // The comments get handlers that never change, so a like does not re-render them.
   const removeRef = useRef(remove);
   useEffect(() => {
@@ -283,7 +297,7 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
               </p>
             ) : (
               <ol className="pulse-comment-list">
-                {comments.map((comment) => (
+                {comments.slice(0, commentRows.shown).map((comment) => (
                   <PulseCommentItem
                     key={comment.id}
                     comment={comment}

@@ -3,10 +3,11 @@
 
 import "../../styles/scoreMeasurements.css";
 
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { trackScreen } from "../../core/telemetry/analytics";
 import { useRingKindTranslator } from "../../ring/ringKinds";
+import { SpotMeasureEntry } from "../../ring/spotServices";
 import { classicMetricIcons } from "../metrics/classicMetricIcons";
 import {
   type ClassicMetricKey,
@@ -18,6 +19,7 @@ import {
   classicPeriods,
 } from "../metrics/classicMetricTable";
 import { PeriodSwitch } from "../metrics/PeriodSwitch";
+import { withMetricSettings } from "../metrics/metricSettings";
 import { useClassicMetrics } from "../metrics/useClassicMetrics";
 import { SheetPage } from "../SheetPage";
 import { MetricDayView } from "./MetricDayView";
@@ -41,6 +43,13 @@ export function ClassicMetricSheet({ metric, onClose, backLabel }: ClassicMetric
   const trends = useClassicMetrics(classicPeriodDays[period]);
   const data = trends.data;
   const days = data?.days ?? [];
+  const settings = useMemo(() => withMetricSettings(data?.metricSettings), [data?.metricSettings]);
+  const { retry } = trends;
+  // A saved measurement is in the history now: the page reads its days again.
+  const afterSpot = useCallback(() => {
+    retry();
+    setAttempt((count) => count + 1);
+  }, [retry]);
 
   useEffect(() => {
     trackScreen("kavroscore-classic");
@@ -80,9 +89,8 @@ export function ClassicMetricSheet({ metric, onClose, backLabel }: ClassicMetric
         <h3>{title}</h3>
       </div>
       {metric === "sleep" ? <NightPartialNote day={newestNight} /> : null}
-      {/* The spot measurement of the ring panel takes this place. */}
       {metric === "heartRate" || metric === "spo2" ? (
-        <div className="metric-spot-slot" data-spot-metric={metric} />
+        <SpotMeasureEntry metric={metric} settings={settings} onSaved={afterSpot} />
       ) : null}
       <PeriodSwitch analyticsPrefix="classic.metric" periods={classicPeriods} value={period} onChange={setPeriod} />
       {!data ? (
