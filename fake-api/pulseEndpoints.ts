@@ -10,7 +10,13 @@ import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
 import { participantCitiesOf } from "./pulseMapEndpoints";
 import { addPulseMemberEndpoints } from "./pulseMemberEndpoints";
-import { type FakePulseComment, type FakePulsePost, pulseMediaUrl, seedPulsePosts } from "./pulseSeed";
+import {
+  type FakePulseComment,
+  type FakePulsePost,
+  pulseMediaUrl,
+  seedManyPulsePosts,
+  seedPulsePosts,
+} from "./pulseSeed";
 
 export interface FakePulseState {
   posts: FakePulsePost[];
@@ -18,6 +24,17 @@ export interface FakePulseState {
   sharingEnabled: boolean;
   /** The next comment is refused with this code, as a server would (rate limit, a closed post). */
   refuseNextComment: string | null;
+  /**
+   * Fields of the feed's reply sent instead of its own (the maps' cities, the top list allowed,
+   * the summary), as they are, so tests can send what a broken server would; a field set to
+   * undefined is left out.
+   */
+  feedFields: Record<string, unknown>;
+}
+
+/** Replaces the seeded posts by a feed of the given length (the long-feed benchmark's). */
+export function seedLongPulseFeed(api: FakeApi, count: number): void {
+  fakePulse(api).posts = seedManyPulsePosts(count);
 }
 
 // Kept per seeded database, so a reset of the fake starts the community over too.
@@ -31,6 +48,7 @@ export function fakePulse(api: FakeApi): FakePulseState {
       commentMaxLength: 500,
       sharingEnabled: true,
       refuseNextComment: null,
+      feedFields: {},
     };
     states.set(api.db, state);
   }
@@ -108,13 +126,21 @@ export function addPulseEndpoints(api: FakeApi): void {
     if (!signedIn(request)) return unauthorized();
     const state = fakePulse(api);
     const locale = localeOf(request);
-    return conditionalJson(request, {
+    const feed: Record<string, unknown> = {
       posts: state.posts.map((post) => postView(post, locale)),
       sharingEnabled: state.sharingEnabled,
       participantCities: participantCitiesOf(api),
-      showParticipantTopCities: false,
-      summary: { participantCount: 1284, totalPractices: 48210 },
-    });
+      showParticipantTopCities: true,
+      summary: { participantCount: 14820, totalPractices: 486210 },
+    };
+    for (const [field, value] of Object.entries(state.feedFields)) {
+      if (value === undefined) delete feed[field];
+      else feed[field] = value;
+    }
+    const reply = conditionalJson(request, feed);
+    // A page on another origin reads the tag only when the server exposes it.
+    reply.headers.set("Access-Control-Expose-Headers", "ETag, X-Not-Modified");
+    return reply;
   });
 
   // Before the post routes, which would take these paths for post ids.

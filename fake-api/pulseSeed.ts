@@ -339,3 +339,20 @@ export function seedPulsePosts(): FakePulsePost[] {
     };
   });
 }
+
+/** A feed as long as asked for, for the long-feed benchmark: the seeded posts over and over. */
+export function seedManyPulsePosts(count: number): FakePulsePost[] {
+  const base = seedPulsePosts();
+  return Array.from({ length: count }, (_, index) => {
+    const post = base[index % base.length] ?? base[0];
+    if (!post) throw new Error("no seeded posts");
+    return {
+      ...post,
+      id: `p-many-${index + 1}`,
+      hoursAgo: index * 3 + 1,
+      likeCount: (index * 11) % 37,
+      liked: index % 6 === 2,
+      comments: post.comments.map((comment) => ({ ...comment, id: `${comment.id}-${index}` })),
+    };
+  });
+}

@@ -1,24 +1,6 @@
-import { ScreenStandIn } from "../core/startup/ScreenStandIn";
+// The community's screens, loaded together as one chunk; each reads the session itself.
 
-// The community screens, each holding its place in its frame until the community lands; they
-// read the session themselves when they land.
-
-export interface PulseChallenge {
-  id: string;
-}
-
-export interface PulseScreenProps {
-  onOpenChallenge: (challenge: PulseChallenge) => void;
-  onOpenChat: () => void;
-  onOpenParticipants: () => void;
-  onOpenPodcast: (podcastId: string) => void;
-  onOpenPodcasts: () => void;
-  onOpenPost: (postId: string) => void;
-}
-
-export function PulseScreen(_props: PulseScreenProps) {
-  return <ScreenStandIn screen="pulse" />;
-}
+export { PulseScreen, type PulseChallenge, type PulseScreenProps } from "./feed/PulseScreen";
 
 export { PulsePostScreen, type PulsePostScreenProps } from "./posts/PulsePostScreen";
 

@@ -95,11 +95,12 @@ export function PulseVideoCell({ video, style, measure, onOpen }: PulseVideoCell
       type="button"
       className="pulse-media-cell pulse-video-cell"
       style={style}
-      aria-label={t("pulse.playVideo")}
       data-analytics-id="pulse.video"
       data-started={started ? "" : undefined}
       onClick={() => onOpen(videoRef.current?.currentTime ?? 0)}
     >
+      {/* The name is the action followed by the clock the tile shows. */}
+      <span className="pulse-sr-only">{t("pulse.playVideo")} </span>
       {video.posterUrl ? (
         <img
           src={video.posterUrl}
