@@ -28,10 +28,11 @@ import { LoadStatus } from "../LoadStatus";
 export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
-const firstListedDays = 8;
-const firstStripDays = 28;
-const stripDaysPerSlice = 40;
-const listedDaysPerSlice = 16;
+// Small slices: each one is a task of its own, and a task must stay short on a slow phone.
+const firstListedDays = 4;
+const firstStripDays = 14;
+const stripDaysPerSlice = 14;
+const listedDaysPerSlice = 4;
 
 export interface ScoreDaysSheetProps {
   onClose: () => void;
