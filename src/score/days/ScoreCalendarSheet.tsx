@@ -16,8 +16,8 @@ import { DayScoreRing } from "./DayScoreRing";
 import { DayToneLegend } from "./DayToneLegend";
 import { type DaySettings, dayHasData, dayTone, dayToneKeys } from "./dayTones";
 
-const firstMonths = 2;
-const monthsPerSlice = 1;
+const firstMonths = 3;
+const monthsPerSlice = 2;
 
 export interface ScoreCalendarSheetProps {
   days: readonly TrendDay[];
