@@ -109,19 +109,22 @@ describe("the score days sheet", () => {
     await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
     fireEvent.click(screen.getByRole("button", { name: "По месяцам" }));
     const calendar = await screen.findByRole("dialog", { name: "По месяцам" });
-    expect(
-      within(calendar)
-        .getAllByRole("heading", { level: 3 })
-        .map((heading) => heading.textContent),
-    ).toEqual([
-      "Июнь 2026",
-      "Июль 2026",
-      "Август 2026",
-      "Сентябрь 2026",
-      "Октябрь 2026",
-      "Ноябрь 2026",
-      "Декабрь 2026",
-    ]);
+    // The older months join in slices.
+    await waitFor(() =>
+      expect(
+        within(calendar)
+          .getAllByRole("heading", { level: 3 })
+          .map((heading) => heading.textContent),
+      ).toEqual([
+        "Июнь 2026",
+        "Июль 2026",
+        "Август 2026",
+        "Сентябрь 2026",
+        "Октябрь 2026",
+        "Ноябрь 2026",
+        "Декабрь 2026",
+      ]),
+    );
     expect(calendar.querySelectorAll(".calendar-cell[data-future]")).toHaveLength(12);
     expect(within(calendar).queryByRole("button", { name: /^20 декабря/ })).toBeNull();
     // 4 November has no data: it cannot be picked.

@@ -5,7 +5,7 @@
 import "../../styles/scoreDays.css";
 
 import { CalendarDays } from "lucide-react";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
@@ -28,10 +28,11 @@ import { LoadStatus } from "../LoadStatus";
 export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
-const firstListedDays = 8;
-const firstStripDays = 28;
-const stripDaysPerSlice = 40;
-const listedDaysPerSlice = 16;
+// Small slices: each one is a task of its own, and a task must stay short on a slow phone.
+const firstListedDays = 4;
+const firstStripDays = 14;
+const stripDaysPerSlice = 14;
+const listedDaysPerSlice = 4;
 
 export interface ScoreDaysSheetProps {
   onClose: () => void;
@@ -56,44 +57,65 @@ function DaysStrip({ days, settings, today, selected, onSelect, stripRef, onScro
   const { locale } = useI18n();
   return (
     <div className="days-strip" ref={stripRef} onScroll={onScroll} data-no-edge-swipe="">
-      {days.map((day) => {
-        const tone = dayTone(day, settings);
-        const inner = (
-          <>
-            <span className="days-strip-weekday">{formatDate(day.date, locale, { weekday: "short" })}</span>
-            <span className="days-strip-number">{formatDate(day.date, locale, { day: "numeric" })}</span>
-            {/* The name holds the visible weekday and day, and the month beside them. */}
-            <span className="visually-hidden"> {monthBesideDay(day.date, locale)}</span>
-            <DayScoreRing score={day.indicators.kavroScore} tone={tone} />
-          </>
-        );
-        const marks = {
-          "data-date": day.date,
-          "data-today": day.date === today || undefined,
-          "data-selected": day.date === selected || undefined,
-          "aria-current": day.date === today ? ("date" as const) : undefined,
-        };
-        return dayHasData(day) ? (
-          <button
-            key={day.date}
-            type="button"
-            className="days-strip-cell"
-            {...marks}
-            aria-pressed={day.date === selected}
-            data-analytics-id="kavroscore.days.strip-day"
-            onClick={() => onSelect(day.date)}
-          >
-            {inner}
-          </button>
-        ) : (
-          <span key={day.date} className="days-strip-cell" data-empty="" {...marks}>
-            {inner}
-          </span>
-        );
-      })}
+      {days.map((day) => (
+        <StripCell
+          key={day.date}
+          day={day}
+          settings={settings}
+          isToday={day.date === today}
+          selected={day.date === selected}
+          onSelect={onSelect}
+          locale={locale}
+        />
+      ))}
     </div>
   );
 }
+
+interface StripCellProps {
+  day: TrendDay;
+  settings: DaySettings;
+  isToday: boolean;
+  selected: boolean;
+  onSelect: (date: string) => void;
+  locale: string;
+}
+
+// Memoised: each slice of older days renders only its own cells, not those already there.
+const StripCell = memo(function StripCell({ day, settings, isToday, selected, onSelect, locale }: StripCellProps) {
+  const tone = dayTone(day, settings);
+  const inner = (
+    <>
+      <span className="days-strip-weekday">{formatDate(day.date, locale, { weekday: "short" })}</span>
+      <span className="days-strip-number">{formatDate(day.date, locale, { day: "numeric" })}</span>
+      {/* The name holds the visible weekday and day, and the month beside them. */}
+      <span className="visually-hidden"> {monthBesideDay(day.date, locale)}</span>
+      <DayScoreRing score={day.indicators.kavroScore} tone={tone} />
+    </>
+  );
+  const marks = {
+    "data-date": day.date,
+    "data-today": isToday || undefined,
+    "data-selected": selected || undefined,
+    "aria-current": isToday ? ("date" as const) : undefined,
+  };
+  return dayHasData(day) ? (
+    <button
+      type="button"
+      className="days-strip-cell"
+      {...marks}
+      aria-pressed={selected}
+      data-analytics-id="kavroscore.days.strip-day"
+      onClick={() => onSelect(day.date)}
+    >
+      {inner}
+    </button>
+  ) : (
+    <span className="days-strip-cell" data-empty="" {...marks}>
+      {inner}
+    </span>
+  );
+});
 
 interface EntryProps {
   day: TrendDay;
@@ -101,11 +123,13 @@ interface EntryProps {
   today: string;
   selected: boolean;
   t: Translate;
-  entryRef: (element: HTMLElement | null) => void;
+  onEntry: (date: string, element: HTMLElement | null) => void;
 }
 
-function DayEntry({ day, settings, today, selected, t, entryRef }: EntryProps) {
+// Memoised like the strip's cells: a slice renders only the entries it adds.
+const DayEntry = memo(function DayEntry({ day, settings, today, selected, t, onEntry }: EntryProps) {
   const { locale } = useI18n();
+  const entryRef = useCallback((element: HTMLElement | null) => onEntry(day.date, element), [onEntry, day.date]);
   const tone = dayTone(day, settings);
   const score = day.indicators.kavroScore;
   const sleep = day.classic.sleep;
@@ -150,7 +174,7 @@ function DayEntry({ day, settings, today, selected, t, entryRef }: EntryProps) {
       </dl>
     </li>
   );
-}
+});
 
 export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const t = useRingKindTranslator();
@@ -197,6 +221,14 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
     const element = strip.current;
     if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
   }, [stripShown, days.length, stripMounted]);
+  const stripRef = useCallback((element: HTMLDivElement | null) => {
+    strip.current = element;
+    if (element) setStripMounted(true);
+  }, []);
+  const onEntry = useCallback((date: string, element: HTMLElement | null) => {
+    if (element) entries.current.set(date, element);
+    else entries.current.delete(date);
+  }, []);
   const onStripScroll = useCallback(() => {
     const element = strip.current;
     if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
@@ -293,10 +325,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
                 today={today}
                 selected={selected}
                 onSelect={select}
-                stripRef={(element) => {
-                  strip.current = element;
-                  if (element) setStripMounted(true);
-                }}
+                stripRef={stripRef}
               />
               <DayToneLegend settings={settings} />
             </section>
@@ -315,10 +344,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
                     today={today}
                     selected={day.date === selected}
                     t={t}
-                    entryRef={(element) => {
-                      if (element) entries.current.set(day.date, element);
-                      else entries.current.delete(day.date);
-                    }}
+                    onEntry={onEntry}
                   />
                 ))}
               </ol>

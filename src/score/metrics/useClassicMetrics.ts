@@ -16,6 +16,16 @@ export interface ClassicMetrics {
   retry: () => void;
 }
 
+// A held reply is read once, not on every opening of a page that shows it: reading half a year
+// of days is tens of milliseconds on a slow phone, inside the press that opens the page.
+const readReplies = new WeakMap<object, ScoreTrends | null>();
+
+function readTrendsOnce(reply: unknown): ScoreTrends | null {
+  if (reply === null || typeof reply !== "object") return readTrendsReply(reply);
+  if (!readReplies.has(reply)) readReplies.set(reply, readTrendsReply(reply));
+  return readReplies.get(reply) ?? null;
+}
+
 /** The trends of the given span for the current session; no span (null, 0) reads nothing. */
 export function useClassicMetrics(days: number | null | undefined): ClassicMetrics {
   const count = typeof days === "number" && Number.isSafeInteger(days) && days > 0 ? days : 0;
@@ -24,7 +34,7 @@ export function useClassicMetrics(days: number | null | undefined): ClassicMetri
     read: async (signal, signedIn) => {
       const result = await readScoreTrends(signedIn, count, { signal });
       // A reply without a day list holds nothing to show: it must not pass for an answer.
-      if (result.ok && readTrendsReply(result.data) === null) {
+      if (result.ok && readTrendsOnce(result.data) === null) {
         return apiFailure("malformed", { status: result.status, body: result.data });
       }
       return result;
@@ -32,7 +42,7 @@ export function useClassicMetrics(days: number | null | undefined): ClassicMetri
     enabled: count > 0,
   });
   const reply = query.data;
-  const data = useMemo(() => (reply ? readTrendsReply(reply) : null), [reply]);
+  const data = useMemo(() => (reply ? readTrendsOnce(reply) : null), [reply]);
   const { reload } = query;
   const retry = useCallback(() => void reload(), [reload]);
   return {
