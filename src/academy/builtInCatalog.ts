@@ -1,14 +1,11 @@
 // The catalogue the client carries: the preparation module, shown while signed out and until the
 // server's catalogue arrives. Its lesson ids match the server's, which records progress by id.
-// The texts are Russian; the other languages come with the server's catalogue.
+// The texts are Russian; content/builtInModules lays the other languages over them.
 
+import { lessonBreathingCover, lessonIntroCover, lessonThermalCover } from "./academyAssets";
 import type { AcademyLesson, AcademyModule } from "./academyRecords";
 
-export const lessonCoverFallback = "/images/academy/lesson-cover.png";
-export const lessonIntroCover = "/images/academy/lesson-intro.jpg";
-export const lessonBreathingCover = "/images/academy/lesson-breathing.jpg";
-export const lessonThermalCover = "/images/academy/lesson-thermal.jpg";
-export const academyDocumentsPath = "/documents/academy";
+export { academyDocumentsPath, academyMediaBaseUrl, lessonCoverFallback, lessonIntroCover } from "./academyAssets";
 
 export const defaultLessonBody = [
   "KAVRO Zaderuzer — это 66 дней небольших ежедневных практик. Каждая из них занимает несколько минут, но вместе они меняют то, как вы спите, двигаетесь, едите и справляетесь с нагрузкой.",
@@ -185,6 +182,3 @@ export const academyModules: readonly AcademyModule[] = [
     lessons: preparationLessons,
   },
 ];
-
-/** Where the academy's media files are stored: a setting (see the README). */
-export const academyMediaBaseUrl = "https://media.kavro.app/academy";
