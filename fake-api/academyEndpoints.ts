@@ -121,7 +121,9 @@ export function addAcademyEndpoints(api: FakeApi): void {
 
   api.route("GET", "/api/academy/seasons", ({ request, api: server }) => {
     if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
-    return conditionalJson(request, { seasons: demoSeasonsFor(server.db.academy, request) ?? server.db.academy.seasons });
+    return conditionalJson(request, {
+      seasons: demoSeasonsFor(server.db.academy, request) ?? server.db.academy.seasons,
+    });
   });
 
   api.route("GET", "/api/academy/progress", ({ request, api: server }) => {

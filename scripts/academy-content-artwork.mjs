@@ -49,7 +49,8 @@ function glow(id, color) {
 
 function ridge(random, base, amplitude, steps, w = width, h = height) {
   let d = `M0 ${h} L0 ${base}`;
-  for (let i = 1; i <= steps; i += 1) d += ` L${((w / steps) * i).toFixed(1)} ${(base - random() * amplitude).toFixed(1)}`;
+  for (let i = 1; i <= steps; i += 1)
+    d += ` L${((w / steps) * i).toFixed(1)} ${(base - random() * amplitude).toFixed(1)}`;
   return `${d} L${w} ${h} Z`;
 }
 
@@ -99,7 +100,12 @@ function practicScene() {
     waves += `<path d="M0 ${y} C180 ${y - 8} 360 ${y + 8} 540 ${y} S720 ${y - 6} 760 ${y}" fill="none" stroke="#7fd4e6" stroke-width="1.6" opacity="${(0.4 - i * 0.08).toFixed(2)}"/>`;
   }
   return svg(
-    nightSky + glow("glow", "#f6c98b") + gradient("water", [[0, "#103545"], [1, "#040b10"]]),
+    nightSky +
+      glow("glow", "#f6c98b") +
+      gradient("water", [
+        [0, "#103545"],
+        [1, "#040b10"],
+      ]),
     [
       `<rect width="${width}" height="${height}" fill="url(#sky)"/>`,
       stars(random, 90, width, 280),

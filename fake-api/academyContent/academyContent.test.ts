@@ -148,8 +148,7 @@ describe("the demo academy", () => {
       for (const question of lesson.quiz?.questions ?? []) {
         const options = (question.options as unknown[] | undefined) ?? [];
         if (question.optionValues) expect((question.optionValues as unknown[]).length).toBe(options.length);
-        if (typeof question.correctIndex === "number")
-          expect(question.correctIndex).toBeLessThan(options.length);
+        if (typeof question.correctIndex === "number") expect(question.correctIndex).toBeLessThan(options.length);
         if (question.kind === "numeric") {
           const [min, max, step] = [question.minValue, question.maxValue, question.step] as number[];
           expect(min + step).toBeLessThanOrEqual(max);
@@ -163,12 +162,11 @@ describe("the demo academy", () => {
     const test = demoFinalTest(track);
     const questions = test.blocks.flatMap((block) => block.questions);
     const closed = questions.filter((question) => question.type === "select");
-    for (const question of closed)
-      expect(question.options?.map((option) => option.value)).toContain(question.right);
+    for (const question of closed) expect(question.options?.map((option) => option.value)).toContain(question.right);
     expect(test.closedThreshold).toBeLessThanOrEqual(closed.length);
     expect(test.retellingsRequired).toBeLessThanOrEqual(questions.length - closed.length);
-    expect(demoAcademyModules("ru").some((module) => module.lessons.some((lesson) => lesson.id === `${track}-final`))).toBe(
-      true,
-    );
+    expect(
+      demoAcademyModules("ru").some((module) => module.lessons.some((lesson) => lesson.id === `${track}-final`)),
+    ).toBe(true);
   });
 });

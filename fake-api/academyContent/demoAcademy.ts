@@ -84,11 +84,7 @@ function paragraphs(lines: readonly string[]): string {
   return lines.join("\n\n");
 }
 
-function lessonOf(
-  texts: DemoAcademyTexts,
-  id: DemoLessonId,
-  fields: Partial<AcademyLesson> = {},
-): AcademyLesson {
+function lessonOf(texts: DemoAcademyTexts, id: DemoLessonId, fields: Partial<AcademyLesson> = {}): AcademyLesson {
   const own = texts.lessons[id];
   return {
     id,
@@ -173,7 +169,9 @@ function trackModules(texts: DemoAcademyTexts, locale: Locale): AcademyModule[] 
       homework: {
         title: texts.homework.title,
         body: texts.homework.body,
-        attachments: [{ id: "homework-example", kind: "image", title: m.homeworkExample, url: demoDocuments.homeworkExample }],
+        attachments: [
+          { id: "homework-example", kind: "image", title: m.homeworkExample, url: demoDocuments.homeworkExample },
+        ],
       },
       podcasts: [
         { id: "breath-short", ...texts.audio.short, audioUrl: demoMedia.shortBreath, durationSec: 12 },
@@ -303,7 +301,8 @@ function seasonModules(texts: DemoAcademyTexts, locale: Locale): AcademyModule[]
 /** The whole catalogue in the language. */
 export function demoAcademyModules(locale: Locale): AcademyModule[] {
   const texts = demoTextsOf(locale);
-  const preparation = locale === "ru" ? builtInModules : localizeBuiltInModules(builtInModules, preparationByLocale[locale]);
+  const preparation =
+    locale === "ru" ? builtInModules : localizeBuiltInModules(builtInModules, preparationByLocale[locale]);
   return [
     ...preparation.map((module) => ({ ...module, lessons: [...module.lessons] })),
     ...trackModules(texts, locale),

@@ -193,10 +193,22 @@ export const demoTexts: DemoAcademyTexts = {
     body: "Three evenings in a row, breathe with a long out-breath and note how quickly you fell asleep.",
   },
   gradedQuiz: [
-    { question: "When is the best time to go out into the morning light?", options: ["Within two hours of waking", "Late in the evening", "At night"] },
-    { question: "How many minutes outdoors are enough in the morning?", options: ["1 minute", "15 minutes", "3 hours"] },
-    { question: "What is worth doing in the evening?", options: ["Turning the screen brighter", "Dimming the lights", "Sitting under bright lamps"] },
-    { question: "Do you need sunglasses in the morning?", options: ["Only if it is uncomfortable without them", "Always", "Yes, and look at the sun"] },
+    {
+      question: "When is the best time to go out into the morning light?",
+      options: ["Within two hours of waking", "Late in the evening", "At night"],
+    },
+    {
+      question: "How many minutes outdoors are enough in the morning?",
+      options: ["1 minute", "15 minutes", "3 hours"],
+    },
+    {
+      question: "What is worth doing in the evening?",
+      options: ["Turning the screen brighter", "Dimming the lights", "Sitting under bright lamps"],
+    },
+    {
+      question: "Do you need sunglasses in the morning?",
+      options: ["Only if it is uncomfortable without them", "Always", "Yes, and look at the sun"],
+    },
   ],
   checkedQuiz: {
     number: { question: "How many glasses of water did you drink yesterday?", hint: "Halves are fine, from 0 to 12" },

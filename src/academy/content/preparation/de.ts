@@ -22,7 +22,8 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-intro-2": {
       title: "So nutzt du die App",
-      description: "Tagebuch, Akademie, Sense und Puls: wo du Übungen abhakst, lernst und deinen Fortschritt verfolgst.",
+      description:
+        "Tagebuch, Akademie, Sense und Puls: wo du Übungen abhakst, lernst und deinen Fortschritt verfolgst.",
       bodyTitle: "Dein Weg durch die App",
       body: [
         "„Startseite“ ist dein Challenge-Tag: die Tageskarte, der KAVRO-Fokus des Tages, der schnelle Weg zu deinen Übungen und die aktuelle Saison.",
@@ -46,14 +47,16 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-trem": {
       title: "Wärme und Kälte",
-      description: "Der Wechsel von warm und kühl trainiert die Gefäße und hilft dem Körper, sich schneller zu erholen.",
+      description:
+        "Der Wechsel von warm und kühl trainiert die Gefäße und hilft dem Körper, sich schneller zu erholen.",
       bodyTitle: "Wärme und Kühle als Training",
       body: [
         "Ein kurzer, sicherer Kältereiz lässt die Gefäße sich zusammenziehen, Wärme lässt sie sich weiten. Diese „Gefäßgymnastik“ macht wach und hilft dir mit der Zeit, Temperaturwechsel und Stress leichter wegzustecken.",
         "Beginne mit einer warmen Dusche, stell das Wasser dann für 15–30 Sekunden kühl, wieder warm — und das dreimal. Zum Schluss kühles Wasser. Von Woche zu Woche kannst du den kühlen Teil etwas verlängern.",
         "Fang nicht mit eiskaltem Wasser an und lass die Übung bei Erkältung, hohem Blutdruck oder Herzproblemen weg, solange deine Ärztin oder dein Arzt nicht zustimmt. Es soll erfrischen, nicht quälen.",
       ],
-      regimen: "Täglich morgens oder tagsüber, 3 Wechsel von warm und kühl. Hake die Übung im Tagebuch unter „Morgen“ ab.",
+      regimen:
+        "Täglich morgens oder tagsüber, 3 Wechsel von warm und kühl. Hake die Übung im Tagebuch unter „Morgen“ ab.",
     },
     "module-1-svetpr": {
       title: "Spaziergang im Tageslicht",

@@ -53,7 +53,8 @@ export const preparationTexts: PreparationTexts = {
         "Start with a warm shower, then turn the water cool for 15–30 seconds, back to warm — and so on three times. Finish with cool water. Week by week you can make the cool part a little longer.",
         "Do not start with icy water, and skip the practice when you have a cold, high blood pressure or a heart condition unless your doctor agrees. It should feel refreshing, not painful.",
       ],
-      regimen: "Daily in the morning or during the day, 3 rounds of warm and cool. Tick the practice in the diary under “Morning”.",
+      regimen:
+        "Daily in the morning or during the day, 3 rounds of warm and cool. Tick the practice in the diary under “Morning”.",
     },
     "module-1-svetpr": {
       title: "Daylight walk",
@@ -64,7 +65,8 @@ export const preparationTexts: PreparationTexts = {
         "Go outside within two hours of waking up and stay there for at least 15 minutes. You can combine the walk with your way to work. Leave your sunglasses off unless you need them, and never look straight at the sun.",
         "In the evening do the opposite: dim the lights and turn down your screens’ brightness, so that light works for your sleep rather than against it.",
       ],
-      regimen: "Every day, 15 minutes outdoors in the first half of the day. Tick the practice in the diary under “Day”.",
+      regimen:
+        "Every day, 15 minutes outdoors in the first half of the day. Tick the practice in the diary under “Day”.",
     },
     "module-1-dvig": {
       title: "Movement",
@@ -87,7 +89,8 @@ export const preparationTexts: PreparationTexts = {
         "Choose 5 minutes without your phone: close your eyes, relax your shoulders and jaw, and watch your breath. When your thoughts drift away, gently come back to the in-breath and out-breath. A slow walk, quiet music or a track from the whale songs work too.",
         "In the evening take a longer pause — 10 minutes before bed make it easier to fall asleep.",
       ],
-      regimen: "Twice a day for 5 minutes: in the daytime and in the evening. Tick the practice in the diary under “Evening”.",
+      regimen:
+        "Twice a day for 5 minutes: in the daytime and in the evening. Tick the practice in the diary under “Evening”.",
     },
     "module-1-lchf": {
       title: "LCHF eating",

@@ -11,7 +11,8 @@ export const preparationTexts: PreparationTexts = {
   lessons: {
     "module-1-intro-1": {
       title: "Cómo funciona el reto",
-      description: "66 días, cuatro momentos del día y un objetivo: que los hábitos saludables formen parte de tu vida diaria.",
+      description:
+        "66 días, cuatro momentos del día y un objetivo: que los hábitos saludables formen parte de tu vida diaria.",
       bodyTitle: "66 días que cambian los hábitos",
       body: [
         "El reto KAVRO66 dura 66 días, más o menos el tiempo que necesita una acción nueva para convertirse en hábito y dejar de costar esfuerzo. No cambias tu vida en un día: cada día haces unas cuantas prácticas cortas y poco a poco añades otras nuevas.",
@@ -34,7 +35,8 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-morning-breathe": {
       title: "Respiración de la mañana",
-      description: "Cinco minutos de respiración tranquila al despertar para poner en marcha cuerpo y mente con suavidad.",
+      description:
+        "Cinco minutos de respiración tranquila al despertar para poner en marcha cuerpo y mente con suavidad.",
       bodyTitle: "La respiración con la que empieza el día",
       body: [
         "Por la mañana, el sistema nervioso pasa del sueño a la vigilia. Una respiración tranquila y rítmica le ayuda a hacerlo sin sobresaltos: el pulso se estabiliza, la mente se aclara y la inquietud con la que muchos se despiertan se disipa.",
@@ -53,7 +55,8 @@ export const preparationTexts: PreparationTexts = {
         "Empieza con una ducha templada, luego pon el agua fresca durante 15–30 segundos, otra vez templada… y así tres veces. Termina con agua fresca. Semana a semana puedes alargar un poco la parte fresca.",
         "No empieces con agua helada ni hagas la práctica si estás resfriado, tienes la tensión alta o un problema de corazón, salvo que tu médico lo apruebe. Debe resultar estimulante, no un sufrimiento.",
       ],
-      regimen: "A diario, por la mañana o durante el día, 3 ciclos de calor y frescor. Marca la práctica en el diario, en «Mañana».",
+      regimen:
+        "A diario, por la mañana o durante el día, 3 ciclos de calor y frescor. Marca la práctica en el diario, en «Mañana».",
     },
     "module-1-svetpr": {
       title: "Paseo con luz natural",
@@ -64,7 +67,8 @@ export const preparationTexts: PreparationTexts = {
         "Sal a la calle en las dos primeras horas después de despertar y quédate al menos 15 minutos. Puedes aprovechar el camino al trabajo. No uses gafas de sol si no hace falta y nunca mires directamente al sol.",
         "Por la noche, al revés: baja las luces y el brillo de las pantallas. Así la luz juega a favor de tu sueño y no en contra.",
       ],
-      regimen: "Cada día, 15 minutos al aire libre en la primera mitad del día. Marca la práctica en el diario, en «Día».",
+      regimen:
+        "Cada día, 15 minutos al aire libre en la primera mitad del día. Marca la práctica en el diario, en «Día».",
     },
     "module-1-dvig": {
       title: "Movimiento",
@@ -75,7 +79,8 @@ export const preparationTexts: PreparationTexts = {
         "Intenta dar 7000–8000 pasos al día y levantarte cada hora al menos un par de minutos: camina un poco, estírate, haz unas sentadillas. Subir por la escalera en lugar del ascensor e ir andando a la tienda también cuentan.",
         "Si llevas tiempo sin moverte, empieza con 20 minutos de paseo a ritmo tranquilo y añade 5 minutos cada semana.",
       ],
-      regimen: "Cada día: al menos 30 minutos de caminata y una pausa activa cada hora. Marca la práctica en el diario, en «Día».",
+      regimen:
+        "Cada día: al menos 30 minutos de caminata y una pausa activa cada hora. Marca la práctica en el diario, en «Día».",
     },
     "module-1-antistres": {
       title: "Antiestrés",
@@ -86,7 +91,8 @@ export const preparationTexts: PreparationTexts = {
         "Elige 5 minutos sin móvil: cierra los ojos, relaja los hombros y la mandíbula y observa tu respiración. Si los pensamientos se van, vuelve con suavidad a la inspiración y la espiración. También sirven un paseo lento, música tranquila o una grabación de los cantos de ballenas.",
         "Por la noche, haz una pausa más larga: 10 minutos antes de acostarte te ayudan a dormirte con más facilidad.",
       ],
-      regimen: "Dos veces al día, 5 minutos: durante el día y por la tarde. Marca la práctica en el diario, en «Tarde».",
+      regimen:
+        "Dos veces al día, 5 minutos: durante el día y por la tarde. Marca la práctica en el diario, en «Tarde».",
     },
     "module-1-lchf": {
       title: "Alimentación LCHF",

@@ -11,7 +11,8 @@ export const preparationTexts: PreparationTexts = {
   lessons: {
     "module-1-intro-1": {
       title: "Comment se déroule le défi",
-      description: "66 jours, quatre moments de la journée et un objectif : faire des bonnes habitudes une part de la vie de tous les jours.",
+      description:
+        "66 jours, quatre moments de la journée et un objectif : faire des bonnes habitudes une part de la vie de tous les jours.",
       bodyTitle: "66 jours pour changer ses habitudes",
       body: [
         "Le défi KAVRO66 dure 66 jours — à peu près le temps qu’il faut pour qu’un nouveau geste devienne une habitude et ne demande plus d’effort. Vous ne changez pas votre vie en un jour : chaque jour, vous faites quelques pratiques courtes et en ajoutez de nouvelles peu à peu.",
@@ -53,7 +54,8 @@ export const preparationTexts: PreparationTexts = {
         "Commencez par une douche tiède, passez l’eau au frais pendant 15 à 30 secondes, revenez au tiède — et ainsi trois fois. Terminez par l’eau fraîche. De semaine en semaine, vous pouvez allonger un peu la phase fraîche.",
         "Ne commencez pas par de l’eau glacée et renoncez à la pratique en cas de rhume, d’hypertension ou de maladie du cœur sans l’avis de votre médecin. La sensation doit être tonique, jamais pénible.",
       ],
-      regimen: "Chaque jour, le matin ou en journée, 3 cycles chaud-frais. Cochez la pratique dans le journal, rubrique « Matin ».",
+      regimen:
+        "Chaque jour, le matin ou en journée, 3 cycles chaud-frais. Cochez la pratique dans le journal, rubrique « Matin ».",
     },
     "module-1-svetpr": {
       title: "Marche à la lumière du jour",
@@ -64,11 +66,13 @@ export const preparationTexts: PreparationTexts = {
         "Sortez dans les deux heures qui suivent le réveil et restez dehors au moins 15 minutes. Vous pouvez profiter du trajet vers le travail. Ne portez pas de lunettes de soleil sans nécessité et ne regardez jamais le soleil en face.",
         "Le soir, faites l’inverse : tamisez les lumières et baissez la luminosité des écrans. Ainsi, la lumière travaille pour votre sommeil et non contre lui.",
       ],
-      regimen: "Chaque jour, 15 minutes dehors dans la première moitié de la journée. Cochez la pratique dans le journal, rubrique « Journée ».",
+      regimen:
+        "Chaque jour, 15 minutes dehors dans la première moitié de la journée. Cochez la pratique dans le journal, rubrique « Journée ».",
     },
     "module-1-dvig": {
       title: "Mouvement",
-      description: "Marcher chaque jour et faire de courtes pauses actives entretient le cœur, les articulations et le moral.",
+      description:
+        "Marcher chaque jour et faire de courtes pauses actives entretient le cœur, les articulations et le moral.",
       bodyTitle: "Bouger un peu, mais chaque jour",
       body: [
         "Pour la santé, la régularité compte plus que les records. Rester longtemps assis ralentit l’organisme, tandis que des efforts petits mais fréquents soutiennent le cœur, les muscles et les articulations et aident à faire face au stress.",
@@ -87,7 +91,8 @@ export const preparationTexts: PreparationTexts = {
         "Prenez 5 minutes sans téléphone : fermez les yeux, relâchez les épaules et la mâchoire, observez votre respiration. Si vos pensées s’égarent, revenez doucement à l’inspiration et à l’expiration. Une marche lente, une musique douce ou un enregistrement des chants de baleines conviennent aussi.",
         "Le soir, accordez-vous une pause plus longue : 10 minutes avant le coucher aident à s’endormir plus facilement.",
       ],
-      regimen: "Deux fois par jour, 5 minutes : en journée et le soir. Cochez la pratique dans le journal, rubrique « Soir ».",
+      regimen:
+        "Deux fois par jour, 5 minutes : en journée et le soir. Cochez la pratique dans le journal, rubrique « Soir ».",
     },
     "module-1-lchf": {
       title: "Alimentation LCHF",

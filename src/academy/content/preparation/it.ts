@@ -11,7 +11,8 @@ export const preparationTexts: PreparationTexts = {
   lessons: {
     "module-1-intro-1": {
       title: "Come funziona la sfida",
-      description: "66 giorni, quattro momenti della giornata e un obiettivo: rendere le buone abitudini parte della vita di tutti i giorni.",
+      description:
+        "66 giorni, quattro momenti della giornata e un obiettivo: rendere le buone abitudini parte della vita di tutti i giorni.",
       bodyTitle: "66 giorni che cambiano le abitudini",
       body: [
         "La sfida KAVRO66 dura 66 giorni: più o meno il tempo che serve perché un gesto nuovo diventi un’abitudine e smetta di costare fatica. Non cambi vita in un giorno: ogni giorno fai alcune pratiche brevi e, poco a poco, ne aggiungi di nuove.",
@@ -41,18 +42,21 @@ export const preparationTexts: PreparationTexts = {
         "Siediti comodo, raddrizza la schiena e appoggia una mano sulla pancia. Inspira dal naso contando fino a quattro, in modo che la pancia si sollevi, trattieni il respiro per due e poi espira lentamente dalla bocca contando fino a sei. Ripeti dieci volte.",
         "Se ti gira la testa, accorcia l’inspirazione e respira più lentamente. La pratica non deve mai essere uno sforzo: il suo scopo è calma e lucidità.",
       ],
-      regimen: "Ogni mattina per 5 minuti dopo il risveglio, prima del telefono e delle notizie. Segna la pratica nel diario alla voce «Mattina».",
+      regimen:
+        "Ogni mattina per 5 minuti dopo il risveglio, prima del telefono e delle notizie. Segna la pratica nel diario alla voce «Mattina».",
     },
     "module-1-trem": {
       title: "Pratica termica",
-      description: "L’alternanza di caldo e fresco allena i vasi sanguigni e aiuta il corpo a recuperare più in fretta.",
+      description:
+        "L’alternanza di caldo e fresco allena i vasi sanguigni e aiuta il corpo a recuperare più in fretta.",
       bodyTitle: "Caldo e fresco come allenamento",
       body: [
         "Un breve contatto sicuro con il fresco fa restringere i vasi sanguigni, il caldo li fa dilatare. Questa «ginnastica» dei vasi dà la carica e, col tempo, ti aiuta a sopportare meglio gli sbalzi di temperatura e lo stress.",
         "Inizia con una doccia tiepida, poi passa all’acqua fresca per 15–30 secondi, di nuovo tiepida, e così per tre volte. Chiudi con l’acqua fresca. Settimana dopo settimana puoi allungare un po’ la parte fresca.",
         "Non iniziare con l’acqua gelata e non fare la pratica se hai il raffreddore, la pressione alta o problemi di cuore senza il parere del medico. Deve essere una sensazione tonificante, non una sofferenza.",
       ],
-      regimen: "Ogni giorno, al mattino o durante il giorno, 3 cicli di caldo e fresco. Segna la pratica nel diario alla voce «Mattina».",
+      regimen:
+        "Ogni giorno, al mattino o durante il giorno, 3 cicli di caldo e fresco. Segna la pratica nel diario alla voce «Mattina».",
     },
     "module-1-svetpr": {
       title: "Passeggiata alla luce del giorno",
@@ -63,7 +67,8 @@ export const preparationTexts: PreparationTexts = {
         "Esci entro due ore dal risveglio e resta all’aperto almeno 15 minuti. Puoi unire la passeggiata al tragitto verso il lavoro. Non mettere gli occhiali da sole se non servono e non guardare mai direttamente il sole.",
         "La sera fai il contrario: abbassa le luci e la luminosità degli schermi, così la luce lavora a favore del tuo sonno e non contro.",
       ],
-      regimen: "Ogni giorno, 15 minuti all’aperto nella prima metà della giornata. Segna la pratica nel diario alla voce «Giorno».",
+      regimen:
+        "Ogni giorno, 15 minuti all’aperto nella prima metà della giornata. Segna la pratica nel diario alla voce «Giorno».",
     },
     "module-1-dvig": {
       title: "Movimento",
@@ -74,7 +79,8 @@ export const preparationTexts: PreparationTexts = {
         "Cerca di fare 7000–8000 passi al giorno e di alzarti ogni ora almeno per un paio di minuti: cammina un po’, allungati, fai qualche squat. Anche le scale al posto dell’ascensore e la strada a piedi fino al negozio contano.",
         "Se è da tanto che non ti muovi, comincia con 20 minuti di camminata a passo tranquillo e aggiungi 5 minuti ogni settimana.",
       ],
-      regimen: "Ogni giorno: almeno 30 minuti di camminata e una pausa attiva ogni ora. Segna la pratica nel diario alla voce «Giorno».",
+      regimen:
+        "Ogni giorno: almeno 30 minuti di camminata e una pausa attiva ogni ora. Segna la pratica nel diario alla voce «Giorno».",
     },
     "module-1-antistres": {
       title: "Antistress",

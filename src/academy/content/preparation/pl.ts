@@ -53,7 +53,8 @@ export const preparationTexts: PreparationTexts = {
         "Zacznij od ciepłego prysznica, potem na 15–30 sekund ustaw chłodną wodę, znowu ciepłą — i tak trzy razy. Kończ chłodną wodą. Z tygodnia na tydzień możesz trochę wydłużać chłodną część.",
         "Nie zaczynaj od lodowatej wody i nie rób tej praktyki przy przeziębieniu, wysokim ciśnieniu czy chorobach serca bez zgody lekarza. Ma być orzeźwiająco, a nie męcząco.",
       ],
-      regimen: "Codziennie rano lub w ciągu dnia, 3 cykle ciepła i chłodu. Zaznacz praktykę w dzienniku w części „Rano”.",
+      regimen:
+        "Codziennie rano lub w ciągu dnia, 3 cykle ciepła i chłodu. Zaznacz praktykę w dzienniku w części „Rano”.",
     },
     "module-1-svetpr": {
       title: "Spacer w świetle dnia",
@@ -75,7 +76,8 @@ export const preparationTexts: PreparationTexts = {
         "Staraj się robić 7–8 tysięcy kroków dziennie i co godzinę wstawać choć na kilka minut: przejdź się, przeciągnij, zrób kilka przysiadów. Schody zamiast windy i spacer do sklepu też się liczą.",
         "Jeśli dawno się nie ruszałeś, zacznij od 20 minut marszu w spokojnym tempie i dokładaj po 5 minut tygodniowo.",
       ],
-      regimen: "Codziennie: co najmniej 30 minut marszu i rozgrzewka co godzinę. Zaznacz praktykę w dzienniku w części „Dzień”.",
+      regimen:
+        "Codziennie: co najmniej 30 minut marszu i rozgrzewka co godzinę. Zaznacz praktykę w dzienniku w części „Dzień”.",
     },
     "module-1-antistres": {
       title: "Antystres",
@@ -86,7 +88,8 @@ export const preparationTexts: PreparationTexts = {
         "Wybierz 5 minut bez telefonu: zamknij oczy, rozluźnij barki i szczękę, obserwuj oddech. Gdy myśli odpływają, łagodnie wracaj do wdechu i wydechu. Sprawdzi się też powolny spacer, spokojna muzyka albo nagranie ze śpiewu wielorybów.",
         "Wieczorem zrób dłuższą przerwę — 10 minut przed snem pomoże ci łatwiej zasnąć.",
       ],
-      regimen: "Dwa razy dziennie po 5 minut: w ciągu dnia i wieczorem. Zaznacz praktykę w dzienniku w części „Wieczór”.",
+      regimen:
+        "Dwa razy dziennie po 5 minut: w ciągu dnia i wieczorem. Zaznacz praktykę w dzienniku w części „Wieczór”.",
     },
     "module-1-lchf": {
       title: "Odżywianie LCHF",

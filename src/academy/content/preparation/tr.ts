@@ -11,7 +11,8 @@ export const preparationTexts: PreparationTexts = {
   lessons: {
     "module-1-intro-1": {
       title: "Meydan okuma nasıl işler",
-      description: "66 gün, günün dört bölümü ve tek bir hedef: sağlıklı alışkanlıkları gündelik hayatın parçası yapmak.",
+      description:
+        "66 gün, günün dört bölümü ve tek bir hedef: sağlıklı alışkanlıkları gündelik hayatın parçası yapmak.",
       bodyTitle: "Alışkanlıkları değiştiren 66 gün",
       body: [
         "KAVRO66 meydan okuması 66 gün sürer: yeni bir davranışın alışkanlığa dönüşüp artık çaba gerektirmemesi için aşağı yukarı bu kadar zaman gerekir. Hayatınızı bir günde değiştirmezsiniz: her gün birkaç kısa pratik yapar, zamanla yenilerini eklersiniz.",
@@ -22,7 +23,8 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-intro-2": {
       title: "Uygulama nasıl kullanılır",
-      description: "Günlük, akademi, Sense ve Nabız: pratikleri nerede işaretleyeceğiniz, nerede öğreneceğiniz ve ilerlemenizi nasıl izleyeceğiniz.",
+      description:
+        "Günlük, akademi, Sense ve Nabız: pratikleri nerede işaretleyeceğiniz, nerede öğreneceğiniz ve ilerlemenizi nasıl izleyeceğiniz.",
       bodyTitle: "Uygulamadaki yolunuz",
       body: [
         "“Ana sayfa” meydan okumadaki gününüzdür: günün kartı, günün KAVRO odağı, pratiklerinize hızlı geçiş ve güncel sezon.",
@@ -46,7 +48,8 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-trem": {
       title: "Sıcak-soğuk pratiği",
-      description: "Sıcak ve serinin art arda gelmesi damarları çalıştırır ve bedenin daha hızlı toparlanmasına yardım eder.",
+      description:
+        "Sıcak ve serinin art arda gelmesi damarları çalıştırır ve bedenin daha hızlı toparlanmasına yardım eder.",
       bodyTitle: "Antrenman olarak sıcak ve serin",
       body: [
         "Kısa ve güvenli bir serinlik damarların daralmasını, sıcaklık ise genişlemesini sağlar. Bu “damar jimnastiği” zindelik verir ve zamanla sıcaklık değişimlerini ve stresi daha kolay taşımanıza yardım eder.",
@@ -75,7 +78,8 @@ export const preparationTexts: PreparationTexts = {
         "Günde 7.000–8.000 adım atmaya ve her saat en az birkaç dakika kalkmaya çalışın: biraz yürüyün, esneyin, birkaç çömelme yapın. Asansör yerine merdiven ve markete yürüyerek gitmek de sayılır.",
         "Uzun süredir pek hareket etmediyseniz sakin tempoda 20 dakikalık yürüyüşle başlayın ve her hafta 5 dakika ekleyin.",
       ],
-      regimen: "Her gün: en az 30 dakika yürüyüş ve her saat kısa bir hareket arası. Pratiği günlükte “Gün” bölümünde işaretleyin.",
+      regimen:
+        "Her gün: en az 30 dakika yürüyüş ve her saat kısa bir hareket arası. Pratiği günlükte “Gün” bölümünde işaretleyin.",
     },
     "module-1-antistres": {
       title: "Antistres",

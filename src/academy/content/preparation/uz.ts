@@ -11,7 +11,8 @@ export const preparationTexts: PreparationTexts = {
   lessons: {
     "module-1-intro-1": {
       title: "Chellenj qanday tuzilgan",
-      description: "66 kun, kunning toʻrt qismi va bitta maqsad: foydali odatlarni oddiy hayotning bir qismiga aylantirish.",
+      description:
+        "66 kun, kunning toʻrt qismi va bitta maqsad: foydali odatlarni oddiy hayotning bir qismiga aylantirish.",
       bodyTitle: "Odatlarni oʻzgartiradigan 66 kun",
       body: [
         "KAVRO66 chellenji 66 kun davom etadi — yangi harakat odatga aylanib, kuch talab qilmay qoʻyishi uchun taxminan shuncha vaqt kerak. Hayotingizni bir kunda oʻzgartirmaysiz: har kuni bir nechta qisqa amaliyotni bajarasiz va asta-sekin yangilarini qoʻshasiz.",
@@ -22,7 +23,8 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-intro-2": {
       title: "Ilovadan qanday foydalanish kerak",
-      description: "Kundalik, akademiya, Sense va Puls: amaliyotlarni qayerda belgilash, oʻrganish va yutuqlarni kuzatish.",
+      description:
+        "Kundalik, akademiya, Sense va Puls: amaliyotlarni qayerda belgilash, oʻrganish va yutuqlarni kuzatish.",
       bodyTitle: "Ilova boʻylab yoʻlingiz",
       body: [
         "«Bosh sahifa» — chellenjdagi kuningiz: kun kartasi, kunning KAVRO fokusi, amaliyotlarga tezkor oʻtish va joriy mavsum.",
@@ -46,14 +48,16 @@ export const preparationTexts: PreparationTexts = {
     },
     "module-1-trem": {
       title: "Termoamaliyot",
-      description: "Iliqlik va salqinlik almashinuvi tomirlarni chiniqtiradi va tananing tezroq tiklanishiga yordam beradi.",
+      description:
+        "Iliqlik va salqinlik almashinuvi tomirlarni chiniqtiradi va tananing tezroq tiklanishiga yordam beradi.",
       bodyTitle: "Mashgʻulot sifatida iliqlik va salqinlik",
       body: [
         "Qisqa va xavfsiz salqinlik tomirlarni toraytiradi, iliqlik esa kengaytiradi. Bunday tomirlar «gimnastikasi» tetiklik beradi va vaqt oʻtishi bilan harorat oʻzgarishlari hamda stressni yengilroq koʻtarishga yordam beradi.",
         "Iliq dushdan boshlang, soʻng 15–30 soniya suvni salqin qiling, yana iliq — va shunday uch marta. Salqin suv bilan yakunlang. Har hafta salqin qismni biroz uzaytirishingiz mumkin.",
         "Muzdek suvdan boshlamang va shamollaganda, qon bosimi yuqori boʻlganda yoki yurak kasalliklarida shifokor maslahatisiz bu amaliyotni bajarmang. Hissiyot azob emas, tetiklantiruvchi boʻlishi kerak.",
       ],
-      regimen: "Har kuni ertalab yoki kunduzi, iliqlik va salqinlikning 3 sikli. Amaliyotni kundalikda «Ertalab» boʻlimida belgilang.",
+      regimen:
+        "Har kuni ertalab yoki kunduzi, iliqlik va salqinlikning 3 sikli. Amaliyotni kundalikda «Ertalab» boʻlimida belgilang.",
     },
     "module-1-svetpr": {
       title: "Yorugʻlikda sayr",
@@ -64,7 +68,8 @@ export const preparationTexts: PreparationTexts = {
         "Uygʻongandan keyingi ilk ikki soat ichida koʻchaga chiqing va u yerda kamida 15 daqiqa boʻling. Sayrni ishga boradigan yoʻlingiz bilan birlashtirish mumkin. Zarurat boʻlmasa, quyosh koʻzoynagini taqmang va hech qachon toʻgʻridan-toʻgʻri quyoshga qaramang.",
         "Kechqurun esa aksincha: chiroqlarni xiraroq qiling va ekranlar yorqinligini pasaytiring. Shunda yorugʻlik uyqungizga qarshi emas, uning foydasiga ishlaydi.",
       ],
-      regimen: "Har kuni, kunning birinchi yarmida 15 daqiqa ochiq havoda. Amaliyotni kundalikda «Kunduzi» boʻlimida belgilang.",
+      regimen:
+        "Har kuni, kunning birinchi yarmida 15 daqiqa ochiq havoda. Amaliyotni kundalikda «Kunduzi» boʻlimida belgilang.",
     },
     "module-1-dvig": {
       title: "Harakat",
@@ -87,7 +92,8 @@ export const preparationTexts: PreparationTexts = {
         "Telefonsiz 5 daqiqa ajrating: koʻzingizni yuming, yelka va jagʻingizni boʻshashtiring, nafasingizni kuzating. Fikrlar chalgʻitsa, yumshoqlik bilan nafas olish va chiqarishga qayting. Sekin sayr, sokin musiqa yoki kitlar qoʻshigʻi boʻlimidagi yozuv ham mos keladi.",
         "Kechqurun uzunroq tanaffus qiling — uyqu oldidan 10 daqiqa osonroq uxlab qolishga yordam beradi.",
       ],
-      regimen: "Kuniga ikki marta 5 daqiqadan: kunduzi va kechqurun. Amaliyotni kundalikda «Kechqurun» boʻlimida belgilang.",
+      regimen:
+        "Kuniga ikki marta 5 daqiqadan: kunduzi va kechqurun. Amaliyotni kundalikda «Kechqurun» boʻlimida belgilang.",
     },
     "module-1-lchf": {
       title: "LCHF ovqatlanish",
