@@ -150,8 +150,10 @@ describe("the demo academy", () => {
         if (question.optionValues) expect((question.optionValues as unknown[]).length).toBe(options.length);
         if (typeof question.correctIndex === "number") expect(question.correctIndex).toBeLessThan(options.length);
         if (question.kind === "numeric") {
-          const [min, max, step] = [question.minValue, question.maxValue, question.step] as number[];
-          expect(min + step).toBeLessThanOrEqual(max);
+          const { minValue, maxValue, step } = question as { minValue: number; maxValue: number; step: number };
+          // An answer is accepted when a step from the lower bound stays within the upper one.
+          expect(step).toBeGreaterThan(0);
+          expect(minValue + step).toBeLessThanOrEqual(maxValue);
         }
       }
     }
