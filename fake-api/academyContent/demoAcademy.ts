@@ -20,6 +20,7 @@ import type { AcademyLesson, AcademyModule, AcademyTrack } from "../../src/acade
 import type { FakeSeason } from "../academySeed";
 import { fakeMediaOriginBase } from "../mediaEndpoints";
 import type { DemoAcademyTexts, DemoLessonId } from "./demoAcademyTexts";
+import { demoTexts as deTexts } from "./texts/de";
 import { demoTexts as enTexts } from "./texts/en";
 import { demoTexts as kkTexts } from "./texts/kk";
 import { demoTexts as ruTexts } from "./texts/ru";
@@ -27,6 +28,7 @@ import { demoTexts as ruTexts } from "./texts/ru";
 export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>>> = {
   ru: ruTexts,
   en: enTexts,
+  de: deTexts,
   kk: kkTexts,
 };
 
