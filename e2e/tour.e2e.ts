@@ -111,7 +111,8 @@ describe("the tour's offer", () => {
     await step.waitFor();
     expect(await step.getAttribute("data-step")).toBe("intro-academy");
     expect(await step.getByRole("heading").textContent()).toBe(ru("tour.introAcademyTitle"));
-    expect(await step.getByText(ru("tour.introAcademyTextOne", { count: 1 })).isVisible()).toBe(true);
+    // The preparation has two required introductions.
+    expect(await step.getByText(ru("tour.introAcademyTextFew", { count: 2 })).isVisible()).toBe(true);
     expect(await step.locator(".app-tour-count").textContent()).toContain("1 / 4");
     await expect
       .poll(() =>
@@ -176,10 +177,14 @@ describe("a tour step", () => {
     await press(app.page);
 
     await app.page.waitForSelector('[data-screen="academy"]');
-    await tip(app.page).waitFor({ state: "detached" });
+    // The next step points at the preparation's required lessons on the academy screen.
+    await app.page.locator('.app-tour-tip[data-step="intro-basics"]').waitFor();
     expect(app.page.url()).toMatch(/#\/diary\/academy$/);
     expect(await app.page.locator('[data-tour-target="nav-academy"]').getAttribute("aria-current")).toBe("page");
-    expect(await app.page.locator("[data-tour-active]").count()).toBe(0);
+    expect(await app.page.locator('[data-tour-target="nav-academy"][data-tour-active]').count()).toBe(0);
+    expect(
+      await app.page.locator('[data-tour-target="academy-intro-lessons"][data-tour-active]').count(),
+    ).toBeGreaterThan(0);
     expect(tourSaves(app)).toEqual([]);
   });
 

@@ -47,9 +47,13 @@ export function addSessionEndpoints(api: FakeApi): void {
     const owner = ownerOfRequest(server.db.auth, request);
     if (!owner) return unauthorized();
     const member = request.headers.get("X-Kavro-Member-Id") ?? "";
-    return conditionalJson(
-      request,
-      server.db.points.get(member) ?? academyPointsSummary(server.db, member || owner.userId),
-    );
+    // A member with academy progress gets the summary that follows it; others the plain default.
+    const academyMember = member || owner.userId;
+    const body =
+      server.db.points.get(member) ??
+      (server.db.academy.progress.has(academyMember)
+        ? academyPointsSummary(server.db, academyMember)
+        : { total: 0, max: 660 });
+    return conditionalJson(request, body);
   });
 }

@@ -92,7 +92,7 @@ export interface AcademyCatalog {
  */
 export function useAcademyCatalog(scope: string | null, reloadOn?: unknown): AcademyCatalog {
   const { locale } = useI18n();
-  const screenReload = useScreenReloadKey(scope ?? "academy");
+  const screenReload = useScreenReloadKey(scope);
   const builtIn = useBuiltInCatalog(locale);
   const query = useApiQuery({
     request: ["academy-catalog", locale],
