@@ -1,9 +1,10 @@
 import { Resvg } from "@resvg/resvg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { addLessonPagesModule, lessonPageIds } from "../fake-api/academy/lessonPagesSeed";
+import { addLessonPagesModule, lessonPageIds, seedFinalTest } from "../fake-api/academy/lessonPagesSeed";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { simulateNative } from "./nativeSimulation";
 import { goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
@@ -430,7 +431,67 @@ describe("the final test", () => {
     await page.waitForSelector('[data-screen="home"]');
     await goTo(page, `#/diary/academy/${lessonPageIds.finalTest}`);
     await page.getByText(/Чтобы сдать тест/).waitFor();
+    const drafts = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith("academy-assessment:")),
+    );
+    expect(drafts).toEqual([`academy-assessment:${lessonPageIds.finalTest}@100066`]);
+    // Nothing of the first account's answers went out under the second one.
+    expect(api.sent("PUT /api/academy/assessment")).toHaveLength(3);
     expect(await page.getByText(/Сохранено ответов/).count()).toBe(0);
     expect(await page.locator('[data-analytics-id="academy.assessment.start"]').textContent()).toBe("Начать тест");
+  });
+});
+
+describe("final tests the server changed", () => {
+  it("warns of a changed version and shows a test without questions as unavailable", async () => {
+    const app = await openLesson(lessonPageIds.finalTest, (session) => {
+      session.api.db.academy.assessments.set(lessonPageIds.finalTest, seedFinalTest(2));
+      session.api.db.academy.attempts.set(`100066|${lessonPageIds.finalTest}`, {
+        version: 1,
+        answers: { c1: "a", c2: "zzz" },
+        status: "draft",
+      });
+    });
+    const { page } = app;
+    await page.getByText("Вопросы теста обновились. Проверьте свои ответы.").waitFor();
+    // An answer that matches no option counts as none.
+    await page.getByText("Сохранено ответов: 1 из 5").waitFor();
+
+    app.api.db.academy.assessments.set(lessonPageIds.finalTest, seedFinalTest(3, 0, 0));
+    await page.reload();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+    await page.getByText("Тест пока недоступен. Попробуйте позже.").waitFor();
+    await page.locator('[data-analytics-id="academy.back"]').click();
+    await page.locator('[data-analytics-id="academy.assessment.start"]').waitFor();
+  });
+});
+
+describe("homework stories on the phone", () => {
+  it("loads the slides through the native HTTP layer and saves them through the share sheet", async () => {
+    const app = await newAppSession();
+    addLessonPagesModule(app.api.db.academy.modules);
+    const shell = await simulateNative(app.page, "ios", { api: app.api });
+    await app.open("#/");
+    await signInWithPassword(app.page);
+    await app.page.waitForSelector('[data-screen="home"]');
+    await goTo(app.page, `#/diary/academy/${lessonPageIds.stories}`);
+    await app.page.waitForSelector('.academy-lesson-page[data-screen="academy-lesson"]');
+    await answerStoriesQuiz(app);
+    await app.page.getByRole("button", { name: "Отправить на проверку" }).click();
+    await app.page.waitForFunction(() => document.querySelectorAll(".academy-story-strip img").length === 5);
+    const slideReads = shell
+      .callsOf("CapacitorHttp", "request")
+      .map((call) => String((call.options as { url?: string }).url))
+      .filter((url) => url.includes("slide="));
+    expect(slideReads).toHaveLength(5);
+
+    await app.page.getByRole("button", { name: "Сохранить все" }).click();
+    await expect.poll(() => shell.callsOf("Share", "share").length, { timeout: 15_000 }).toBe(1);
+    expect(shell.callsOf("Share", "share")[0]?.options).toEqual({
+      files: [1, 2, 3, 4, 5].map((number) => `file:///simulated/CACHE/kavro-story-${number}.png`),
+    });
+    await app.page.getByRole("button", { name: "Сохранить картинку, Картинка 3" }).click();
+    await expect.poll(() => shell.callsOf("Share", "share").length, { timeout: 15_000 }).toBe(2);
+    expect(app.api.sent("GET /api/academy/quiz").some((entry) => entry.url.includes("format=zip"))).toBe(false);
   });
 });

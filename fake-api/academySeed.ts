@@ -86,7 +86,12 @@ function trackModule(track: AcademyTrack, index: number, lessons: number): Acade
       required: true,
       ...(position === 0 ? { important: true } : {}),
       ...(position === 1
-        ? { quiz: { questions: [{ id: "q1", text: "Что вы поменяете на этой неделе?" }], grading: "external" } }
+        ? {
+            quiz: {
+              questions: [{ id: "q1", question: "Что вы поменяете на этой неделе?", kind: "free", inputType: "text" }],
+              grading: "external",
+            },
+          }
         : {}),
       ...(position === 2 ? { webinarId: "webinar-breath" } : {}),
     }),

@@ -79,7 +79,7 @@ export function quizVerdict(answer: string, question: string): { ok: boolean; ve
     return { ok: false, verdict: "copy_of_example", reason: "Вы повторили пример. Расскажите о себе." };
   if (/погод|футбол/i.test(text))
     return { ok: false, verdict: "off_topic", reason: `Ответ не про вопрос «${question.slice(0, 60)}».` };
-  if (text.length < 10) return { ok: false, verdict: "too_short", reason: "Напишите хотя бы одно полное предложение." };
+  if (text.length < 10) return { ok: false, verdict: "too_short", reason: "Ответ слишком короткий" };
   return { ok: true, verdict: "ok" };
 }
 
@@ -260,6 +260,9 @@ export function addLessonPageEndpoints(api: FakeApi): void {
     const manifest = homework?.manifest ?? null;
     if (query.get("view") === "manifest") {
       if (manifest) return HttpResponse.json({ kind: "stories", manifest });
+      // A result the test put in place, of whatever shape.
+      const stored = db.academy.quizManifests.get(lessonId);
+      if (stored !== undefined) return HttpResponse.json(stored as Record<string, unknown>);
       if (homework || db.quizImages.has(lessonId))
         return HttpResponse.json({ kind: "page", createdAt: new Date(academyNow(db)).toISOString() });
       return missing();

@@ -7,7 +7,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import * as v from "valibot";
 
 import type { MessageKey } from "../../catalogues/catalogues";
+import { keyOwnerOf } from "../../core/session/keyOwner";
 import { useSessionToken } from "../../core/session/sessionToken";
+import type { KeyOwner } from "../../core/storage/personalKeys";
 import {
   fetchAssessment,
   postAssessmentAttempt,
@@ -17,7 +19,7 @@ import {
 import { progressSchema } from "../academyProgressSchema";
 import { skipAssessmentRequest } from "../academyProgressRequests";
 import { AcademyAssessmentRequestError, type AcademyProgress } from "../academyRecords";
-import { readAssessmentDraft, writeAssessmentDraft } from "../assessmentDraft";
+import { type AssessmentDraft, readAssessmentDraft, writeAssessmentDraft } from "../assessmentDraft";
 import {
   type AcademyAssessment,
   type AssessmentCheck,
@@ -85,6 +87,11 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
     timer: null as ReturnType<typeof setTimeout> | null,
     checks: new Map<string, AbortController>(),
     onProgress,
+    /** The device copy still to be written, and its timer. */
+    pendingDraft: null as { draft: AssessmentDraft; owner: KeyOwner | null } | null,
+    draftTimer: null as ReturnType<typeof setTimeout> | null,
+    /** The page has closed: its last save runs, and nothing is scheduled after it. */
+    closed: false,
   });
   useLayoutEffect(() => {
     live.current.token = token;
@@ -94,6 +101,18 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
   const autosaveRef = useRef<() => Promise<void>>(() => Promise.resolve());
   const hasToken = token !== null;
 
+  // The device copy is written in the task after the keystroke, once for a burst of them, so
+  // typing into long answers stays quick; leaving the page writes what is pending at once.
+  const flushDraft = useCallback(() => {
+    const state = live.current;
+    if (state.draftTimer !== null) clearTimeout(state.draftTimer);
+    state.draftTimer = null;
+    const pending = state.pendingDraft;
+    state.pendingDraft = null;
+    // Written for whoever typed it, even when the session has ended since.
+    if (pending?.owner) writeAssessmentDraft(lessonId, pending.draft, pending.owner);
+  }, [lessonId]);
+
   const clearTimer = () => {
     const state = live.current;
     if (state.timer !== null) clearTimeout(state.timer);
@@ -102,6 +121,8 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
 
   const scheduleAutosave = useCallback(() => {
     clearTimer();
+    // A closed page retries nothing: a later retry could go out under the next account's member.
+    if (live.current.closed) return;
     live.current.timer = setTimeout(() => void autosaveRef.current(), assessmentAutosaveMs);
   }, []);
 
@@ -109,21 +130,28 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
     const state = live.current;
     clearTimer();
     if (!state.dirty || !state.token || !state.test || state.saving) return;
+    flushDraft();
     state.dirty = false;
     state.saving = true;
     const sent = state.answers;
     const version = state.test.version;
+    // The copy belongs to the account whose token sent it, whoever is signed in by the reply.
+    const owner = keyOwnerOf(state.token, "member");
     try {
       await saveAssessmentAnswers(state.token, { lessonId, version, answers: sent });
-      if (live.current.answers === sent)
-        writeAssessmentDraft(lessonId, { version, answers: sent, updatedAt: new Date().toISOString(), synced: true });
+      if (live.current.answers === sent && owner)
+        writeAssessmentDraft(
+          lessonId,
+          { version, answers: sent, updatedAt: new Date().toISOString(), synced: true },
+          owner,
+        );
     } catch {
       state.dirty = true;
     } finally {
       state.saving = false;
     }
     if (state.dirty && state.timer === null) scheduleAutosave();
-  }, [lessonId, scheduleAutosave]);
+  }, [flushDraft, lessonId, scheduleAutosave]);
 
   useLayoutEffect(() => {
     autosaveRef.current = autosave;
@@ -174,12 +202,18 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
   // Leaving the page cancels every check and saves what is left.
   useEffect(() => {
     const state = live.current;
+    state.closed = false;
+    window.addEventListener("pagehide", flushDraft);
     return () => {
+      window.removeEventListener("pagehide", flushDraft);
+      flushDraft();
       for (const controller of state.checks.values()) controller.abort();
       state.checks.clear();
       void autosave();
+      state.closed = true;
+      clearTimer();
     };
-  }, [autosave]);
+  }, [autosave, flushDraft]);
 
   const setAnswer = useCallback(
     (questionId: string, text: string) => {
@@ -190,12 +224,16 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
       else next[questionId] = kept;
       state.answers = next;
       setAnswers(next);
-      writeAssessmentDraft(lessonId, {
-        version: state.test?.version ?? null,
-        answers: next,
-        updatedAt: new Date().toISOString(),
-        synced: false,
-      });
+      state.pendingDraft = {
+        draft: {
+          version: state.test?.version ?? null,
+          answers: next,
+          updatedAt: new Date().toISOString(),
+          synced: false,
+        },
+        owner: keyOwnerOf(state.token, "member"),
+      };
+      state.draftTimer ??= setTimeout(flushDraft, 0);
       state.checks.get(questionId)?.abort();
       state.checks.delete(questionId);
       setChecks((current) => {
@@ -207,7 +245,7 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
       state.dirty = true;
       scheduleAutosave();
     },
-    [lessonId, scheduleAutosave],
+    [flushDraft, scheduleAutosave],
   );
 
   const checkAnswer = useCallback(
@@ -254,10 +292,12 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
       return null;
     }
     clearTimer();
+    flushDraft();
     state.dirty = false;
     setSubmitError(null);
     setPhase("submitting");
     const sent = state.answers;
+    const owner = keyOwnerOf(state.token, "member");
     try {
       const reply = await postAssessmentAttempt(state.token, { lessonId, answers: sent });
       const progress = parseAcademyProgress(reply.progress);
@@ -265,14 +305,13 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
       const attempt = parseAssessmentAttempt(reply.attempt);
       setResult(attempt?.result ?? null);
       setAttemptVersion(attempt?.version ?? state.test.version);
-      if (attempt?.status === "passed") writeAssessmentDraft(lessonId, null);
-      else
-        writeAssessmentDraft(lessonId, {
-          version: state.test.version,
-          answers: sent,
-          updatedAt: new Date().toISOString(),
-          synced: true,
-        });
+      if (owner && attempt?.status === "passed") writeAssessmentDraft(lessonId, null, owner);
+      else if (owner)
+        writeAssessmentDraft(
+          lessonId,
+          { version: state.test.version, answers: sent, updatedAt: new Date().toISOString(), synced: true },
+          owner,
+        );
       setPhase("result");
       return 1;
     } catch (error) {
@@ -282,7 +321,7 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
       setPhase("error");
       return null;
     }
-  }, [lessonId]);
+  }, [flushDraft, lessonId]);
 
   const skip = useCallback(async () => {
     const state = live.current;
