@@ -22,6 +22,8 @@ import { fakeMediaOriginBase } from "../mediaEndpoints";
 import type { DemoAcademyTexts, DemoLessonId } from "./demoAcademyTexts";
 import { demoTexts as deTexts } from "./texts/de";
 import { demoTexts as enTexts } from "./texts/en";
+import { demoTexts as esTexts } from "./texts/es";
+import { demoTexts as frTexts } from "./texts/fr";
 import { demoTexts as kkTexts } from "./texts/kk";
 import { demoTexts as ruTexts } from "./texts/ru";
 
@@ -29,6 +31,8 @@ export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>
   ru: ruTexts,
   en: enTexts,
   de: deTexts,
+  es: esTexts,
+  fr: frTexts,
   kk: kkTexts,
 };
 
