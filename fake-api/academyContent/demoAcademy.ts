@@ -24,8 +24,11 @@ import { demoTexts as deTexts } from "./texts/de";
 import { demoTexts as enTexts } from "./texts/en";
 import { demoTexts as esTexts } from "./texts/es";
 import { demoTexts as frTexts } from "./texts/fr";
+import { demoTexts as itTexts } from "./texts/it";
 import { demoTexts as kkTexts } from "./texts/kk";
+import { demoTexts as plTexts } from "./texts/pl";
 import { demoTexts as ruTexts } from "./texts/ru";
+import { demoTexts as trTexts } from "./texts/tr";
 
 export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>>> = {
   ru: ruTexts,
@@ -33,6 +36,9 @@ export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>
   de: deTexts,
   es: esTexts,
   fr: frTexts,
+  it: itTexts,
+  tr: trTexts,
+  pl: plTexts,
   kk: kkTexts,
 };
 
