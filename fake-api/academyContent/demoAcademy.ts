@@ -1,7 +1,7 @@
 // The demo academy: the preparation with the client's built-in lessons, four levels (friend;
 // practic with weekly Monday openings and a skippable final test; coach; mentor), and two
 // seasons, one running and one finished. The structure is one for every language; the texts
-// come from the language's file, English standing in for a language without its own.
+// come from the language's file.
 
 import type { Locale } from "../../src/catalogues/languages";
 import { academyModules as builtInModules } from "../../src/academy/builtInCatalog";
@@ -29,8 +29,9 @@ import { demoTexts as kkTexts } from "./texts/kk";
 import { demoTexts as plTexts } from "./texts/pl";
 import { demoTexts as ruTexts } from "./texts/ru";
 import { demoTexts as trTexts } from "./texts/tr";
+import { demoTexts as uzTexts } from "./texts/uz";
 
-export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>>> = {
+export const demoAcademyTexts: Readonly<Record<Locale, DemoAcademyTexts>> = {
   ru: ruTexts,
   en: enTexts,
   de: deTexts,
@@ -39,6 +40,7 @@ export const demoAcademyTexts: Readonly<Partial<Record<Locale, DemoAcademyTexts>
   it: itTexts,
   tr: trTexts,
   pl: plTexts,
+  uz: uzTexts,
   kk: kkTexts,
 };
 
@@ -55,7 +57,7 @@ const preparationByLocale: Readonly<Record<Exclude<Locale, "ru">, PreparationTex
 };
 
 export function demoTextsOf(locale: Locale): DemoAcademyTexts {
-  return demoAcademyTexts[locale] ?? enTexts;
+  return demoAcademyTexts[locale];
 }
 
 export const demoCovers = {
