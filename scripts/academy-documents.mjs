@@ -272,6 +272,16 @@ li::before { content: counter(step); position: absolute; left: 0; top: 3mm; widt
 </style></head><body><div class="sheet"><div class="mark">KAVRO · NORELA</div><h1>${escapeHtml(title)}</h1><p class="lead">${escapeHtml(lead)}</p><ol>${items}</ol><p class="note">${escapeHtml(note)}</p></div></body></html>`;
 }
 
+/** The printer's own creator and producer fields, overwritten in place so the offsets hold. */
+function withOwnMetadata(bytes) {
+  const text = Buffer.from(bytes).toString("latin1");
+  const replaced = text.replace(/\/(Creator|Producer) \((?:\\.|[^\\)])*\)/g, (field, key) => {
+    const room = field.length - key.length - 4;
+    return `/${key} (${"KAVRO academy".slice(0, room).padEnd(room, " ")})`;
+  });
+  return Buffer.from(replaced, "latin1");
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
 try {
   const page = await browser.newPage();
@@ -279,7 +289,7 @@ try {
     for (const [locale, texts] of Object.entries(languages)) {
       await page.setContent(pageHtml(locale, texts), { waitUntil: "load" });
       const bytes = await page.pdf({ format: "A5", printBackground: true, preferCSSPageSize: true });
-      writeFileSync(join(outputDir, `${name}-${locale}.pdf`), bytes);
+      writeFileSync(join(outputDir, `${name}-${locale}.pdf`), withOwnMetadata(bytes));
       console.log(`${name}-${locale}.pdf ${(bytes.length / 1024).toFixed(1)} KB`);
     }
   }
