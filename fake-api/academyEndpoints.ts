@@ -21,6 +21,7 @@ import { diaryMemberKey } from "./diaryProfileEndpoints";
 import type { FakeApi } from "./fakeApi";
 import type { FakeDb } from "./fakeDb";
 import { addLessonPageEndpoints } from "./academy/lessonPageEndpoints";
+import { demoCatalogFor, demoSeasonsFor } from "./academyContent/installDemoAcademy";
 
 const unauthorized = () => HttpResponse.json({ error: "Требуется авторизация", code: "unauthorized" }, { status: 401 });
 
@@ -112,13 +113,17 @@ export function academyPointsSummary(db: FakeDb, member: string): unknown {
 export function addAcademyEndpoints(api: FakeApi): void {
   api.route("GET", "/api/academy/catalog", ({ request, api: server }) => {
     if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
-    const body = server.db.academy.catalogOverride ?? { modules: server.db.academy.modules };
+    const body = server.db.academy.catalogOverride ?? {
+      modules: demoCatalogFor(server.db.academy, request) ?? server.db.academy.modules,
+    };
     return conditionalJson(request, body);
   });
 
   api.route("GET", "/api/academy/seasons", ({ request, api: server }) => {
     if (!ownerOfRequest(server.db.auth, request)) return unauthorized();
-    return conditionalJson(request, { seasons: server.db.academy.seasons });
+    return conditionalJson(request, {
+      seasons: demoSeasonsFor(server.db.academy, request) ?? server.db.academy.seasons,
+    });
   });
 
   api.route("GET", "/api/academy/progress", ({ request, api: server }) => {

@@ -38,6 +38,8 @@ export interface FakeAcademy {
   /** Final tests by lesson id, and the saved attempts by member and lesson. */
   assessments: Map<string, unknown>;
   attempts: Map<string, { version: unknown; answers: Record<string, string>; status: string; passed?: boolean }>;
+  /** Set when the demo academy is installed: the clock its seasons' dates were set from. */
+  demoContentAt?: number | null;
 }
 
 const trackTitles: Record<AcademyTrack, string> = {

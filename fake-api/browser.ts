@@ -2,6 +2,7 @@ import { setupWorker } from "msw/browser";
 
 import { accountByUserName } from "./accounts";
 import { decodeFakeDb, demoStorageKey, loadDemoDb, saveDemoDb } from "./demoStorage";
+import { installDemoAcademy } from "./academyContent/installDemoAcademy";
 import { createFakeApi } from "./handlers";
 import { setFakeMediaLoader } from "./mediaEndpoints";
 
@@ -36,6 +37,7 @@ export async function startFakeApiWorker(): Promise<void> {
     // A newcomer's first look: the demo participant has not seen the tour yet.
     const demo = accountByUserName(api.db.directory, "demo");
     if (demo) api.db.appTour.states.delete(String(demo.id));
+    installDemoAcademy(api.db.academy, Date.now());
   }
   api.db.kavrik.chunkPauseMs = demoReplyChunkPauseMs;
   keepDemoData(api);

@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from "react";
 
+import { defaultLocale, type Locale } from "../catalogues/languages";
 import { useI18n } from "../core/i18n/I18nProvider";
 import { useApiQuery } from "../core/query/useApiQuery";
 import { apiRequest, peekApiCache } from "../core/requests/apiClient";
@@ -12,6 +13,7 @@ import { ApiRequestError, type ApiResult } from "../core/requests/apiResult";
 import { useScreenReloadKey } from "../core/routing/screenReloadKey";
 import { catalogReplySchema } from "./academyCatalogSchema";
 import type { AcademyModule } from "./academyRecords";
+import { loadBuiltInModules } from "./content/builtInModules";
 
 export type { AcademyLesson, AcademyModule } from "./academyRecords";
 export { findAcademyLesson, findPreparationModule, findSeasonModule } from "./academyLessons";
@@ -52,30 +54,29 @@ export function peekAcademyCatalog(locale: string): AcademyModule[] | null {
   return modules && modules.length > 0 ? modules : null;
 }
 
-let builtInModules: readonly AcademyModule[] | null = null;
-let builtInLoad: Promise<readonly AcademyModule[]> | null = null;
+const builtInByLocale = new Map<Locale, readonly AcademyModule[]>();
 
-/** The built-in catalogue, loaded once on first use. */
-export function loadBuiltInCatalog(): Promise<readonly AcademyModule[]> {
-  builtInLoad ??= import("./builtInCatalog").then((module) => {
-    builtInModules = module.academyModules;
-    return module.academyModules;
+/** The built-in catalogue in the language, loaded on first use of the language. */
+export function loadBuiltInCatalog(locale: Locale = defaultLocale): Promise<readonly AcademyModule[]> {
+  return loadBuiltInModules(locale).then((modules) => {
+    builtInByLocale.set(locale, modules);
+    return modules;
   });
-  return builtInLoad;
 }
 
-function useBuiltInCatalog(): readonly AcademyModule[] | null {
-  const [modules, setModules] = useState(builtInModules);
+function useBuiltInCatalog(locale: Locale): readonly AcademyModule[] | null {
+  const [state, setState] = useState(() => ({ locale, modules: builtInByLocale.get(locale) ?? null }));
+  const modules = state.locale === locale ? state.modules : (builtInByLocale.get(locale) ?? null);
   useEffect(() => {
     if (modules) return undefined;
     let current = true;
-    void loadBuiltInCatalog().then((loaded) => {
-      if (current) setModules(loaded);
+    void loadBuiltInCatalog(locale).then((loaded) => {
+      if (current) setState({ locale, modules: loaded });
     });
     return () => {
       current = false;
     };
-  }, [modules]);
+  }, [locale, modules]);
   return modules;
 }
 
@@ -92,7 +93,7 @@ export interface AcademyCatalog {
 export function useAcademyCatalog(scope: string | null, reloadOn?: unknown): AcademyCatalog {
   const { locale } = useI18n();
   const screenReload = useScreenReloadKey(scope);
-  const builtIn = useBuiltInCatalog();
+  const builtIn = useBuiltInCatalog(locale);
   const query = useApiQuery({
     request: ["academy-catalog", locale],
     read: (signal, token) => readCatalog(locale, signal, token),

@@ -11,11 +11,11 @@ import { clearEtagCache } from "../core/requests/etagCache";
 import { AuthContext } from "../core/session/AuthProvider";
 import { tokenSession } from "../core/session/tokenSession";
 import { fakeAuth } from "../core/signIn/testAuth";
-import { fetchAcademyCatalog, useAcademyCatalog } from "./academyCatalog";
+import { detectInitialLocale } from "../core/i18n/locales";
+import { fetchAcademyCatalog, loadBuiltInCatalog, useAcademyCatalog } from "./academyCatalog";
 import { requestAcademyAssessment } from "./academyAssessmentRequests";
 import { checkQuizAnswer, fetchQuizResultManifest, submitQuiz } from "./academyQuizRequests";
 import { AcademyAssessmentRequestError, AcademyQuizSubmitError } from "./academyRecords";
-import { academyModules } from "./builtInCatalog";
 import { seasonTimeLeft } from "./academySeasons";
 
 const { api, server } = setupFakeApiServer();
@@ -47,7 +47,9 @@ function renderCatalog(token: string | null) {
 describe("the academy catalogue", () => {
   it("signed out shows the built-in preparation and asks nothing", async () => {
     const { result } = renderCatalog(null);
-    await waitFor(() => expect(result.current.modules).toBe(academyModules));
+    // The built-in module in the interface language.
+    const builtIn = await loadBuiltInCatalog(detectInitialLocale());
+    await waitFor(() => expect(result.current.modules).toBe(builtIn));
     expect(result.current.isLoading).toBe(false);
     expect(result.current.modules[0]?.lessons.map((lesson) => lesson.id)).toEqual([
       "module-1-intro-1",
@@ -85,7 +87,7 @@ describe("the academy catalogue", () => {
     await expect(fetchAcademyCatalog(token, "ru", new AbortController().signal)).rejects.toThrow(message);
     const { result } = renderCatalog(token);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.modules).toBe(academyModules);
+    expect(result.current.modules).toBe(await loadBuiltInCatalog(detectInitialLocale()));
   });
 
   it("drops a module with an unknown track from the tracks and reads lessons without points as 0", async () => {

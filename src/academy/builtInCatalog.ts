@@ -1,6 +1,6 @@
 // The catalogue the client carries: the preparation module, shown while signed out and until the
 // server's catalogue arrives. Its lesson ids match the server's, which records progress by id.
-// The texts are Russian; the other languages come with the server's catalogue.
+// The texts are Russian; content/builtInModules lays the other languages over them.
 
 import { lessonBreathingCover, lessonIntroCover, lessonThermalCover } from "./academyAssets";
 import type { AcademyLesson, AcademyModule } from "./academyRecords";
