@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { FakeTourState } from "../fake-api/appTourEndpoints";
+import { requiredPreparationLessonIds } from "../src/academy/academyLessons";
 import { tour } from "../src/catalogues/areas/tour";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
@@ -203,5 +204,63 @@ describe("a tour step", () => {
     await app.page.reload();
     await app.page.waitForSelector('[data-screen="home"]');
     await expectNoTour(app.page);
+  });
+});
+
+describe("the whole tour", () => {
+  const stepShown = (page: Page, id: string) =>
+    page.locator(`.app-tour.is-open.is-ready .app-tour-tip[data-step="${id}"]`).waitFor();
+  const next = (page: Page) => tip(page).locator('[data-analytics-id="tour.next"]').click();
+  const finish = (page: Page) => tip(page).locator('[data-analytics-id="tour.finish"]').click();
+
+  it("walks from the offer through the intro and started parts, resuming after a reload where its part began", async () => {
+    const app = await homeWith(null);
+    const { page } = app;
+    await offer(page).locator('[data-analytics-id="tour.offer.accept"]').click();
+
+    // Intro: the academy tab, then the preparation's required lessons.
+    await stepShown(page, "intro-academy");
+    await next(page);
+    await page.waitForSelector('[data-screen="academy"]');
+    await stepShown(page, "intro-basics");
+    // A reload starts the open part again from its first step on this screen.
+    await page.reload();
+    await page.waitForSelector('[data-screen="academy"]');
+    await stepShown(page, "intro-basics");
+    await expectAccessible(page, "tour over the academy");
+    await next(page);
+    await tip(page).waitFor({ state: "detached" });
+    await expect.poll(() => tourSaves(app)).toEqual([{ offer: "accepted" }, { intro: "basics" }]);
+
+    // The preparation done, the tour leads back home to the start button.
+    const modules = app.api.db.academy.modules;
+    const at = new Date().toISOString();
+    app.api.db.academy.progress.set(demoMemberKey, {
+      lessons: requiredPreparationLessonIds(modules).map((lessonId) => ({ lessonId, points: 0, completedAt: at })),
+      webinars: [],
+      preparationCompletedAt: at,
+      challengeStartedAt: null,
+    });
+    await page.reload();
+    await page.waitForSelector('[data-screen="academy"]');
+    await stepShown(page, "intro-home");
+    await next(page);
+    await page.waitForSelector('[data-screen="home"]');
+    await stepShown(page, "intro-start");
+    // The press on the start button finishes the part and starts the challenge.
+    await page.locator('[data-tour-target="home-start-challenge"]').click();
+    await expect.poll(() => tourSaves(app).at(-1)).toEqual({ intro: "done" });
+    await expect.poll(() => app.api.db.academy.progress.get(demoMemberKey)?.challengeStartedAt ?? null).not.toBeNull();
+
+    // Started: the pulse and diary tabs on the home screen.
+    await stepShown(page, "started-pulse");
+    await next(page);
+    await stepShown(page, "started-diary");
+    expect(await tip(page).locator(".app-tour-count").textContent()).toContain("2 / 2");
+    await finish(page);
+    await expect.poll(() => tourSaves(app).at(-1)).toEqual({ started: "done" });
+
+    await tip(page).waitFor({ state: "detached" });
+    expect(app.unhandled).toEqual([]);
   });
 });

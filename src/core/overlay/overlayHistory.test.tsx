@@ -112,6 +112,15 @@ describe("overlay history", () => {
     expect(window.history.state?.kavroWeekly).toBeUndefined();
   });
 
+  it("closes on Back after a reload left the page on the entry of the same overlay", async () => {
+    // What a reload keeps while the overlay was open: its entry, written by the page before.
+    window.history.replaceState({ appTour: true, kavroTopOverlay: "appTour", kavroOverlayPage: "before" }, "", "/#/");
+    render(<Sheet historyKey="appTour" initiallyOpen />);
+    await flush();
+    await back();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("adds no entry for an overlay opened and closed in one task", async () => {
     const length = window.history.length;
     render(<Sheet historyKey="kavroSpot" />);

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef } from "react";
 
 const topOverlayKey = "kavroTopOverlay";
+/**
+ * Marks the entries this page pushed: a reload keeps the history entries, and an overlay's
+ * entry from before it would otherwise read as still open, so Back onto it never closed the
+ * overlay opened again since.
+ */
+const pageLifeKey = "kavroOverlayPage";
+const pageLife = typeof performance === "undefined" ? "page" : String(performance.timeOrigin);
 
 /** Close functions of the overlays that are open now, by history key. */
 const overlayClosers = new Map<string, () => void>();
@@ -13,7 +20,7 @@ function currentState(): HistoryState {
 }
 
 function entryCarries(state: HistoryState, historyKey: string): boolean {
-  return state[historyKey] === true;
+  return state[historyKey] === true && state[pageLifeKey] === pageLife;
 }
 
 export interface OverlayHistoryOptions {
@@ -73,7 +80,10 @@ export function useOverlayHistory({
     overlayClosers.set(historyKey, closer);
 
     const pushEntry = () => {
-      window.history.pushState({ ...currentState(), [historyKey]: true, [topOverlayKey]: historyKey }, "");
+      window.history.pushState(
+        { ...currentState(), [historyKey]: true, [topOverlayKey]: historyKey, [pageLifeKey]: pageLife },
+        "",
+      );
       pushed.current = true;
     };
 
