@@ -15,7 +15,7 @@ const signedInRoutes = [
   "/diary/academy/lesson-1",
   "/diary/academy/season/1",
   "/diary/breathing/webinars/1",
-  "/diary/pulse/challenges/1",
+  "/diary/pulse/challenges/spring-cities",
   "/diary/pulse/post/1",
   "/diary/pulse/chat/1",
   "/diary/pulse/passport/100066",

@@ -7,7 +7,15 @@ import { pulseSeedIds } from "../fake-api/pulseSeed";
 import { catalogues } from "../src/catalogues/catalogues";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { failGlobeSceneChunk } from "./pulseGlobeFake";
 import { demoSignIn, goTo, signInWithPassword } from "./signInForm";
+
+/** A fresh session whose participants card shows the flat map: the globe scene is turned away. */
+async function feedSession(): Promise<AppSession> {
+  const app = await newAppSession();
+  await failGlobeSceneChunk(app.page);
+  return app;
+}
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
@@ -57,7 +65,7 @@ async function watchSpinners(page: Page): Promise<() => Promise<number>> {
 
 describe("the feed", () => {
   it("asks for the feed of the interface language with the session's headers and shows the tab", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -76,7 +84,7 @@ describe("the feed", () => {
   });
 
   it("reopens from its cache with no spinner, keeping the feed on a 304", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -96,7 +104,7 @@ describe("the feed", () => {
     ["a malformed body", { kind: "malformed" }],
     ["a hang", { kind: "hang" }],
   ] as const)("keeps the cached feed after %s", async (name, fault) => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -114,7 +122,7 @@ describe("the feed", () => {
   });
 
   it("without a cache shows the alert, and its retry loads the feed", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     app.api.fail(feedRead, { kind: "status", status: 500 }, 2);
     await openPulse(app);
     const { page } = app;
@@ -132,7 +140,7 @@ describe("the feed", () => {
   });
 
   it("renews an expired session once and shows the feed", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     app.api.fail(feedRead, { kind: "status", status: 401 }, 1);
     await openPulse(app);
     await card(app.page, "p-01").waitFor();
@@ -140,7 +148,7 @@ describe("the feed", () => {
   });
 
   it("clamps a long text to 15 lines with a toggle that opens and closes it", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     const long = card(page, pulseSeedIds.long);
@@ -171,7 +179,7 @@ describe("the feed", () => {
   });
 
   it("keeps only the cards near the screen in a long feed and reaches its last post", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     seedLongPulseFeed(app.api, 500);
     await openPulse(app);
     const { page } = app;
@@ -189,7 +197,7 @@ describe("the feed", () => {
 
 describe("likes", () => {
   it("change at once, refuse a second press while pending, and tell the points only after a like", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -223,7 +231,7 @@ describe("likes", () => {
     ["a server fault", { kind: "status", status: 500 }],
     ["no network", { kind: "network" }],
   ] as const)("roll back after %s with the like error", async (_name, fault) => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-02").waitFor();
@@ -238,7 +246,7 @@ describe("likes", () => {
   });
 
   it("keeps the liked state for the next opening", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -254,7 +262,7 @@ describe("likes", () => {
 
 describe("the chat entry", () => {
   it("shows while the chat is on and is not asked again within five minutes", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     const entry = page.getByRole("button", { name: /Чат участников челленджа/ });
@@ -270,7 +278,7 @@ describe("the chat entry", () => {
     ["off", false],
     ["on as text", "true"],
   ] as const)("stays hidden with the chat %s", async (_name, enabled) => {
-    const app = await newAppSession();
+    const app = await feedSession();
     if (enabled === false) fakeChat(app.api).enabled = false;
     else app.api.fail(chatStatus, { kind: "status", status: 200, body: { enabled } }, 1);
     await openPulse(app);
@@ -281,7 +289,7 @@ describe("the chat entry", () => {
   });
 
   it("stays hidden after a failed check and asks again on the next opening", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     app.api.fail(chatStatus, { kind: "status", status: 500 }, 1);
     await openPulse(app);
     const { page } = app;
@@ -296,7 +304,7 @@ describe("the chat entry", () => {
 
 describe("the participants card", () => {
   it("lists the three best cities and opens the participants map from its arrow and its map", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     const region = geoCard(page);
@@ -319,7 +327,7 @@ describe("the participants card", () => {
     ["no cities", { participantCities: [] }, { list: false, map: false }],
     ["no cities field", { participantCities: undefined, summary: undefined }, { list: false, map: false }],
   ])("with %s", async (_name, fields, wanted) => {
-    const app = await newAppSession();
+    const app = await feedSession();
     fakePulse(app.api).feedFields = fields;
     await openPulse(app);
     const region = geoCard(app.page);
@@ -333,7 +341,7 @@ describe("the participants card", () => {
 
 describe("from a post", () => {
   it("opens its comments", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").getByRole("button", { name: "Оставить комментарий" }).click();
@@ -342,7 +350,7 @@ describe("from a post", () => {
   });
 
   it("comes back from the comments to the card it left", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     await openPulse(app);
     const { page } = app;
     await card(page, "p-01").waitFor();
@@ -379,7 +387,7 @@ describe("from a post", () => {
   });
 
   it("shares its link and shows the notice when it was copied", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     const { page } = app;
     await page.addInitScript(() => {
       const host = window as unknown as { copied: string[] };
@@ -421,7 +429,7 @@ describe("in German", () => {
   }
 
   it("shows the card and each post's footer whole at 390 px", async () => {
-    const app = await newAppSession();
+    const app = await feedSession();
     const { page } = app;
     await page.addInitScript(() => localStorage.setItem("norela-breath-locale", "de"));
     await app.open("#/");
