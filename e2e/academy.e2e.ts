@@ -55,8 +55,9 @@ describe("the academy", () => {
     await page.getByRole("status").filter({ hasText: "Загрузка…" }).waitFor();
     expect(await selectedTabs(page).count()).toBe(0);
 
-    // Seasons were asked for, but the preparation comes first.
-    await page.getByRole("tab", { name: "Подготовка", selected: true }).waitFor();
+    // Seasons were asked for, but the preparation comes first: the hanging catalogue read gives
+    // up after the request layer's 30 s, and the built-in module takes its place.
+    await page.getByRole("tab", { name: "Подготовка", selected: true }).waitFor({ timeout: 50_000 });
     expect(await page.getByRole("tab", { name: "Сезоны" }).isEnabled()).toBe(true);
     expect(await page.getByRole("tab", { name: "Уроки" }).isDisabled()).toBe(true);
     await page.getByText("Пройдено обязательных уроков: 0 из 2").waitFor();
