@@ -227,12 +227,14 @@ describe("the academy", () => {
 
   it("offers a retry when the seasons cannot be read", async () => {
     const app = await newAppSession();
-    app.api.fail("GET /api/academy/seasons", { kind: "malformed" }, 1);
+    // Every read fails until the alert shows: a background read may take the first answer.
+    app.api.fail("GET /api/academy/seasons", { kind: "malformed" });
     await openAcademy(app, "#/diary/academy?section=preparation");
     const { page } = app;
     await page.getByRole("tab", { name: "Сезоны" }).click();
     const alert = page.getByRole("alert").filter({ hasText: "Не удалось загрузить сезоны" });
     await alert.waitFor();
+    app.api.faults.clear("GET /api/academy/seasons");
     await alert.getByRole("button", { name: "Повторить" }).click();
     await page
       .getByRole("button", { name: /Открыть сезон/ })
