@@ -213,7 +213,7 @@ describe("the whole tour", () => {
   const next = (page: Page) => tip(page).locator('[data-analytics-id="tour.next"]').click();
   const finish = (page: Page) => tip(page).locator('[data-analytics-id="tour.finish"]').click();
 
-  it("walks from the offer through the intro and started parts, resuming after a reload where its part began", async () => {
+  it("walks from the offer through the intro, started and diary parts to the last step, resuming after a reload where its part began", async () => {
     const app = await homeWith(null);
     const { page } = app;
     await offer(page).locator('[data-analytics-id="tour.offer.accept"]').click();
@@ -259,8 +259,46 @@ describe("the whole tour", () => {
     expect(await tip(page).locator(".app-tour-count").textContent()).toContain("2 / 2");
     await finish(page);
     await expect.poll(() => tourSaves(app).at(-1)).toEqual({ started: "done" });
-
     await tip(page).waitFor({ state: "detached" });
+
+    // Diary: the day screen's edit, product schedule and meal diary buttons.
+    await page.locator('[data-tour-target="nav-diary-entry"]').click();
+    await page.waitForSelector(".day-screen");
+    await stepShown(page, "diary-practices");
+    expect(await tip(page).locator(".app-tour-count").textContent()).toContain("1 / 3");
+    // The edit button lies below the fold; the page itself scrolls it into view.
+    const edit = await targetBox(page, "diary-edit-practices");
+    expect(edit.top).toBeGreaterThanOrEqual(0);
+    expect(edit.bottom).toBeLessThanOrEqual(844);
+    await next(page);
+    await stepShown(page, "diary-products");
+    // A reload in the middle starts the diary part again from its first step.
+    await page.reload();
+    await page.waitForSelector(".day-screen");
+    await stepShown(page, "diary-practices");
+    await next(page);
+    await stepShown(page, "diary-products");
+    await next(page);
+    await stepShown(page, "diary-meals");
+    expect(await tip(page).locator(".app-tour-count").textContent()).toContain("3 / 3");
+    await finish(page);
+    await expect.poll(() => tourSaves(app).at(-1)).toEqual({ diary: "done" });
+    await tip(page).waitFor({ state: "detached" });
+    expect(app.api.db.appTour.states.get(demoMemberKey)).toEqual({
+      offer: "accepted",
+      intro: "done",
+      started: "done",
+      diary: "done",
+    });
+
+    // The tour is over: nothing shows after a reload, on the day screen or at home.
+    await page.reload();
+    await page.waitForSelector(".day-screen");
+    await expectNoTour(page);
+    await expectAccessible(page, "day screen after the tour");
+    await goTo(page, "#/");
+    await page.waitForSelector('[data-screen="home"]');
+    await expectNoTour(page);
     expect(app.unhandled).toEqual([]);
   });
 });

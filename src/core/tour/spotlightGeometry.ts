@@ -86,8 +86,11 @@ export function scrollIntoTourBand(element: HTMLElement, box: TourBox, reducedMo
   if (tabBar?.contains(element)) return false;
   const bottom = (tabBar ? tabBar.getBoundingClientRect().top : window.innerHeight) - tourEdgeMargin;
   if (box.top >= tourBandTop && box.top + box.height <= bottom) return false;
-  let scroller = element.parentElement;
+  let scroller: HTMLElement | Window | null = element.parentElement;
   while (scroller && !isScroller(scroller)) scroller = scroller.parentElement;
+  // Screens without a scroll box of their own scroll the page itself, whose overflow stays visible.
+  const page = document.scrollingElement ?? document.documentElement;
+  scroller ??= page.scrollHeight > page.clientHeight ? window : null;
   if (!scroller) return false;
   scroller.scrollBy({
     top: box.top + box.height / 2 - (tourBandTop + bottom) / 2,

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { setupFakeApiServer } from "../../../fake-api/node";
 import { storeActiveMember } from "../session/activeMember";
 import { tokenSession } from "../session/tokenSession";
-import { placeTourTip, spotlightPath, spotlightRadius, tourTipWidth } from "./spotlightGeometry";
+import { placeTourTip, scrollIntoTourBand, spotlightPath, spotlightRadius, tourTipWidth } from "./spotlightGeometry";
 import { fetchTourState, saveTourState } from "./tourRequests";
 import { emptyTourState, mergeTourState, normalizeTourState } from "./tourState";
 import { nextTourStep, resolveTourStep, type TourAccess, tourPatchOnFinish, tourSteps } from "./tourSteps";
@@ -141,6 +141,58 @@ describe("spotlight geometry", () => {
     expect(low).toMatchObject({ side: "above", edge: 750, left: 60, pointing: false, pose: "default" });
     const centred = placeTourTip({ width: 390, height: 844 }, { top: 100, left: 16, width: 80, height: 40 });
     expect(centred).toMatchObject({ side: "below", edge: 150, left: 44, pointing: true, pose: "point-up" });
+  });
+});
+
+describe("scrolling a target into the band", () => {
+  /** Pretends the element's content is taller than its box, as layout would make it. */
+  const tall = (element: Element) => {
+    Object.defineProperty(element, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(element, "clientHeight", { configurable: true, value: 700 });
+  };
+  afterEach(() => {
+    const page = document.documentElement as unknown as Record<string, unknown>;
+    delete page.scrollHeight;
+    delete page.clientHeight;
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+  // The band runs from 96 px to 16 px above the viewport's bottom; a target below it moves to its middle.
+  const below = { top: 1184, left: 18, width: 354, height: 64 };
+  const distance = () => below.top + below.height / 2 - (96 + window.innerHeight - 16) / 2;
+
+  it("scrolls the target's own scroll box", () => {
+    const box = document.createElement("div");
+    box.style.overflowY = "auto";
+    tall(box);
+    const target = document.createElement("button");
+    box.append(target);
+    document.body.append(box);
+    const scrollBy = vi.fn();
+    box.scrollBy = scrollBy;
+    const page = vi.spyOn(window, "scrollBy").mockImplementation(() => undefined);
+    expect(scrollIntoTourBand(target, below, true)).toBe(true);
+    expect(scrollBy).toHaveBeenCalledWith({ top: distance(), behavior: "auto" });
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it("scrolls the page itself when no box of the screen scrolls, as on the day screen", () => {
+    tall(document.documentElement);
+    const target = document.createElement("button");
+    document.body.append(target);
+    const page = vi.spyOn(window, "scrollBy").mockImplementation(() => undefined);
+    expect(scrollIntoTourBand(target, below, false)).toBe(true);
+    expect(page).toHaveBeenCalledWith({ top: distance(), behavior: "smooth" });
+  });
+
+  it("leaves a page that does not scroll and a target already in the band alone", () => {
+    const target = document.createElement("button");
+    document.body.append(target);
+    const page = vi.spyOn(window, "scrollBy").mockImplementation(() => undefined);
+    expect(scrollIntoTourBand(target, below, false)).toBe(false);
+    tall(document.documentElement);
+    expect(scrollIntoTourBand(target, { ...below, top: 300 }, false)).toBe(false);
+    expect(page).not.toHaveBeenCalled();
   });
 });
 
