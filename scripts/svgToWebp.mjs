@@ -25,14 +25,14 @@ export async function withDrawingPage(callback) {
 
 /**
  * Draws the SVG on a canvas of the page and encodes it; countEdges also counts the opaque pixels
- * on the picture's border.
- * @returns {Promise<{ bytes: Buffer, edgePixels: number }>}
+ * on the picture's border, withPixels also answers the drawn pixels (RGBA, row by row).
+ * @returns {Promise<{ bytes: Buffer, edgePixels: number, pixels: Uint8Array | null }>}
  */
-export async function encodeSvg(page, { svg, width, height, type, quality, countEdges = false }) {
+export async function encodeSvg(page, { svg, width, height, type, quality, countEdges = false, withPixels = false }) {
   const result = await page.evaluate(
     // Runs in the page.
     /* global Image, document */
-    async ({ svg, width, height, type, quality, countEdges }) => {
+    async ({ svg, width, height, type, quality, countEdges, withPixels }) => {
       const url = URL.createObjectURL(new Blob([svg], { type: "image/svg+xml" }));
       try {
         const image = new Image(width, height);
@@ -58,14 +58,19 @@ export async function encodeSvg(page, { svg, width, height, type, quality, count
         const bytes = new Uint8Array(await blob.arrayBuffer());
         let binary = "";
         for (const byte of bytes) binary += String.fromCharCode(byte);
-        return { base64: btoa(binary), edgePixels };
+        const pixels = withPixels ? Array.from(context.getImageData(0, 0, width, height).data) : null;
+        return { base64: btoa(binary), edgePixels, pixels };
       } finally {
         URL.revokeObjectURL(url);
       }
     },
-    { svg, width, height, type, quality, countEdges },
+    { svg, width, height, type, quality, countEdges, withPixels },
   );
-  return { bytes: Buffer.from(result.base64, "base64"), edgePixels: result.edgePixels };
+  return {
+    bytes: Buffer.from(result.base64, "base64"),
+    edgePixels: result.edgePixels,
+    pixels: result.pixels ? Uint8Array.from(result.pixels) : null,
+  };
 }
 
 /**

@@ -1,4 +1,5 @@
 import "../../styles/ringScreen.css";
+import "../../styles/senseBatteryGauge.css";
 
 import type { Translate } from "../ringKinds";
 import type { RingKind } from "../pairedRingDevices";
@@ -45,17 +46,17 @@ export function RingBatteryGauge({ kind, percent, sync, t }: RingBatteryGaugePro
   const model = ringGaugeModel(percent, sync, kind, t);
   return (
     <div
-      className="ring-battery-gauge"
+      className="sense-battery-gauge ring-battery-gauge"
       role="img"
       aria-label={model.label}
       data-low={model.low || undefined}
       data-syncing={model.syncing || undefined}
     >
       <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
-        <circle className="ring-battery-track" cx={18} cy={18} r={15.5} fill="none" />
+        <circle className="sense-battery-track" cx={18} cy={18} r={15.5} fill="none" />
         {percent !== null ? <SenseBatteryArc cx={18} cy={18} r={15.5} level={percent} /> : null}
       </svg>
-      <span className="ring-battery-level" aria-hidden="true">
+      <span className="sense-battery-level" aria-hidden="true">
         {percent ?? "—"}
       </span>
     </div>

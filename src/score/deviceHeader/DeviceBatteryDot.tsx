@@ -2,6 +2,7 @@
 // number; it leads down to the devices block.
 
 import "../../styles/scoreIndicators.css";
+import "../../styles/senseBatteryGauge.css";
 
 import { type RingKind, SenseBatteryArc, useRingKindTranslator, useRingSyncState } from "../../ring/ringServices";
 import { batteryDotModel, batteryRingRadius } from "./batteryDot";
@@ -22,7 +23,7 @@ export function DeviceBatteryDot({ battery, kind, onOpen, paired, tabIndex }: De
   return (
     <button
       type="button"
-      className="device-battery-dot"
+      className="sense-battery-gauge device-battery-dot"
       aria-label={dot.label}
       data-analytics-id="kavroscore.devices.open"
       data-syncing={dot.syncing || undefined}
@@ -32,10 +33,10 @@ export function DeviceBatteryDot({ battery, kind, onOpen, paired, tabIndex }: De
       onClick={onOpen}
     >
       <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
-        <circle className="device-battery-track" cx={18} cy={18} r={batteryRingRadius} fill="none" />
+        <circle className="sense-battery-track" cx={18} cy={18} r={batteryRingRadius} fill="none" />
         {dot.level !== null ? <SenseBatteryArc cx={18} cy={18} r={batteryRingRadius} level={dot.level} /> : null}
       </svg>
-      <span className="device-battery-level" aria-hidden="true">
+      <span className="sense-battery-level" aria-hidden="true">
         {dot.level ?? "—"}
       </span>
     </button>
