@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { diplomaMemberOf } from "../../../fake-api/diplomaEndpoints";
 import { FamilyMemberContext, type FamilyMemberContextValue } from "../../core/family/FamilyMemberContext";
+import { clearAppQueries } from "../../core/query/queryClient";
 import { signedInTestServer } from "../../diary/signedInTestServer";
-import { clearDiplomaAccessCache, useDiplomaAccess } from "./diplomaRequests";
+import { useDiplomaAccess } from "./diplomaRequests";
 import { DiplomaSection } from "./DiplomaSection";
 
 const sharing = vi.hoisted(() => ({ shareOrDownloadFile: vi.fn(() => Promise.resolve("downloaded")) }));
@@ -21,7 +22,7 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-afterEach(() => clearDiplomaAccessCache());
+afterEach(() => clearAppQueries());
 
 function member(id: string): FamilyMemberContextValue {
   return {

@@ -1,23 +1,23 @@
 import "../../styles/diploma.css";
 
 import { Download, PencilLine } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { useFamilyMember } from "../../core/family/FamilyMemberContext";
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useApiQuery } from "../../core/query/useApiQuery";
 import { ImageViewer } from "../../core/kit/ImageViewer";
 import { KitButton } from "../../core/kit/KitButton";
 import { Spinner } from "../../core/kit/Spinner";
 import { isAbortLike } from "../../core/share/abortErrors";
 import { shareOrDownloadFile } from "../../core/share/fileSharing";
 import {
-  cachedDiplomaStatus,
   DiplomaRequestError,
   diplomaFileName,
   type DiplomaName,
-  fetchDiplomaStatus,
+  diplomaStatusRequest,
+  readDiplomaStatus,
   requestDiploma,
-  storeDiplomaStatus,
 } from "./diplomaRequests";
 import { DiplomaNameForm } from "./DiplomaNameForm";
 
@@ -47,29 +47,25 @@ export function DiplomaSection({ token }: { token: string | null }) {
   // Each answer is kept with the token and member (and request) it belongs to, so a change
   // shows the loading state at once and a late answer of an earlier one never lands.
   const owner = `${memberId}\n${token ?? ""}`;
-  const [nameAnswer, setNameAnswer] = useState<{ owner: string; name: NameState } | null>(null);
-  const name: NameState = nameAnswer?.owner === owner ? nameAnswer.name : "checking";
-  const setName = (next: NameState) => setNameAnswer({ owner, name: next });
+  // The stored name comes from this screen's own read; what the participant chose since wins.
+  const status = useApiQuery({ request: diplomaStatusRequest, read: readDiplomaStatus, token });
+  const [chosen, setChosen] = useState<{ owner: string; name: NameState } | null>(null);
+  const read: NameState = status.fresh
+    ? (status.data?.name ?? "none")
+    : status.failure && status.failure.kind !== "aborted"
+      ? "none"
+      : "checking";
+  const name: NameState = chosen?.owner === owner ? chosen.name : read;
+  const setName = (next: NameState) => setChosen({ owner, name: next });
   const [prefill, setPrefill] = useState<DiplomaName | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [retry, setRetry] = useState(0);
-
+  // The status of the moment, read when a picture comes, without drawing the picture again.
+  const statusData = useRef(status.data);
   useEffect(() => {
-    if (!token) return undefined;
-    const controller = new AbortController();
-    const key = `${memberId}\n${token}`;
-    fetchDiplomaStatus(token, controller.signal).then(
-      (status) => {
-        if (controller.signal.aborted) return;
-        storeDiplomaStatus(token, memberId, status);
-        setNameAnswer({ owner: key, name: status.name ?? "none" });
-      },
-      () => {
-        if (!controller.signal.aborted) setNameAnswer({ owner: key, name: "none" });
-      },
-    );
-    return () => controller.abort();
-  }, [token, memberId]);
+    statusData.current = status.data;
+  });
+  const { offer } = status;
 
   const named = typeof name === "object" ? name : null;
   const firstName = named?.firstName ?? null;
@@ -90,8 +86,9 @@ export function DiplomaSection({ token }: { token: string | null }) {
       (file) => {
         if (controller.signal.aborted) return;
         url = URL.createObjectURL(file.blob);
-        const cached = cachedDiplomaStatus(token, memberId);
-        if (cached) storeDiplomaStatus(token, memberId, { ...cached, name: sent });
+        // The name the server now holds, for the next visit.
+        const known = statusData.current;
+        if (known) offer({ ...known, name: sent });
         setPictureAnswer({
           request,
           picture: { kind: "ready", url, blob: file.blob, fileName: diplomaFileName(file.blob.type, sent) },
@@ -106,7 +103,7 @@ export function DiplomaSection({ token }: { token: string | null }) {
       controller.abort();
       if (url) URL.revokeObjectURL(url);
     };
-  }, [token, memberId, locale, firstName, lastName, request]);
+  }, [token, locale, firstName, lastName, request, offer]);
 
   if (!token) return <p className="diploma-note">{t("profile.diploma.signIn")}</p>;
 

@@ -1,12 +1,13 @@
-// The diploma: whether the participant may have it (and the name the server holds for it), the
-// picture the server draws with a name in a language, and the in-memory answer cache that
-// decides whether the profile offers the diploma at all.
+// The diploma: whether the participant may have it (and the name the server holds for it), and
+// the picture the server draws with a name in a language. The status is one read of the query
+// cache, per account and member, which decides whether the profile offers the diploma at all.
 
-import { useEffect, useState } from "react";
-
-import { useFamilyMember } from "../../core/family/FamilyMemberContext";
+import { appQueryClient } from "../../core/query/queryClient";
+import { scopedQueryKey, useQueryScope } from "../../core/query/queryScope";
+import { useApiQuery } from "../../core/query/useApiQuery";
 import { apiRequest } from "../../core/requests/apiClient";
 import { authorizationHeaders } from "../../core/requests/apiAuthorization";
+import { apiFailure, type ApiResult } from "../../core/requests/apiResult";
 import { apiUrl } from "../../core/requests/apiUrl";
 import { fetchBinary } from "../../core/requests/fetchBinary";
 import { responseToImageBlob } from "../../core/requests/imageTypes";
@@ -54,12 +55,12 @@ function nameOf(value: unknown): DiplomaName | null {
   return typeof firstName === "string" && typeof lastName === "string" ? { firstName, lastName } : null;
 }
 
-export async function fetchDiplomaStatus(token: string, signal: AbortSignal): Promise<DiplomaStatus> {
+/** The status read as the query layer reads: a body without the record is a malformed reply. */
+export async function readDiplomaStatus(signal: AbortSignal, token: string): Promise<ApiResult<DiplomaStatus>> {
   const result = await apiRequest<unknown>(diplomaPath, { token, signal, cache: "no-store" });
-  if (result.ok && isRecord(result.data))
-    return { eligible: result.data.eligible === true, name: nameOf(result.data.name) };
-  if (!result.ok && result.kind === "aborted" && result.cause !== undefined) throw result.cause;
-  throw new Error((!result.ok && result.error) || diplomaErrorTexts.status);
+  if (!result.ok) return result;
+  if (!isRecord(result.data)) return apiFailure("malformed", { status: result.status });
+  return { ...result, data: { eligible: result.data.eligible === true, name: nameOf(result.data.name) } };
 }
 
 async function errorBodyOf(reply: Response): Promise<Record<string, unknown>> {
@@ -122,44 +123,16 @@ export function diplomaFileName(type: string, name: DiplomaName | null): string 
   return `kavro-longevity-champion${part ? `-${part}` : ""}.${extension}`;
 }
 
-// Each token's status for the app's lifetime, per family member: a member switch never shows
-// the other's row or name. Never written to the device.
-const diplomaAccessCache = new Map<string, DiplomaStatus>();
+export const diplomaStatusRequest = ["profile", "diploma"] as const;
 
-function accessKey(token: string, memberId: string): string {
-  return `${memberId}\n${token}`;
-}
-
-export function cachedDiplomaStatus(token: string, memberId: string): DiplomaStatus | null {
-  return diplomaAccessCache.get(accessKey(token, memberId)) ?? null;
-}
-
-export function storeDiplomaStatus(token: string, memberId: string, status: DiplomaStatus): void {
-  diplomaAccessCache.set(accessKey(token, memberId), status);
-}
-
-export function clearDiplomaAccessCache(): void {
-  diplomaAccessCache.clear();
-}
-
-/** The diploma status of the token and active member, cached for the app's lifetime; none while unknown. */
+/**
+ * The diploma status of the token's account and the active member; none while unknown or after a
+ * failed read. Read once per account and member for the page's life: the diploma screen reads it
+ * afresh and keeps the cache up to date.
+ */
 export function useDiplomaAccess(token: string | null): DiplomaStatus | null {
-  const memberId = useFamilyMember().activeMember?.id ?? "";
-  const [answer, setAnswer] = useState<{ key: string; status: DiplomaStatus } | null>(null);
-  const key = token ? accessKey(token, memberId) : "";
-  useEffect(() => {
-    if (!token || cachedDiplomaStatus(token, memberId)) return undefined;
-    const controller = new AbortController();
-    fetchDiplomaStatus(token, controller.signal).then(
-      (status) => {
-        if (controller.signal.aborted) return;
-        storeDiplomaStatus(token, memberId, status);
-        setAnswer({ key: accessKey(token, memberId), status });
-      },
-      () => undefined,
-    );
-    return () => controller.abort();
-  }, [token, memberId]);
-  if (!token) return null;
-  return cachedDiplomaStatus(token, memberId) ?? (answer?.key === key ? answer.status : null);
+  const scope = useQueryScope(token);
+  const known = appQueryClient.getQueryData(scopedQueryKey(scope, ...diplomaStatusRequest)) !== undefined;
+  const query = useApiQuery({ request: diplomaStatusRequest, read: readDiplomaStatus, token, enabled: !known });
+  return token ? query.data : null;
 }
