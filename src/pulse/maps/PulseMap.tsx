@@ -14,7 +14,7 @@ import {
 
 import { hasValidCoordinates, wrapLongitude } from "./globeGeometry";
 import { measureLabelWidth } from "./labelWidth";
-import { type MapDot, dotColor, paintMapDots } from "./mapDots";
+import { type MapDot, paintMapDots } from "./mapDots";
 import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
 import {
   type MapInitialView,
@@ -40,6 +40,7 @@ import {
   pulseTiming,
   readPulseTones,
   startPulseLoop,
+  toneColor,
 } from "./pulseRings";
 import { useReducedMotion } from "./useReducedMotion";
 
@@ -223,21 +224,42 @@ export function PulseMap<T extends MapItem>({
     [markers],
   );
 
+  // The outlines never change with the view (the view box moves them), so their elements are
+  // made once per shape list and skipped on every view change.
+  const outlines = useMemo(
+    () => shapes.map((shape) => <path key={shape.id} className="pulse-map-shape" d={shape.d} data-role={shape.role} />),
+    [shapes],
+  );
+
   const dotRecord = useMemo(
     () => dots.map((marker) => ({ id: marker.item.id, tone: looks.byId.get(marker.item.id)?.tone })),
     [dots, looks],
   );
 
-  useLayoutEffect(() => {
-    if (!tones) return;
-    const drawn: MapDot[] = dots.map((marker) => ({
+  const drawnDots = useMemo<MapDot[]>(() => {
+    if (!tones) return [];
+    return dots.map((marker) => ({
       x: (marker.left * viewport.width) / 100,
       y: (marker.top * viewport.height) / 100,
       diameter: marker.dot,
-      color: dotColor(tones, looks.byId.get(marker.item.id)?.tone),
+      color: toneColor(tones, looks.byId.get(marker.item.id)?.tone),
     }));
-    paintMapDots(dotCanvasRef.current, drawn, viewport);
   }, [dots, tones, looks, viewport]);
+
+  // While the rings run, each of their frames draws the dots on top, so a view change adds no
+  // second canvas to draw and upload; when they stop for reduced motion or off screen, the
+  // dots get their still canvas. Both happen before the browser paints the committed view.
+  const ringsRun = onScreen && !reducedMotion;
+  const stillDotsDrawn = useRef(false);
+  useLayoutEffect(() => {
+    if (ringsRun && !stillDotsDrawn.current) return;
+    paintMapDots(dotCanvasRef.current, ringsRun ? [] : drawnDots, viewport);
+    stillDotsDrawn.current = !ringsRun;
+  }, [ringsRun, drawnDots, viewport]);
+  useLayoutEffect(
+    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: ringsRun, dots: drawnDots }),
+    [rings, viewport, ringsRun, drawnDots],
+  );
 
   // A card's or tag's content is rendered once per item and configuration, so that a label that
   // only moved is not rendered again.
@@ -289,11 +311,6 @@ export function PulseMap<T extends MapItem>({
       visibility?.disconnect();
     };
   }, []);
-
-  useEffect(
-    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: onScreen && !reducedMotion }),
-    [rings, viewport, onScreen, reducedMotion],
-  );
 
   // Zoom requests of one frame are merged into one view change.
   const pendingZoom = useRef({ factor: 1, x: 0, y: 0, frame: 0 });
@@ -445,9 +462,7 @@ export function PulseMap<T extends MapItem>({
           aria-hidden="true"
           focusable="false"
         >
-          {shapes.map((shape) => (
-            <path key={shape.id} className="pulse-map-shape" d={shape.d} data-role={shape.role} />
-          ))}
+          {outlines}
         </svg>
         <canvas ref={canvasRef} className="pulse-map-pulses" aria-hidden="true" />
         <canvas ref={dotCanvasRef} className="pulse-map-dot-canvas" aria-hidden="true" />

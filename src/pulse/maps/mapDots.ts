@@ -1,7 +1,6 @@
-// The flat map's city dots, drawn on one canvas per view instead of one element per city: a view
-// change then costs one redraw, not the style, layout and paint of hundreds of elements.
-
-import { type PulseTones, isPulseToneName } from "./pulseRings";
+// The flat map's city dots, drawn on a canvas instead of one element per city: a view change
+// then costs one redraw, not the style, layout and paint of hundreds of elements. While the
+// rings run, their frames draw the dots on top; otherwise the dots have a still canvas of their own.
 
 export interface MapDot {
   /** Px from the viewport's left and top edges. */
@@ -14,20 +13,15 @@ export interface MapDot {
 /** The dark rim that keeps a dot apart from the outlines and its neighbours. */
 const rimWidth = 1.5;
 const rimColor = "rgba(5, 12, 18, 0.7)";
-/** As the rings: more would cost memory and upload time for little sharpness. */
+/** As the rings' canvas: more would cost memory and upload time for little sharpness. */
 const maxPixelRatio = 2;
 
-export function dotColor(tones: PulseTones, tone: unknown): string {
-  return isPulseToneName(tone) ? tones.tones[tone] : tones.rest;
-}
-
-/** Draws in list order, so later dots lie on top; dots off the viewport are skipped. */
+/** Draws over what the canvas holds, in list order, so later dots lie on top; dots off it are skipped. */
 export function drawMapDots(
   context: CanvasRenderingContext2D,
   dots: readonly MapDot[],
   size: { width: number; height: number },
 ): void {
-  context.clearRect(0, 0, size.width, size.height);
   for (const dot of dots) {
     const r = dot.diameter / 2;
     if (!(r > 0) || !Number.isFinite(dot.x) || !Number.isFinite(dot.y)) continue;
@@ -44,7 +38,7 @@ export function drawMapDots(
   }
 }
 
-/** Sizes the canvas's backing store to the viewport and draws the dots; nothing without a context. */
+/** Sizes the still canvas's backing store to the viewport, clears it and draws the dots. */
 export function paintMapDots(
   canvas: HTMLCanvasElement | null,
   dots: readonly MapDot[],
@@ -59,5 +53,6 @@ export function paintMapDots(
   if (canvas.width !== backingWidth) canvas.width = backingWidth;
   if (canvas.height !== backingHeight) canvas.height = backingHeight;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
   drawMapDots(context, dots, size);
 }

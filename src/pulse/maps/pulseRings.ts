@@ -2,6 +2,7 @@
 // from the style sheet, one frame on the shared canvas and the loop that redraws it.
 
 import { unitHash } from "./globeGeometry";
+import { type MapDot, drawMapDots } from "./mapDots";
 
 export const pulseToneNames = ["top", "gold", "silver", "bronze"] as const;
 export type PulseToneName = (typeof pulseToneNames)[number];
@@ -45,6 +46,11 @@ const maxPixelRatio = 2;
 
 export function isPulseToneName(value: unknown): value is PulseToneName {
   return typeof value === "string" && (pulseToneNames as readonly string[]).includes(value);
+}
+
+/** A city's colour: its tone's, or the rest colour for no tone or another value. */
+export function toneColor(tones: PulseTones, tone: unknown): string {
+  return isPulseToneName(tone) ? tones.tones[tone] : tones.rest;
 }
 
 function readPeak(style: CSSStyleDeclaration, property: string, fallback: number): number {
@@ -140,10 +146,12 @@ export interface PulseLoopInput {
   size: { width: number; height: number };
   /** On screen and without reduced motion. */
   allowed: boolean;
+  /** Drawn over the rings in each frame, so the dots move with them and need no canvas of their own. */
+  dots?: readonly MapDot[];
 }
 
 /** Sizes and clears the canvas, then redraws every 33 ms while the page is visible; returns the stop. */
-export function startPulseLoop({ canvas, rings, size, allowed }: PulseLoopInput): () => void {
+export function startPulseLoop({ canvas, rings, size, allowed, dots = [] }: PulseLoopInput): () => void {
   const idle = () => undefined;
   if (!canvas || size.width <= 0 || size.height <= 0) return idle;
   const context = canvas.getContext("2d");
@@ -158,7 +166,10 @@ export function startPulseLoop({ canvas, rings, size, allowed }: PulseLoopInput)
   if (!allowed || rings.length === 0) return idle;
 
   let timer: ReturnType<typeof setInterval> | null = null;
-  const draw = () => drawPulseRings(context, rings, performance.now() / 1000, size);
+  const draw = () => {
+    drawPulseRings(context, rings, performance.now() / 1000, size);
+    drawMapDots(context, dots, size);
+  };
   const run = () => {
     draw();
     timer ??= setInterval(draw, pulseFrameMs);
