@@ -246,20 +246,9 @@ export function PulseMap<T extends MapItem>({
     }));
   }, [dots, tones, looks, viewport]);
 
-  // While the rings run, each of their frames draws the dots on top, so a view change adds no
-  // second canvas to draw and upload; when they stop for reduced motion or off screen, the
-  // dots get their still canvas. Both happen before the browser paints the committed view.
-  const ringsRun = onScreen && !reducedMotion;
-  const stillDotsDrawn = useRef(false);
-  useLayoutEffect(() => {
-    if (ringsRun && !stillDotsDrawn.current) return;
-    paintMapDots(dotCanvasRef.current, ringsRun ? [] : drawnDots, viewport);
-    stillDotsDrawn.current = !ringsRun;
-  }, [ringsRun, drawnDots, viewport]);
-  useLayoutEffect(
-    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: ringsRun, dots: drawnDots }),
-    [rings, viewport, ringsRun, drawnDots],
-  );
+  // The dots change only with the view, so they have a still canvas of their own rather than
+  // being drawn again in every ring frame; it is drawn before the browser paints the new view.
+  useLayoutEffect(() => paintMapDots(dotCanvasRef.current, drawnDots, viewport), [drawnDots, viewport]);
 
   // A card's or tag's content is rendered once per item and configuration, so that a label that
   // only moved is not rendered again.
@@ -311,6 +300,11 @@ export function PulseMap<T extends MapItem>({
       visibility?.disconnect();
     };
   }, []);
+
+  useEffect(
+    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: onScreen && !reducedMotion }),
+    [rings, viewport, onScreen, reducedMotion],
+  );
 
   // Zoom requests of one frame are merged into one view change.
   const pendingZoom = useRef({ factor: 1, x: 0, y: 0, frame: 0 });

@@ -1,6 +1,5 @@
-// The flat map's city dots, drawn on a canvas instead of one element per city: a view change
-// then costs one redraw, not the style, layout and paint of hundreds of elements. While the
-// rings run, their frames draw the dots on top; otherwise the dots have a still canvas of their own.
+// The flat map's city dots, drawn on a still canvas instead of one element per city: a view
+// change then costs one redraw, not the style, layout and paint of hundreds of elements.
 
 export interface MapDot {
   /** Px from the viewport's left and top edges. */
@@ -38,7 +37,7 @@ export function drawMapDots(
   }
 }
 
-/** Sizes the still canvas's backing store to the viewport, clears it and draws the dots. */
+/** Sizes the canvas's backing store to the viewport, clears it and draws the dots. */
 export function paintMapDots(
   canvas: HTMLCanvasElement | null,
   dots: readonly MapDot[],

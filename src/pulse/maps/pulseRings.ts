@@ -2,7 +2,6 @@
 // from the style sheet, one frame on the shared canvas and the loop that redraws it.
 
 import { unitHash } from "./globeGeometry";
-import { type MapDot, drawMapDots } from "./mapDots";
 
 export const pulseToneNames = ["top", "gold", "silver", "bronze"] as const;
 export type PulseToneName = (typeof pulseToneNames)[number];
@@ -146,12 +145,10 @@ export interface PulseLoopInput {
   size: { width: number; height: number };
   /** On screen and without reduced motion. */
   allowed: boolean;
-  /** Drawn over the rings in each frame, so the dots move with them and need no canvas of their own. */
-  dots?: readonly MapDot[];
 }
 
 /** Sizes and clears the canvas, then redraws every 33 ms while the page is visible; returns the stop. */
-export function startPulseLoop({ canvas, rings, size, allowed, dots = [] }: PulseLoopInput): () => void {
+export function startPulseLoop({ canvas, rings, size, allowed }: PulseLoopInput): () => void {
   const idle = () => undefined;
   if (!canvas || size.width <= 0 || size.height <= 0) return idle;
   const context = canvas.getContext("2d");
@@ -166,10 +163,7 @@ export function startPulseLoop({ canvas, rings, size, allowed, dots = [] }: Puls
   if (!allowed || rings.length === 0) return idle;
 
   let timer: ReturnType<typeof setInterval> | null = null;
-  const draw = () => {
-    drawPulseRings(context, rings, performance.now() / 1000, size);
-    drawMapDots(context, dots, size);
-  };
+  const draw = () => drawPulseRings(context, rings, performance.now() / 1000, size);
   const run = () => {
     draw();
     timer ??= setInterval(draw, pulseFrameMs);
