@@ -12,28 +12,91 @@ export interface MapDot {
 /** The dark rim that keeps a dot apart from the outlines and its neighbours. */
 const rimWidth = 1.5;
 const rimColor = "rgba(5, 12, 18, 0.7)";
-/** As the rings' canvas: more would cost memory and upload time for little sharpness. */
-const maxPixelRatio = 2;
+/** Dots are small and sharp-edged: unlike the soft rings they keep a 3× screen's resolution. */
+const maxPixelRatio = 3;
 
-/** Draws over what the canvas holds, in list order, so later dots lie on top; dots off it are skipped. */
+/** Sprites are made per diameter in whole device pixels and copied unscaled. */
+const sprites = new Map<string, CanvasImageSource | null>();
+/** Diameters × tones × pixel ratios seen; beyond this the cache starts afresh. */
+const maxSprites = 512;
+
+function drawDot(context: SpriteContext, x: number, y: number, r: number, color: string) {
+  context.beginPath();
+  context.arc(x, y, r + rimWidth, 0, Math.PI * 2);
+  context.fillStyle = rimColor;
+  context.fill();
+  context.beginPath();
+  context.arc(x, y, r, 0, Math.PI * 2);
+  context.fillStyle = color;
+  context.fill();
+}
+
+type SpriteContext = Pick<CanvasRenderingContext2D, "beginPath" | "arc" | "fill" | "fillStyle" | "setTransform">;
+
+/** Css px from a sprite's centre to its edge. */
+const spriteHalf = (diameter: number, ratio: number) => Math.ceil((diameter / 2 + rimWidth) * ratio + 1) / ratio;
+
+// A dot drawn once into a small bitmap: copying it is several times cheaper than filling two
+// anti-aliased circles per dot on every view change.
+function dotSprite(diameter: number, color: string, ratio: number): CanvasImageSource | null {
+  const key = `${diameter}\u0000${color}\u0000${ratio}`;
+  const known = sprites.get(key);
+  if (known !== undefined) return known;
+  if (sprites.size >= maxSprites) sprites.clear();
+  const half = spriteHalf(diameter, ratio);
+  const side = Math.round(half * 2 * ratio);
+  let sprite: HTMLCanvasElement | OffscreenCanvas | null = null;
+  let context: SpriteContext | null = null;
+  try {
+    if (typeof OffscreenCanvas === "function") {
+      sprite = new OffscreenCanvas(side, side);
+      context = sprite.getContext("2d");
+    } else {
+      sprite = document.createElement("canvas");
+      sprite.width = side;
+      sprite.height = side;
+      context = sprite.getContext("2d");
+    }
+  } catch {
+    context = null;
+  }
+  if (!context || !sprite) {
+    sprites.set(key, null);
+    return null;
+  }
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  drawDot(context, half, half, diameter / 2, color);
+  sprites.set(key, sprite);
+  return sprite;
+}
+
+/**
+ * Draws over what the canvas holds, in list order, so later dots lie on top; dots off it are
+ * skipped. `ratio` is the canvas's pixel ratio, at which the dots' sprites are made.
+ */
 export function drawMapDots(
   context: CanvasRenderingContext2D,
   dots: readonly MapDot[],
   size: { width: number; height: number },
+  ratio = 1,
 ): void {
   for (const dot of dots) {
     const r = dot.diameter / 2;
     if (!(r > 0) || !Number.isFinite(dot.x) || !Number.isFinite(dot.y)) continue;
     const outer = r + rimWidth;
     if (dot.x < -outer || dot.y < -outer || dot.x > size.width + outer || dot.y > size.height + outer) continue;
-    context.beginPath();
-    context.arc(dot.x, dot.y, outer, 0, Math.PI * 2);
-    context.fillStyle = rimColor;
-    context.fill();
-    context.beginPath();
-    context.arc(dot.x, dot.y, r, 0, Math.PI * 2);
-    context.fillStyle = dot.color;
-    context.fill();
+    // Whole device pixels for size and corner: the copy is then exact, with no resampling blur,
+    // and differs from the true dot by at most half a device pixel.
+    const made = Math.max(1, Math.round(dot.diameter * ratio)) / ratio;
+    const sprite = dotSprite(made, dot.color, ratio);
+    if (!sprite) {
+      drawDot(context, dot.x, dot.y, r, dot.color);
+      continue;
+    }
+    const half = spriteHalf(made, ratio);
+    const left = Math.round((dot.x - half) * ratio) / ratio;
+    const top = Math.round((dot.y - half) * ratio) / ratio;
+    context.drawImage(sprite, left, top, half * 2, half * 2);
   }
 }
 
@@ -53,5 +116,5 @@ export function paintMapDots(
   if (canvas.height !== backingHeight) canvas.height = backingHeight;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, size.width, size.height);
-  drawMapDots(context, dots, size);
+  drawMapDots(context, dots, size, ratio);
 }
