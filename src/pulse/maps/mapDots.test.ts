@@ -117,20 +117,31 @@ describe("drawMapDots", () => {
 });
 
 describe("paintMapDots", () => {
-  it("keeps a 3× screen's resolution at most, clears, and keeps the backing store while the size holds", () => {
+  it("keeps a 3× screen's resolution at most and the backing store while the size holds, clearing only what it drew", () => {
     stubSprites();
     vi.stubGlobal("devicePixelRatio", 4);
     const canvas = document.createElement("canvas");
     const recorded = recordingContext();
     vi.spyOn(canvas, "getContext").mockReturnValue(recorded.context as unknown as CanvasRenderingContext2D);
-    paintMapDots(canvas, [{ x: 50, y: 40, diameter: 8, color: "#606060" }], { width: 390, height: 300 });
+    const paint = (dots: MapDot[]) => {
+      recorded.calls.length = 0;
+      paintMapDots(canvas, dots, { width: 390, height: 300 });
+      return recorded.calls;
+    };
+    // A new backing store starts clear.
+    expect(paint([{ x: 50, y: 40, diameter: 8, color: "#606060" }])).toEqual([
+      "transform 3 0 0 3 0 0",
+      "image 0 44.0000 34.0000 12.0000 12.0000",
+    ]);
     expect([canvas.width, canvas.height]).toEqual([1170, 900]);
-    expect(recorded.calls.slice(0, 2)).toEqual(["transform 3 0 0 3 0 0", "clear 0 0 390 300"]);
-    expect(recorded.calls.filter((call) => call.startsWith("image"))).toHaveLength(1);
     const width = vi.spyOn(canvas, "width", "set");
-    paintMapDots(canvas, [], { width: 390, height: 300 });
+    expect(paint([])).toEqual(["transform 3 0 0 3 0 0", "clear 44 34 12 12"]);
+    expect(paint([])).toEqual(["transform 3 0 0 3 0 0"]);
     expect(width).not.toHaveBeenCalled();
-    expect(recorded.calls.at(-1)).toBe("clear 0 0 390 300");
+    // A new size gives a new, clear store: nothing of the old one is cleared again.
+    paint([{ x: 50, y: 40, diameter: 8, color: "#606060" }]);
+    expect(paintMapDots(canvas, [], { width: 200, height: 300 })).toBeUndefined();
+    expect(recorded.calls.at(-1)).toBe("transform 3 0 0 3 0 0");
   });
 
   it("does nothing without a canvas, a drawing context or a measured viewport", () => {

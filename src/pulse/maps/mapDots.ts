@@ -66,20 +66,41 @@ function dotSprite(diameter: number, color: string, ratio: number): CanvasImageS
   }
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   drawDot(context, half, half, diameter / 2, color);
-  sprites.set(key, sprite);
-  return sprite;
+  // A fixed bitmap is copied without the snapshot a canvas source may need on each copy.
+  const made = "transferToImageBitmap" in sprite ? sprite.transferToImageBitmap() : sprite;
+  sprites.set(key, made);
+  return made;
+}
+
+export interface DrawnArea {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 /**
  * Draws over what the canvas holds, in list order, so later dots lie on top; dots off it are
- * skipped. `ratio` is the canvas's pixel ratio, at which the dots' sprites are made.
+ * skipped. `ratio` is the canvas's pixel ratio, at which the dots' sprites are made. Returns
+ * the area drawn on, in CSS px, or null when nothing was drawn.
  */
 export function drawMapDots(
   context: CanvasRenderingContext2D,
   dots: readonly MapDot[],
   size: { width: number; height: number },
   ratio = 1,
-): void {
+): DrawnArea | null {
+  let area: DrawnArea | null = null;
+  const include = (left: number, top: number, right: number, bottom: number) => {
+    area = area
+      ? {
+          left: Math.min(area.left, left),
+          top: Math.min(area.top, top),
+          right: Math.max(area.right, right),
+          bottom: Math.max(area.bottom, bottom),
+        }
+      : { left, top, right, bottom };
+  };
   for (const dot of dots) {
     const r = dot.diameter / 2;
     if (!(r > 0) || !Number.isFinite(dot.x) || !Number.isFinite(dot.y)) continue;
@@ -91,16 +112,22 @@ export function drawMapDots(
     const sprite = dotSprite(made, dot.color, ratio);
     if (!sprite) {
       drawDot(context, dot.x, dot.y, r, dot.color);
+      include(dot.x - outer - 1, dot.y - outer - 1, dot.x + outer + 1, dot.y + outer + 1);
       continue;
     }
     const half = spriteHalf(made, ratio);
     const left = Math.round((dot.x - half) * ratio) / ratio;
     const top = Math.round((dot.y - half) * ratio) / ratio;
     context.drawImage(sprite, left, top, half * 2, half * 2);
+    include(left, top, left + half * 2, top + half * 2);
   }
+  return area;
 }
 
-/** Sizes the canvas's backing store to the viewport, clears it and draws the dots. */
+/** What each canvas was last drawn on: only that is cleared for the next view. */
+const drawnAreas = new WeakMap<HTMLCanvasElement, DrawnArea>();
+
+/** Sizes the canvas's backing store to the viewport, clears what it last drew and draws the dots. */
 export function paintMapDots(
   canvas: HTMLCanvasElement | null,
   dots: readonly MapDot[],
@@ -112,9 +139,20 @@ export function paintMapDots(
   const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
   const backingWidth = Math.round(size.width * ratio);
   const backingHeight = Math.round(size.height * ratio);
-  if (canvas.width !== backingWidth) canvas.width = backingWidth;
-  if (canvas.height !== backingHeight) canvas.height = backingHeight;
+  const last = drawnAreas.get(canvas);
+  drawnAreas.delete(canvas);
+  // A new backing store starts clear.
+  let cleared = false;
+  if (canvas.width !== backingWidth) {
+    canvas.width = backingWidth;
+    cleared = true;
+  }
+  if (canvas.height !== backingHeight) {
+    canvas.height = backingHeight;
+    cleared = true;
+  }
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.clearRect(0, 0, size.width, size.height);
-  drawMapDots(context, dots, size, ratio);
+  if (last && !cleared) context.clearRect(last.left, last.top, last.right - last.left, last.bottom - last.top);
+  const area = drawMapDots(context, dots, size, ratio);
+  if (area) drawnAreas.set(canvas, area);
 }
