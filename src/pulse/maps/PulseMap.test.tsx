@@ -221,6 +221,34 @@ describe("PulseMap drawing", () => {
     expect(tags).toEqual(cities.map((city) => city.id).filter((id) => tags.includes(id)));
   });
 
+  it("moves tags on a view change without rendering their content again", () => {
+    const render = vi.fn((city: City) => <span>{city.id}</span>);
+    const counted: PulseMapDetail<City> = { ...detail, label: { text: (city) => city.id, render } };
+    const { container, rerender } = renderMap();
+    rerender(
+      <PulseMap
+        baseBounds={bounds}
+        detail={counted}
+        initialView={{ kind: "center", scale: 1 }}
+        items={cities}
+        maxScale={8}
+        shapes={[]}
+      />,
+    );
+    const tags = () => [...container.querySelectorAll<HTMLElement>(".pulse-map-tag")];
+    const placed = tags().map((tag) => [tag.textContent, tag.style.translate]);
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed.every(([, translate]) => /^-?[\d.]+px -?[\d.]+px$/.test(translate ?? ""))).toBe(true);
+    const renders = render.mock.calls.length;
+    expect(renders).toBe(placed.length);
+    fireEvent.wheel(container.querySelector(".pulse-map")!, { deltaY: -40, clientX: 200, clientY: 200 });
+    runFrames();
+    const moved = tags().map((tag) => [tag.textContent, tag.style.translate]);
+    expect(moved).not.toEqual(placed);
+    const stayed = moved.filter(([id]) => placed.some(([before]) => before === id)).length;
+    expect(render.mock.calls.length).toBe(renders + moved.length - stayed);
+  });
+
   it("draws no NaN from bad coordinates, ranks, weights or repeated ids", () => {
     const bad: City[] = [
       { id: "north", rank: 1, latitude: 91, longitude: 30, count: 5 },

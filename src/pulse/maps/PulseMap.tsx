@@ -1,8 +1,9 @@
 import "../../styles/pulseMap.css";
 
 import {
-  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,9 +14,11 @@ import {
 
 import { hasValidCoordinates, wrapLongitude } from "./globeGeometry";
 import { measureLabelWidth } from "./labelWidth";
+import { type MapDot, paintMapDots } from "./mapDots";
 import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
 import {
   type MapInitialView,
+  type MapMarker,
   type MapView,
   type MarkerInput,
   type ViewportSize,
@@ -28,13 +31,16 @@ import {
   zoomMapAt,
 } from "./mapView";
 import type { MapItem, PulseMapDetail } from "./pulseMapDetail";
+import { PulseMapLabel } from "./PulseMapLabel";
 import {
   type PulseRing,
+  type PulseTiming,
   type PulseTones,
   isPulseToneName,
   pulseTiming,
   readPulseTones,
   startPulseLoop,
+  toneColor,
 } from "./pulseRings";
 import { useReducedMotion } from "./useReducedMotion";
 
@@ -65,6 +71,40 @@ const unmeasured: ViewportSize = { width: 0, height: 0 };
 
 const usableRank = (rank: number) => (Number.isFinite(rank) && rank > 0 ? rank : unranked);
 
+interface CityLook {
+  tone: string | undefined;
+  pulse: PulseTiming;
+  echo: boolean;
+}
+
+const plainLook: CityLook = { tone: undefined, pulse: { period: 0, delay: 0, scale: 0 }, echo: false };
+
+interface DotEntry {
+  id: string;
+  tone: string | undefined;
+}
+
+const sameDots = (a: readonly DotEntry[], b: readonly DotEntry[]) =>
+  a.length === b.length && a.every((entry, index) => entry.id === b[index]?.id && entry.tone === b[index]?.tone);
+
+/**
+ * The record of the dots on the canvas, one entry per drawn dot in drawing order, hidden like
+ * the dots themselves. It changes only when a city enters or leaves the drawn range, never with
+ * a mere move.
+ */
+const MapDotRecord = memo(
+  function MapDotRecord({ dots }: { dots: readonly DotEntry[] }) {
+    return (
+      <ul className="pulse-map-dots" aria-hidden="true" hidden>
+        {dots.map((dot) => (
+          <li key={dot.id} className="pulse-map-dot" data-tone={dot.tone} />
+        ))}
+      </ul>
+    );
+  },
+  (before, after) => sameDots(before.dots, after.dots),
+);
+
 /** Cities as dots on a flat Mercator map with pulse rings, tags and cards; pan, pinch and wheel zoom. */
 export function PulseMap<T extends MapItem>({
   baseBounds,
@@ -79,6 +119,7 @@ export function PulseMap<T extends MapItem>({
   const containerRef = useRef<HTMLDivElement>(null);
   const stageRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const dotCanvasRef = useRef<HTMLCanvasElement>(null);
   const [viewport, setViewport] = useState<ViewportSize>(unmeasured);
   const [onScreen, setOnScreen] = useState(true);
   const [tones, setTones] = useState<PulseTones | null>(null);
@@ -122,13 +163,29 @@ export function PulseMap<T extends MapItem>({
   const shown = useMemo(() => view ?? frameView(frame), [view, frame]);
   const visible = viewWindow(shown, frame);
 
+  // What a city's look needs apart from the view, worked out once per list, configuration and
+  // font rather than on every view change.
+  const looks = useMemo(() => {
+    const sized: MarkerInput<T>[] = [];
+    const byId = new Map<string, CityLook>();
+    for (const input of inputs) {
+      const weight = detail.weight(input.item);
+      sized.push({
+        ...input,
+        weight,
+        labelWidth: detail.label ? measureLabelWidth(detail.label.text(input.item), fontFamily) : 0,
+      });
+      byId.set(input.id, {
+        tone: detail.tone?.(input.item) ?? undefined,
+        pulse: pulseTiming(input.id, weight),
+        echo: detail.doublePulse?.(input.item) ?? false,
+      });
+    }
+    return { sized, byId };
+  }, [inputs, detail, fontFamily]);
+
   const markers = useMemo(() => {
-    const withSizes = inputs.map((input) => ({
-      ...input,
-      weight: detail.weight(input.item),
-      labelWidth: detail.label ? measureLabelWidth(detail.label.text(input.item), fontFamily) : 0,
-    }));
-    return mapMarkers(withSizes, {
+    return mapMarkers(looks.sized, {
       view: shown,
       frame,
       viewport,
@@ -137,25 +194,26 @@ export function PulseMap<T extends MapItem>({
       card: detail.full,
       hasLabels: detail.label !== undefined,
     });
-  }, [inputs, detail, fontFamily, frame, viewport, maxScale, shown]);
+  }, [looks, detail, frame, viewport, maxScale, shown]);
+
+  const lookOf = (marker: MapMarker<T>): CityLook => looks.byId.get(marker.item.id) ?? plainLook;
 
   const rings = useMemo<PulseRing[]>(() => {
     if (!tones) return [];
     return markers.map((marker) => {
-      const pulse = pulseTiming(marker.item.id, detail.weight(marker.item));
-      const tone = detail.tone?.(marker.item);
+      const { pulse, tone, echo } = looks.byId.get(marker.item.id) ?? plainLook;
       const toned = isPulseToneName(tone);
       return {
         x: (marker.left * viewport.width) / 100,
         y: (marker.top * viewport.height) / 100,
         radius: (marker.dot * pulse.scale) / 2,
         pulse,
-        echo: detail.doublePulse?.(marker.item) ?? false,
+        echo,
         color: toned ? tones.tones[tone] : tones.rest,
         peak: toned ? tones.leadPeak : tones.peak,
       };
     });
-  }, [markers, tones, detail, viewport]);
+  }, [markers, tones, looks, viewport]);
 
   const dots = useMemo(
     () =>
@@ -165,6 +223,44 @@ export function PulseMap<T extends MapItem>({
         .map(({ marker }) => marker),
     [markers],
   );
+
+  // The outlines never change with the view (the view box moves them), so their elements are
+  // made once per shape list and skipped on every view change.
+  const outlines = useMemo(
+    () => shapes.map((shape) => <path key={shape.id} className="pulse-map-shape" d={shape.d} data-role={shape.role} />),
+    [shapes],
+  );
+
+  const dotRecord = useMemo(
+    () => dots.map((marker) => ({ id: marker.item.id, tone: looks.byId.get(marker.item.id)?.tone })),
+    [dots, looks],
+  );
+
+  const drawnDots = useMemo<MapDot[]>(() => {
+    if (!tones) return [];
+    return dots.map((marker) => ({
+      x: (marker.left * viewport.width) / 100,
+      y: (marker.top * viewport.height) / 100,
+      diameter: marker.dot,
+      color: toneColor(tones, looks.byId.get(marker.item.id)?.tone),
+    }));
+  }, [dots, tones, looks, viewport]);
+
+  // The dots change only with the view, so they have a still canvas of their own rather than
+  // being drawn again in every ring frame; it is drawn before the browser paints the new view.
+  useLayoutEffect(() => paintMapDots(dotCanvasRef.current, drawnDots, viewport), [drawnDots, viewport]);
+
+  // A card's or tag's content is rendered once per item and configuration, so that a label that
+  // only moved is not rendered again.
+  const contents = useMemo(
+    () => ({ of: detail, full: new WeakMap<T, ReactNode>(), label: new WeakMap<T, ReactNode>() }),
+    [detail],
+  );
+  const contentOf = (kind: "full" | "label", item: T, render: (item: T) => ReactNode): ReactNode => {
+    const cache = contents[kind];
+    if (!cache.has(item)) cache.set(item, render(item));
+    return cache.get(item);
+  };
 
   // Latest values for the event handlers, which outlive renders.
   const latest = useRef({ shown, frame, viewport, maxScale });
@@ -360,47 +456,42 @@ export function PulseMap<T extends MapItem>({
           aria-hidden="true"
           focusable="false"
         >
-          {shapes.map((shape) => (
-            <path key={shape.id} className="pulse-map-shape" d={shape.d} data-role={shape.role} />
-          ))}
+          {outlines}
         </svg>
         <canvas ref={canvasRef} className="pulse-map-pulses" aria-hidden="true" />
-        <ul className="pulse-map-dots" aria-hidden="true">
-          {dots.map((marker) => (
-            <li
-              key={marker.item.id}
-              className="pulse-map-dot"
-              data-tone={detail.tone?.(marker.item) ?? undefined}
-              style={{ left: `${marker.left}%`, top: `${marker.top}%`, width: marker.dot, height: marker.dot }}
-            />
-          ))}
-        </ul>
+        <canvas ref={dotCanvasRef} className="pulse-map-dot-canvas" aria-hidden="true" />
+        <MapDotRecord dots={dotRecord} />
         <ul className="pulse-map-markers">
           {markers.map((marker) => {
             const { level, side } = marker.placement;
-            const position = {
-              left: `${marker.left}%`,
-              top: `${marker.top}%`,
-              "--pulse-dot": `${marker.dot}px`,
-            } as CSSProperties;
+            const x = (marker.left * viewport.width) / 100;
+            const y = (marker.top * viewport.height) / 100;
             if (level === "full" && detail.full) {
               return (
-                <li key={marker.item.id} className="pulse-map-marker" data-side={side} style={position}>
-                  {detail.full.render(marker.item)}
-                </li>
+                <PulseMapLabel
+                  key={marker.item.id}
+                  kind="card"
+                  side={side}
+                  tone={undefined}
+                  x={x}
+                  y={y}
+                  dot={marker.dot}
+                  content={contentOf("full", marker.item, detail.full.render)}
+                />
               );
             }
             if (level === "label" && detail.label) {
               return (
-                <li
+                <PulseMapLabel
                   key={marker.item.id}
-                  className="pulse-map-tag"
-                  data-side={side}
-                  data-tone={detail.tone?.(marker.item) ?? undefined}
-                  style={position}
-                >
-                  {detail.label.render(marker.item)}
-                </li>
+                  kind="tag"
+                  side={side}
+                  tone={lookOf(marker).tone}
+                  x={x}
+                  y={y}
+                  dot={marker.dot}
+                  content={contentOf("label", marker.item, detail.label.render)}
+                />
               );
             }
             return null;

@@ -155,7 +155,8 @@ export interface MarkerOptions {
 const drawnRange = { low: -50, high: 150 };
 const placedRange = { low: -10, high: 110 };
 const labelHeight = 20;
-const labelGap = 4;
+/** Px between a dot's edge and its tag or card. */
+export const labelGap = 4;
 
 const within = (value: number, range: { low: number; high: number }) => value >= range.low && value <= range.high;
 

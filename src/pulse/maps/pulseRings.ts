@@ -47,6 +47,11 @@ export function isPulseToneName(value: unknown): value is PulseToneName {
   return typeof value === "string" && (pulseToneNames as readonly string[]).includes(value);
 }
 
+/** A city's colour: its tone's, or the rest colour for no tone or another value. */
+export function toneColor(tones: PulseTones, tone: unknown): string {
+  return isPulseToneName(tone) ? tones.tones[tone] : tones.rest;
+}
+
 function readPeak(style: CSSStyleDeclaration, property: string, fallback: number): number {
   const value = Number.parseFloat(style.getPropertyValue(property).trim());
   return Number.isFinite(value) && value !== 0 ? value : fallback;
