@@ -11,6 +11,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from "react";
 
@@ -53,17 +54,20 @@ export interface ChatTimelineListProps {
 }
 
 // The list's measurements are rebuilt from the first changed row on, many times while rows are
-// measured: each row's estimate is worked out once.
-const estimates = new WeakMap<ChatRow, number>();
+// measured, and the rows are rebuilt on every change of the timeline: each message's estimate is
+// worked out once (its row objects are new each time, the message is not).
+const messageEstimates = new WeakMap<object, { first?: number; joined?: number }>();
 
 function estimate(row: ChatRow | undefined): number {
   if (!row) return 64;
-  let known = estimates.get(row);
-  if (known === undefined) {
-    known = estimateRow(row);
-    estimates.set(row, known);
+  if (row.kind !== "message") return estimateRow(row);
+  let known = messageEstimates.get(row.message);
+  if (!known) {
+    known = {};
+    messageEstimates.set(row.message, known);
   }
-  return known;
+  const slot = row.firstInGroup ? "first" : "joined";
+  return (known[slot] ??= estimateRow(row));
 }
 
 function estimateRow(row: ChatRow): number {
@@ -84,8 +88,12 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     const listRef = useRef<HTMLDivElement | null>(null);
     const headRef = useRef<HTMLDivElement | null>(null);
     const rowsRef = useRef(rows);
+    // Where each row key stands, so holding a row in place needs no search through every row.
+    const indexByKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
+    const indexByKeyRef = useRef(indexByKey);
     useLayoutEffect(() => {
       rowsRef.current = rows;
+      indexByKeyRef.current = indexByKey;
     });
 
     // Read during the render that brings new rows, so keys and estimates always match them.
@@ -103,7 +111,10 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
         anchorRef.current = null;
         return;
       }
-      const item = instance.measurementsCache.find((entry) => entry.key === anchor.key);
+      const index = indexByKeyRef.current.get(anchor.key);
+      const cached = index === undefined ? undefined : instance.measurementsCache[index];
+      const item =
+        cached?.key === anchor.key ? cached : instance.measurementsCache.find((entry) => entry.key === anchor.key);
       if (!item) return;
       const target = item.start - anchor.offset;
       if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
