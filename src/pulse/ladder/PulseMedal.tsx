@@ -91,9 +91,6 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
             <stop offset="0.45" stopColor={colors.mid} />
             <stop offset="1" stopColor={colors.dark} />
           </radialGradient>
-          <clipPath id={idOf("clip")}>
-            <circle cx="32" cy="32" r="22" />
-          </clipPath>
         </defs>
         <circle cx="32" cy="32" r="29" fill={`url(#${idOf("rim")})`} />
         <circle cx="32" cy="32" r="24.2" fill="none" stroke={colors.dark} strokeWidth="1.4" opacity="0.8" />
@@ -101,20 +98,13 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
         <g style={{ filter: "drop-shadow(0 1px 1px rgba(0,0,0,0.35))" }}>
           <Face rank={rank} emblem={emblem} />
         </g>
-        <g clipPath={`url(#${idOf("clip")})`}>
-          <rect
-            className="pulse-medal-shine"
-            x="4"
-            y="-8"
-            width="9"
-            height="80"
-            fill="#fff"
-            opacity="0.28"
-            transform="rotate(28 32 32)"
-          />
-        </g>
         <circle cx="32" cy="32" r="26.6" fill="none" stroke="#fff" strokeWidth="0.6" opacity="0.6" />
       </svg>
+      {/* The passing shine is an element of its own over the face: its motion stays on the
+          compositor, where a moving shape inside the drawing would lay the drawing out each frame. */}
+      <span className="pulse-medal-face-clip">
+        <span className="pulse-medal-shine" />
+      </span>
     </span>
   );
 }
