@@ -15,6 +15,8 @@ export interface PulseMedalProps {
   emblem?: MedalEmblem;
   locked?: boolean;
   size?: number;
+  /** False keeps only the medal's box, for a drawing that follows a moment later. */
+  drawn?: boolean;
 }
 
 function metalOf(rank: 1 | 2 | 3 | undefined, emblem: MedalEmblem | undefined): MedalMetal {
@@ -54,7 +56,7 @@ function Face({ rank, emblem }: { rank: 1 | 2 | 3 | undefined; emblem: MedalEmbl
   );
 }
 
-export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: PulseMedalProps) {
+export function PulseMedal({ status, rank, emblem, locked = false, size = 56, drawn = true }: PulseMedalProps) {
   const base = useId().replace(/[^A-Za-z0-9_-]/g, "");
   const idOf = (name: string) => `pulse-medal-${base}-${name}`;
   if (status !== undefined && rank === undefined && emblem === undefined) {
@@ -79,6 +81,26 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
       data-locked={locked ? "" : undefined}
       aria-hidden="true"
     >
+      {drawn ? <MetalDrawing size={size} colors={colors} idOf={idOf} rank={rank} emblem={emblem} /> : null}
+    </span>
+  );
+}
+
+function MetalDrawing({
+  size,
+  colors,
+  idOf,
+  rank,
+  emblem,
+}: {
+  size: number;
+  colors: (typeof MEDAL_PALETTES)[MedalMetal];
+  idOf: (name: string) => string;
+  rank: 1 | 2 | 3 | undefined;
+  emblem: MedalEmblem | undefined;
+}) {
+  return (
+    <>
       <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true" focusable="false">
         <defs>
           <linearGradient id={idOf("rim")} x1="0" y1="0" x2="1" y2="1">
@@ -105,6 +127,6 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
       <span className="pulse-medal-face-clip">
         <span className="pulse-medal-shine" />
       </span>
-    </span>
+    </>
   );
 }
