@@ -179,8 +179,8 @@ function Podium({
   onOpen: (userId: string) => void;
 }) {
   const { t } = useI18n();
-  // A new podium rises from transparent: its drawings come in the render after its names and
-  // boxes, so a board switch is two short tasks rather than one long one.
+  // A new podium's drawings come in the render after its names and boxes, so a board switch is
+  // two short tasks rather than one long one; the places show, and rise, once they are drawn.
   const drawn = useDeferredValue(true, false);
   // Second left, first in the middle, third right; each rises in its own turn.
   const stands = [
@@ -189,7 +189,7 @@ function Podium({
     { row: rows[2], position: 3 as const, delay: 240 },
   ];
   return (
-    <ol className="pulse-podium">
+    <ol className="pulse-podium" data-drawn={drawn ? "" : undefined}>
       {stands.map(({ row, position, delay }) => {
         if (!row) return <li key={position} className="pulse-podium-place" data-position={position} data-empty="" />;
         const name = memberName(t, row);
