@@ -11,6 +11,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from "react";
 
@@ -53,17 +54,20 @@ export interface ChatTimelineListProps {
 }
 
 // The list's measurements are rebuilt from the first changed row on, many times while rows are
-// measured: each row's estimate is worked out once.
-const estimates = new WeakMap<ChatRow, number>();
+// measured, and the rows are rebuilt on every change of the timeline: each message's estimate is
+// worked out once (its row objects are new each time, the message is not).
+const messageEstimates = new WeakMap<object, { first?: number; joined?: number }>();
 
 function estimate(row: ChatRow | undefined): number {
   if (!row) return 64;
-  let known = estimates.get(row);
-  if (known === undefined) {
-    known = estimateRow(row);
-    estimates.set(row, known);
+  if (row.kind !== "message") return estimateRow(row);
+  let known = messageEstimates.get(row.message);
+  if (!known) {
+    known = {};
+    messageEstimates.set(row.message, known);
   }
-  return known;
+  const slot = row.firstInGroup ? "first" : "joined";
+  return (known[slot] ??= estimateRow(row));
 }
 
 function estimateRow(row: ChatRow): number {
@@ -84,8 +88,12 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     const listRef = useRef<HTMLDivElement | null>(null);
     const headRef = useRef<HTMLDivElement | null>(null);
     const rowsRef = useRef(rows);
+    // Where each row key stands, so holding a row in place needs no search through every row.
+    const indexByKey = useMemo(() => new Map(rows.map((row, index) => [row.key, index])), [rows]);
+    const indexByKeyRef = useRef(indexByKey);
     useLayoutEffect(() => {
       rowsRef.current = rows;
+      indexByKeyRef.current = indexByKey;
     });
 
     // Read during the render that brings new rows, so keys and estimates always match them.
@@ -94,20 +102,40 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
 
     // The row under the eye when an older page is merged in front, held in place while the
     // rows around it are measured, until the participant scrolls or a moment has passed.
-    const anchorRef = useRef<{ key: string; offset: number; until: number } | null>(null);
-    const realign = useCallback((instance: { measurementsCache: { key: unknown; start: number }[] }) => {
-      const list = listRef.current;
-      const anchor = anchorRef.current;
-      if (!list || !anchor) return;
-      if (performance.now() > anchor.until) {
-        anchorRef.current = null;
-        return;
-      }
-      const item = instance.measurementsCache.find((entry) => entry.key === anchor.key);
-      if (!item) return;
-      const target = item.start - anchor.offset;
-      if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
-    }, []);
+    const anchorRef = useRef<{ key: string; offset: number; until: number; appliedStart: number | null } | null>(null);
+    const scrolledRef = useRef(false);
+    const realign = useCallback(
+      (instance: {
+        measurementsCache: { key: unknown; start: number }[];
+        options: { count: number; getItemKey: (index: number) => unknown };
+      }) => {
+        const list = listRef.current;
+        const anchor = anchorRef.current;
+        if (!list || !anchor) return;
+        if (performance.now() > anchor.until) {
+          anchorRef.current = null;
+          return;
+        }
+        // The measurements build each entry on first read: only the anchor's own entry is read.
+        const { count, getItemKey: keyAt } = instance.options;
+        let index = indexByKeyRef.current.get(anchor.key);
+        if (index === undefined || keyAt(index) !== anchor.key) {
+          index = undefined;
+          for (let at = 0; at < count && index === undefined; at += 1) if (keyAt(at) === anchor.key) index = at;
+        }
+        const item = index === undefined ? undefined : instance.measurementsCache[index];
+        // Measurements still of the rows before a change wait for the next call.
+        if (!item || item.key !== anchor.key) return;
+        // The position is read (which lays the page out) only once the row has moved or the list
+        // has scrolled since the last look: the virtualizer reports many changes per frame.
+        if (anchor.appliedStart === item.start && !scrolledRef.current) return;
+        anchor.appliedStart = item.start;
+        scrolledRef.current = false;
+        const target = item.start - anchor.offset;
+        if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
+      },
+      [],
+    );
 
     const virtualizer = useVirtualizer({
       onChange: (instance) => realign(instance),
@@ -133,17 +161,23 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       if (stickRef.current) virtualizer.scrollToEnd();
     }, [rows, stickRef, virtualizer, realign]);
 
-    // The participant's own scrolling ends the hold at once.
+    // The participant's own scrolling ends the hold at once; any scroll asks for a new look.
     useEffect(() => {
       const list = listRef.current;
       if (!list) return;
       const release = () => {
         anchorRef.current = null;
       };
+      // Noted before the virtualizer hears of the scroll (a capturing listener runs first).
+      const scrolled = () => {
+        scrolledRef.current = true;
+      };
       const events = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
       for (const name of events) list.addEventListener(name, release, { passive: true });
+      list.addEventListener("scroll", scrolled, { capture: true, passive: true });
       return () => {
         for (const name of events) list.removeEventListener(name, release);
+        list.removeEventListener("scroll", scrolled, { capture: true });
       };
     }, []);
 
@@ -202,7 +236,12 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
             .sort((a, b) => a.box.top - b.box.top)[0];
           const key = shown ? rowsRef.current[Number(shown.element.dataset.index)]?.key : undefined;
           if (!shown || key === undefined) return;
-          anchorRef.current = { key, offset: shown.box.top - top, until: performance.now() + CHAT_ANCHOR_HOLD_MS };
+          anchorRef.current = {
+            key,
+            offset: shown.box.top - top,
+            until: performance.now() + CHAT_ANCHOR_HOLD_MS,
+            appliedStart: null,
+          };
         },
         showMessage: (messageId) => {
           const index = rowsRef.current.findIndex((row) => row.kind === "message" && row.message.id === messageId);

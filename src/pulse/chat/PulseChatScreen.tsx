@@ -41,6 +41,19 @@ export interface PulseChatScreenProps {
   topicId: number | null;
 }
 
+type Translate = ReturnType<typeof useI18n>["t"];
+
+// One quote per quoted message object and language, so a row quoting it keeps equal props.
+const quoteCopies = new WeakMap<ChatMessage, { t: Translate; copy: ChatQuoteCopy }>();
+
+function quoteCopyOf(quoted: ChatMessage, t: Translate): ChatQuoteCopy {
+  const known = quoteCopies.get(quoted);
+  if (known?.t === t) return known.copy;
+  const copy = { senderName: quoted.own ? t("pulse.chatYou") : quoted.senderName, text: messagePreviewText(quoted, t) };
+  quoteCopies.set(quoted, { t, copy });
+  return copy;
+}
+
 function pageVisible(): boolean {
   return typeof document === "undefined" || document.visibilityState !== "hidden";
 }
@@ -293,7 +306,8 @@ export function PulseChatScreen({ onBack, onOpenTopic, onTopicMissing, topicId }
 
   // Rows and quotes are rebuilt only when the timeline changes.
   const rows = useMemo(() => buildChatRows(timeline), [timeline]);
-  // One quote object per quoted message, kept while the messages stay, so memoised rows skip.
+  // One quote object per quoted message, kept while that message stays the same object, so
+  // memoised rows skip when a page or a batch lands.
   const loadedQuotes = useMemo(() => {
     const byId = new Map(timeline.messages.map((message) => [message.id, message]));
     const quotes = new Map<number, ChatQuoteCopy>();
@@ -304,11 +318,8 @@ export function PulseChatScreen({ onBack, onOpenTopic, onTopicMissing, topicId }
     for (const id of wanted) {
       if (id === null || quotes.has(id)) continue;
       const quoted = byId.get(id);
-      if (quoted)
-        quotes.set(id, {
-          senderName: quoted.own ? t("pulse.chatYou") : quoted.senderName,
-          text: messagePreviewText(quoted, t),
-        });
+      if (!quoted) continue;
+      quotes.set(id, quoteCopyOf(quoted, t));
     }
     return quotes;
   }, [timeline.messages, timeline.pending, t]);

@@ -16,12 +16,28 @@ export function chatMessageElementId(messageId: number): string {
   return `pulse-chat-message-${messageId}`;
 }
 
+// The rows are rebuilt for every change of the timeline, thousands of messages each time: a
+// message's day and time are read from its text once.
+const messageTimes = new WeakMap<ChatMessage, { day: string; at: number }>();
+
+function timeOfMessage(message: ChatMessage): { day: string; at: number } {
+  let known = messageTimes.get(message);
+  if (!known) {
+    known = { day: chatDayKey(message.createdAt), at: Date.parse(message.createdAt) };
+    messageTimes.set(message, known);
+  }
+  return known;
+}
+
 export function buildChatRows(timeline: ChatTimeline, dayKey: (iso: string) => string = chatDayKey): ChatRow[] {
+  const cached = dayKey === chatDayKey;
+  const dayOf = (message: ChatMessage) => (cached ? timeOfMessage(message).day : dayKey(message.createdAt));
+  const timeOf = (message: ChatMessage) => (cached ? timeOfMessage(message).at : Date.parse(message.createdAt));
   const rows: ChatRow[] = [];
   let lastDay: string | null = null;
   let previous: { message: ChatMessage; row: Extract<ChatRow, { kind: "message" }> } | null = null;
   for (const message of timeline.messages) {
-    const day = dayKey(message.createdAt);
+    const day = dayOf(message);
     if (day !== lastDay) {
       rows.push({ kind: "day", key: `day-${day}`, date: message.createdAt });
       lastDay = day;
@@ -32,7 +48,7 @@ export function buildChatRows(timeline: ChatTimeline, dayKey: (iso: string) => s
       !previous.message.system &&
       !message.system &&
       previous.message.senderId === message.senderId &&
-      Date.parse(message.createdAt) - Date.parse(previous.message.createdAt) < CHAT_GROUP_WINDOW_MS;
+      timeOf(message) - timeOf(previous.message) < CHAT_GROUP_WINDOW_MS;
     if (joins && previous) previous.row.lastInGroup = false;
     const row: Extract<ChatRow, { kind: "message" }> = {
       kind: "message",

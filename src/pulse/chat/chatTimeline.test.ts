@@ -156,6 +156,53 @@ describe("upserts and removals", () => {
       ]).access,
     ).toBe(true);
   });
+
+  // A batch edits one copy of the list; it must end where the updates applied one by one end.
+  const oneByOne = (timeline: ChatTimeline, updates: Parameters<typeof applyChatUpdates>[1]) =>
+    updates.reduce((current, update) => applyChatUpdates(current, [update]).timeline, timeline);
+
+  it.each([
+    ["new messages at the end, out of order", loaded(range(1, 5)), [7, 6, 9, 8].map((id) => message(id))],
+    [
+      "edits, a stale revision and a repeat",
+      loaded(range(1, 5)),
+      [message(3, { revision: 2, text: "new" }), message(4, { revision: 0 }), message(6), message(6)],
+    ],
+    ["one older than the loaded start", loaded(range(10, 12)), [message(2), message(13)]],
+    ["older ones once the start is reached", loaded(range(10, 12), true), [message(2), message(11, { revision: 3 })]],
+    [
+      "with an unsent entry waiting",
+      { ...loaded(range(1, 3)), pending: [entry("k", { messageId: 5 })] },
+      [message(4), message(5, { own: true })],
+    ],
+  ])("applies a batch like its updates one by one: %s", (_name, timeline, messages) => {
+    const updates = [
+      ...messages.map((item) => ({ kind: "upsert" as const, message: item })),
+      { kind: "remove" as const, messageId: 2, sequence: 4 },
+      { kind: "upsert" as const, message: message(2, { revision: 4 }) },
+    ];
+    const before = ids(timeline);
+    const batch = applyChatUpdates(timeline, updates);
+    expect(batch.timeline).toEqual(oneByOne(timeline, updates));
+    expect(batch.addedFromOthers).toBe(
+      updates.reduce(
+        (sum, _update, index) =>
+          sum + applyChatUpdates(oneByOne(timeline, updates.slice(0, index)), [updates[index]!]).addedFromOthers,
+        0,
+      ),
+    );
+    expect(ids(timeline)).toEqual(before);
+  });
+
+  it("returns the same timeline when a batch changes nothing", () => {
+    const timeline = { ...loaded(range(1, 3)), removed: { 5: 2 } };
+    const result = applyChatUpdates(timeline, [
+      { kind: "upsert", message: message(2, { revision: 0 }) },
+      { kind: "upsert", message: message(5, { revision: 2 }) },
+    ]);
+    expect(result.timeline).toBe(timeline);
+    expect(result.addedFromOthers).toBe(0);
+  });
 });
 
 describe("unsent entries", () => {

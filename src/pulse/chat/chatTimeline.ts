@@ -115,28 +115,50 @@ export function mergeLatestPage(
   });
 }
 
+type Placement =
+  { kind: "skip" } | { kind: "replace"; index: number; next: ChatMessage } | { kind: "insert"; at: number };
+
+/** The first index whose id is not below the given one; messages are in ascending id. */
+function lowerBound(messages: readonly ChatMessage[], id: number): number {
+  let low = 0;
+  let high = messages.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (messages[middle]!.id < id) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function placeMessage(messages: readonly ChatMessage[], timeline: ChatTimeline, message: ChatMessage): Placement {
+  const removedAt = timeline.removed[message.id];
+  if (removedAt !== undefined && message.revision <= removedAt) return { kind: "skip" };
+  const at = lowerBound(messages, message.id);
+  const loaded = messages[at];
+  if (loaded && loaded.id === message.id) {
+    if (loaded.revision > message.revision) return { kind: "skip" };
+    const next = message.replyTo == null && loaded.replyTo != null ? { ...message, replyTo: loaded.replyTo } : message;
+    return { kind: "replace", index: at, next };
+  }
+  const oldest = messages[0]?.id;
+  if (oldest !== undefined && message.id < oldest && !timeline.reachedStart) return { kind: "skip" };
+  return { kind: "insert", at };
+}
+
+function applyPlacement(messages: ChatMessage[], placement: Placement, message: ChatMessage): void {
+  if (placement.kind === "replace") messages[placement.index] = placement.next;
+  else if (placement.kind === "insert") messages.splice(placement.at, 0, message);
+}
+
 export function upsertTimelineMessage(
   timeline: ChatTimeline,
   message: ChatMessage,
 ): { timeline: ChatTimeline; added: boolean } {
-  const removedAt = timeline.removed[message.id];
-  if (removedAt !== undefined && message.revision <= removedAt) return { timeline, added: false };
-  const index = timeline.messages.findIndex((entry) => entry.id === message.id);
-  if (index >= 0) {
-    const loaded = timeline.messages[index]!;
-    if (loaded.revision > message.revision) return { timeline, added: false };
-    const next = message.replyTo == null && loaded.replyTo != null ? { ...message, replyTo: loaded.replyTo } : message;
-    const messages = timeline.messages.slice();
-    messages[index] = next;
-    return { timeline: prunePendingEchoes({ ...timeline, messages }), added: false };
-  }
-  const oldest = oldestMessageId(timeline);
-  if (oldest !== null && message.id < oldest && !timeline.reachedStart) return { timeline, added: false };
+  const placement = placeMessage(timeline.messages, timeline, message);
+  if (placement.kind === "skip") return { timeline, added: false };
   const messages = timeline.messages.slice();
-  let at = messages.length;
-  while (at > 0 && messages[at - 1]!.id > message.id) at -= 1;
-  messages.splice(at, 0, message);
-  return { timeline: prunePendingEchoes({ ...timeline, messages }), added: true };
+  applyPlacement(messages, placement, message);
+  return { timeline: prunePendingEchoes({ ...timeline, messages }), added: placement.kind === "insert" };
 }
 
 export function removeTimelineMessage(timeline: ChatTimeline, messageId: number, sequence: number): ChatTimeline {
@@ -160,12 +182,29 @@ export function applyChatUpdates(timeline: ChatTimeline, updates: readonly ChatU
   let addedFromOthers = 0;
   let reload = false;
   let access: boolean | null = null;
+  // A run of upserts with no unsent entry waiting edits one copy of the list: a full batch costs
+  // one copy, not one per update.
+  let draft: ChatMessage[] | null = null;
+  const settle = () => {
+    if (draft) current = { ...current, messages: draft };
+    draft = null;
+  };
   for (const update of updates) {
     if (update.kind === "upsert" && update.message) {
-      const result = upsertTimelineMessage(current, update.message);
-      current = result.timeline;
-      if (result.added && !update.message.own) addedFromOthers += 1;
+      if (current.pending.length > 0) {
+        settle();
+        const result = upsertTimelineMessage(current, update.message);
+        current = result.timeline;
+        if (result.added && !update.message.own) addedFromOthers += 1;
+        continue;
+      }
+      const placement = placeMessage(draft ?? current.messages, current, update.message);
+      if (placement.kind === "skip") continue;
+      draft ??= current.messages.slice();
+      applyPlacement(draft, placement, update.message);
+      if (placement.kind === "insert" && !update.message.own) addedFromOthers += 1;
     } else if (update.kind === "remove" && typeof update.messageId === "number") {
+      settle();
       current = removeTimelineMessage(current, update.messageId, Number(update.sequence) || 0);
     } else if (update.kind === "reload") {
       reload = true;
@@ -173,6 +212,7 @@ export function applyChatUpdates(timeline: ChatTimeline, updates: readonly ChatU
       access = (update as { granted?: unknown }).granted === true;
     }
   }
+  settle();
   return { timeline: current, addedFromOthers, reload, access };
 }
 

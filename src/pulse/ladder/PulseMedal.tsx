@@ -15,6 +15,8 @@ export interface PulseMedalProps {
   emblem?: MedalEmblem;
   locked?: boolean;
   size?: number;
+  /** False keeps only the medal's box, for a drawing that follows a moment later. */
+  drawn?: boolean;
 }
 
 function metalOf(rank: 1 | 2 | 3 | undefined, emblem: MedalEmblem | undefined): MedalMetal {
@@ -54,7 +56,7 @@ function Face({ rank, emblem }: { rank: 1 | 2 | 3 | undefined; emblem: MedalEmbl
   );
 }
 
-export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: PulseMedalProps) {
+export function PulseMedal({ status, rank, emblem, locked = false, size = 56, drawn = true }: PulseMedalProps) {
   const base = useId().replace(/[^A-Za-z0-9_-]/g, "");
   const idOf = (name: string) => `pulse-medal-${base}-${name}`;
   if (status !== undefined && rank === undefined && emblem === undefined) {
@@ -79,6 +81,26 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
       data-locked={locked ? "" : undefined}
       aria-hidden="true"
     >
+      {drawn ? <MetalDrawing size={size} colors={colors} idOf={idOf} rank={rank} emblem={emblem} /> : null}
+    </span>
+  );
+}
+
+function MetalDrawing({
+  size,
+  colors,
+  idOf,
+  rank,
+  emblem,
+}: {
+  size: number;
+  colors: (typeof MEDAL_PALETTES)[MedalMetal];
+  idOf: (name: string) => string;
+  rank: 1 | 2 | 3 | undefined;
+  emblem: MedalEmblem | undefined;
+}) {
+  return (
+    <>
       <svg width={size} height={size} viewBox="0 0 64 64" aria-hidden="true" focusable="false">
         <defs>
           <linearGradient id={idOf("rim")} x1="0" y1="0" x2="1" y2="1">
@@ -91,9 +113,6 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
             <stop offset="0.45" stopColor={colors.mid} />
             <stop offset="1" stopColor={colors.dark} />
           </radialGradient>
-          <clipPath id={idOf("clip")}>
-            <circle cx="32" cy="32" r="22" />
-          </clipPath>
         </defs>
         <circle cx="32" cy="32" r="29" fill={`url(#${idOf("rim")})`} />
         <circle cx="32" cy="32" r="24.2" fill="none" stroke={colors.dark} strokeWidth="1.4" opacity="0.8" />
@@ -101,20 +120,13 @@ export function PulseMedal({ status, rank, emblem, locked = false, size = 56 }: 
         <g style={{ filter: "drop-shadow(0 1px 1px rgba(0,0,0,0.35))" }}>
           <Face rank={rank} emblem={emblem} />
         </g>
-        <g clipPath={`url(#${idOf("clip")})`}>
-          <rect
-            className="pulse-medal-shine"
-            x="4"
-            y="-8"
-            width="9"
-            height="80"
-            fill="#fff"
-            opacity="0.28"
-            transform="rotate(28 32 32)"
-          />
-        </g>
         <circle cx="32" cy="32" r="26.6" fill="none" stroke="#fff" strokeWidth="0.6" opacity="0.6" />
       </svg>
-    </span>
+      {/* The passing shine is an element of its own over the face: its motion stays on the
+          compositor, where a moving shape inside the drawing would lay the drawing out each frame. */}
+      <span className="pulse-medal-face-clip">
+        <span className="pulse-medal-shine" />
+      </span>
+    </>
   );
 }

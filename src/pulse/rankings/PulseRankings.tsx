@@ -4,7 +4,17 @@
 
 import { Medal, Sparkles, TrendingUp, Trophy } from "lucide-react";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { Spinner } from "../../core/kit/Spinner";
@@ -169,6 +179,9 @@ function Podium({
   onOpen: (userId: string) => void;
 }) {
   const { t } = useI18n();
+  // A new podium's drawings come in the render after its names and boxes, so a board switch is
+  // two short tasks rather than one long one; the places show, and rise, once they are drawn.
+  const drawn = useDeferredValue(true, false);
   // Second left, first in the middle, third right; each rises in its own turn.
   const stands = [
     { row: rows[1], position: 2 as const, delay: 0 },
@@ -176,7 +189,7 @@ function Podium({
     { row: rows[2], position: 3 as const, delay: 240 },
   ];
   return (
-    <ol className="pulse-podium">
+    <ol className="pulse-podium" data-drawn={drawn ? "" : undefined}>
       {stands.map(({ row, position, delay }) => {
         if (!row) return <li key={position} className="pulse-podium-place" data-position={position} data-empty="" />;
         const name = memberName(t, row);
@@ -196,7 +209,7 @@ function Podium({
               disabled={userId === null}
               onClick={() => userId !== null && onOpen(userId)}
             >
-              <PulseMedal rank={podiumMedal(row.rank)} size={position === 1 ? 58 : 46} />
+              <PulseMedal rank={podiumMedal(row.rank)} size={position === 1 ? 58 : 46} drawn={drawn} />
               <PulseAvatar name={name} size="sm" />
               <strong className="pulse-podium-name">{row.isMe ? t("pulse.chatYou") : name}</strong>
               {row.city ? <span className="pulse-podium-city">{row.city}</span> : null}
@@ -204,7 +217,7 @@ function Podium({
                 {format(row.value)} {unit}
               </span>
             </button>
-            <PulsePodiumStep place={position} rank={row.rank} />
+            <PulsePodiumStep place={position} rank={row.rank} drawn={drawn} />
           </li>
         );
       })}
