@@ -35,7 +35,11 @@ export async function requestAcademyAssessment(
     method: options.method ?? "GET",
     token,
     signal: options.signal ?? null,
-    ...(options.body === undefined ? {} : { json: options.body }),
+    // Forty long answers make a body of some hundred kilobytes: handed over as a blob, fetch
+    // takes it without copying the text again, so the autosave holds the page far less.
+    ...(options.body === undefined
+      ? {}
+      : { body: new Blob([JSON.stringify(options.body)], { type: "application/json" }) }),
   });
   if (result.ok) {
     const reply = recordOf(result.data);
