@@ -55,12 +55,15 @@ function pressUntil({ press, ready, list }) {
       }
       requestAnimationFrame((frame) => {
         clearTimeout(giveUp);
-        const tasks = window.__tasks.filter((task) => task.start + task.duration >= from && task.start <= frame);
-        done({
-          ms: (shown ?? frame) - from,
-          listMs: frame - from,
-          task: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
-        });
+        // Long tasks reach the observer a little after they end: read them once they are in.
+        setTimeout(() => {
+          const tasks = window.__tasks.filter((task) => task.start + task.duration >= from && task.start <= frame);
+          done({
+            ms: (shown ?? frame) - from,
+            listMs: frame - from,
+            task: tasks.reduce((max, task) => Math.max(max, task.duration), 0),
+          });
+        }, 250);
       });
     };
     requestAnimationFrame(check);

@@ -5,6 +5,7 @@ import { Check, Lock } from "lucide-react";
 
 import { useI18n } from "../core/i18n/I18nProvider";
 import { AppImage } from "../core/kit/AppImage";
+import { useProgressiveCount } from "../core/kit/useProgressiveCount";
 import { VideoFirstFrame } from "../core/mediaPlayback/VideoFirstFrame";
 import { isAssessmentLesson, lessonRewardPoints } from "./academyLessons";
 import type { AcademyLesson, AcademyModule, LessonAccess } from "./academyRecords";
@@ -72,10 +73,24 @@ export function AcademyLessonCard({
         )}
         {hasThumb ? (
           <span className="academy-lesson-thumb" aria-hidden="true">
-            <AppImage src={lesson.coverUrl ?? lessonCoverFallback} width={113} height={113} alt="" fill />
+            <AppImage
+              src={lesson.coverUrl ?? lessonCoverFallback}
+              width={113}
+              height={113}
+              alt=""
+              decoding="async"
+              fill
+            />
             {!lesson.coverUrl && preview ? <VideoFirstFrame src={preview.src} hls={preview.hls} /> : null}
             {isVideo ? (
-              <img className="academy-lesson-play" src={lessonPlayMark} width={32} height={32} alt="" />
+              <img
+                className="academy-lesson-play"
+                src={lessonPlayMark}
+                width={32}
+                height={32}
+                alt=""
+                decoding="async"
+              />
             ) : null}
           </span>
         ) : null}
@@ -127,6 +142,10 @@ export interface AcademyLessonListProps {
   tourTarget?: string | undefined;
 }
 
+// About a screenful of cards under the academy's header; the others follow after the first frame.
+export const lessonCardsFirst = 6;
+export const lessonCardsBatch = 12;
+
 export function AcademyLessonList({
   completedLessonIds,
   emptyText,
@@ -138,8 +157,10 @@ export function AcademyLessonList({
   tourTarget,
 }: AcademyLessonListProps) {
   const { t, locale } = useI18n();
+  const { shown } = useProgressiveCount(lessons.length, lessonCardsFirst, lessonCardsBatch);
   if (lessons.length === 0) return <p className="academy-state-line">{emptyText ?? t("academy.lessonsSoon")}</p>;
   const entries = lessonAccess ?? [];
+  const access = new Map(entries.map((entry) => [entry.lessonId, entry]));
   const wholly = locked && !entries.some((entry) => entry.unlocked);
   const anyRequired = lessons.some((lesson) => lesson.required);
   return (
@@ -147,8 +168,8 @@ export function AcademyLessonList({
       className={wholly ? "academy-lesson-list is-locked" : "academy-lesson-list"}
       aria-disabled={wholly || undefined}
     >
-      {lessons.map((lesson) => {
-        const entry = entries.find((candidate) => candidate.lessonId === lesson.id);
+      {lessons.slice(0, shown).map((lesson) => {
+        const entry = access.get(lesson.id);
         const isLocked = entry ? !entry.unlocked : locked;
         const completed = lesson.completed === true || completedLessonIds.has(lesson.id);
         const note = isLocked && !locked && entry ? lessonLockNote(entry, null, t, locale) : null;

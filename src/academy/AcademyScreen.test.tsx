@@ -177,6 +177,30 @@ describe("AcademyLessonList", () => {
     expect(onOpen).toHaveBeenCalledWith(friend.lessons[1], "m-friend");
   });
 
+  it("mounts a long level's first screenful at once and every other card, in order, in the frames after", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    try {
+      const lessons = Array.from({ length: 15 }, (_, index) => testLesson(`l${index + 1}`));
+      const { container } = wrap(
+        <AcademyLessonList
+          completedLessonIds={new Set()}
+          lessons={lessons}
+          locked={false}
+          module={testPreparation}
+          onOpenLesson={vi.fn()}
+        />,
+      );
+      const titles = () => [...container.querySelectorAll(".academy-lesson-title")].map((node) => node.textContent);
+      expect(titles()).toEqual(lessons.slice(0, 6).map((lesson) => lesson.title));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(40);
+      });
+      expect(titles()).toEqual(lessons.map((lesson) => lesson.title));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows covers, play marks and points by what the lesson has", () => {
     const lessons = [
       testLesson("plain", { points: 0 }),

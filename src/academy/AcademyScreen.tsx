@@ -171,7 +171,11 @@ export function AcademyScreen(props: AcademyScreenProps) {
   const [ready, setReady] = useState(!isLoading);
   const [section, setSection] = useState<AcademySection>(initial.section);
   const [track, setTrack] = useState<AcademyTrack | null>(initial.track);
-  const points = useAcademyPointsSummary(token);
+  // The header and tabs answer a press in the first frame; the lists, and the reads that the
+  // first frame needs no answer of, follow in a render that yields to the page, so no long task
+  // holds that frame.
+  const bodyShown = useDeferredValue(true, false);
+  const points = useAcademyPointsSummary(token, bodyShown);
 
   // The first choice is taken once, as soon as the data it rests on has arrived.
   if (!ready && !isLoading) {
@@ -199,9 +203,6 @@ export function AcademyScreen(props: AcademyScreenProps) {
 
   const preparation = findPreparationModule(modules);
   const shownTrack = access.tracks.find((entry) => entry.track === track) ?? access.tracks[0] ?? null;
-  // The header and tabs answer a press in the first frame; the lists follow in a render that
-  // yields to the page, so no long task holds that frame.
-  const bodyShown = useDeferredValue(true, false);
   const listedTrackId = useDeferredValue(shownTrack?.track ?? null);
   const listedTrack = access.tracks.find((entry) => entry.track === listedTrackId) ?? shownTrack;
 
@@ -280,6 +281,8 @@ export function AcademyScreen(props: AcademyScreenProps) {
                 <p className="academy-note">{t("academy.weeklyUnlockHint")}</p>
               ) : null}
               <AcademyLessonList
+                // A level's list starts again from its first screenful.
+                key={listedTrack.track}
                 completedLessonIds={completedLessonIds}
                 lessonAccess={listedTrack.lessons}
                 lessons={listedTrack.module.lessons}

@@ -25,6 +25,15 @@ function textOf(value: unknown): string | null {
   return typeof value === "string" && value.trim() !== "" ? value : null;
 }
 
+/**
+ * The body as a JSON blob. Forty long answers make some hundred kilobytes, which fetch copies
+ * on the main thread when given as text but takes as it is when given as a blob. The blob comes
+ * from the platform's own Response, so every fetch there accepts it.
+ */
+function jsonBlob(value: unknown): Promise<Blob> {
+  return new Response(JSON.stringify(value), { headers: { "Content-Type": "application/json" } }).blob();
+}
+
 /** The core of every final test request: the whole reply, or the error of its failure. */
 export async function requestAcademyAssessment(
   token: string,
@@ -35,7 +44,7 @@ export async function requestAcademyAssessment(
     method: options.method ?? "GET",
     token,
     signal: options.signal ?? null,
-    ...(options.body === undefined ? {} : { json: options.body }),
+    ...(options.body === undefined ? {} : { body: await jsonBlob(options.body) }),
   });
   if (result.ok) {
     const reply = recordOf(result.data);

@@ -11,7 +11,7 @@ import {
   rememberLocalWebinar,
 } from "./academyLocalProgress";
 import { testPreparation, testProgress } from "./academyTestCatalog";
-import { readAssessmentDraft, writeAssessmentDraft } from "./assessmentDraft";
+import { assessmentDraftWriter, readAssessmentDraft, writeAssessmentDraft } from "./assessmentDraft";
 
 function tokenOf(subject: string): string {
   const payload = btoa(JSON.stringify({ sub: subject })).replace(/=+$/, "");
@@ -111,6 +111,23 @@ describe("final-test drafts", () => {
     signIn();
     localStorage.setItem("academy-assessment:t1@acc-1", typeof stored === "string" ? stored : JSON.stringify(stored));
     expect(readAssessmentDraft("t1")).toBeNull();
+  });
+
+  it("writes each change as the plain JSON of the draft, however its answers changed between writes", () => {
+    signIn();
+    const owner = { accountId: "acc-1", memberId: null };
+    const write = assessmentDraftWriter("t1");
+    const drafts = [
+      { version: 3, answers: { q1: 'Сказал: "да"\n', "10": "б" }, updatedAt: "a", synced: false },
+      // The same answers again, one changed, one removed, one added.
+      { version: 3, answers: { q1: 'Сказал: "да"\n', q2: "в" }, updatedAt: "b", synced: false },
+      { version: { id: 4 }, answers: { q1: "другое", q2: "в" }, updatedAt: "c", synced: true },
+      { version: undefined, answers: {}, updatedAt: "d" },
+    ];
+    for (const draft of drafts) {
+      write(draft, owner);
+      expect(localStorage.getItem("academy-assessment:t1@acc-1")).toBe(JSON.stringify(draft));
+    }
   });
 
   it("leaves synced out unless it was stored as a boolean", () => {

@@ -31,6 +31,33 @@ export function readAssessmentDraft(lessonId: string, owner?: KeyOwner | null): 
   return draft;
 }
 
+/**
+ * Writes one lesson's drafts as they change, each as the same JSON as the plain write. Answers
+ * that did not change since the last write keep their encoded text, so a keystroke in one of 40
+ * long answers encodes that answer alone.
+ */
+export function assessmentDraftWriter(lessonId: string): (draft: AssessmentDraft, owner: KeyOwner) => void {
+  const encoded = new Map<string, { answer: string; json: string }>();
+  const encode = (id: string, answer: string): string => {
+    const known = encoded.get(id);
+    if (known?.answer === answer) return known.json;
+    const json = JSON.stringify(answer);
+    encoded.set(id, { answer, json });
+    return json;
+  };
+  return (draft, owner) => {
+    const ids = Object.keys(draft.answers);
+    for (const id of encoded.keys()) if (!(id in draft.answers)) encoded.delete(id);
+    const answers = ids.map((id) => `${JSON.stringify(id)}:${encode(id, draft.answers[id] ?? "")}`).join(",");
+    const parts = [`"answers":{${answers}}`, `"updatedAt":${JSON.stringify(draft.updatedAt)}`];
+    // As JSON.stringify writes it: a missing version or flag leaves its field out.
+    const version = JSON.stringify(draft.version);
+    if (version !== undefined) parts.unshift(`"version":${version}`);
+    if (draft.synced !== undefined) parts.push(`"synced":${String(draft.synced)}`);
+    personalStore.write(assessmentDraftKey(lessonId), owner, `{${parts.join(",")}}`);
+  };
+}
+
 /** Stores the draft, or removes it when given none; a failing store is ignored. */
 export function writeAssessmentDraft(
   lessonId: string,

@@ -9,15 +9,27 @@ import type { AcademyAccess, LessonAccess } from "./academyRecords";
 
 type Translate = (key: MessageKey, vars?: TranslationVars) => string;
 
-export function formatOpeningDate(iso: string, locale: string): string {
-  const instant = new Date(iso);
-  try {
-    return new Intl.DateTimeFormat(locale, {
+// One format per language: every locked card of a list formats its date with it.
+const openingFormats = new Map<string, Intl.DateTimeFormat>();
+
+function openingFormat(locale: string): Intl.DateTimeFormat {
+  let format = openingFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, {
       weekday: "short",
       day: "numeric",
       month: "long",
       timeZone: moscowTimeZone,
-    }).format(instant);
+    });
+    openingFormats.set(locale, format);
+  }
+  return format;
+}
+
+export function formatOpeningDate(iso: string, locale: string): string {
+  const instant = new Date(iso);
+  try {
+    return openingFormat(locale).format(instant);
   } catch {
     return Number.isFinite(instant.getTime()) ? instant.toLocaleDateString() : iso;
   }

@@ -60,13 +60,17 @@ export function peekPointsSummary(): PointsSummary | null {
   return peekApiCache(pointsCacheKey, pointsReplySchema);
 }
 
-/** The summary to show: cached or empty first; a failed read keeps it. */
-export function useAcademyPointsSummary(token: string | null): PointsSummary {
+/**
+ * The summary to show: cached or empty first; a failed read keeps it. While `enabled` is false
+ * the cached summary shows and no read starts yet.
+ */
+export function useAcademyPointsSummary(token: string | null, enabled = true): PointsSummary {
   const query = useApiQuery({
     request: [pointsCacheKey],
     read: (signal, session) => readPointsSummary(signal, session),
     peek: peekPointsSummary,
     token,
+    enabled,
   });
   const { reload } = query;
   useEffect(() => {

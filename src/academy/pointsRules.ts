@@ -194,7 +194,11 @@ export function summarizePoints(
 
 export const emptyPointsSummary: PointsSummary = summarizePoints([], null);
 
+// Building a number format loads its locale data: one, made on first use, serves every card.
+let pointsFormat: Intl.NumberFormat | null = null;
+
 /** Points with Russian digit grouping in every language, each group space a no-break space. */
 export function formatPoints(value: number): string {
-  return new Intl.NumberFormat("ru-RU").format(value).replace(/\s/g, "\u00a0");
+  pointsFormat ??= new Intl.NumberFormat("ru-RU");
+  return pointsFormat.format(value).replace(/\s/g, "\u00a0");
 }

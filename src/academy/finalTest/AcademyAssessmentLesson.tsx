@@ -1,5 +1,5 @@
 import { AlertTriangle, Check } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { KitButton } from "../../core/kit/KitButton";
@@ -162,6 +162,19 @@ export function AcademyAssessmentLesson({
     </section>
   );
 
+  // Stable for the shown question, so a keystroke renders its own answer field only.
+  const { setAnswer, checkAnswer } = test;
+  const questionId = question?.id ?? null;
+  const answerShown = useCallback(
+    (text: string) => {
+      if (questionId !== null) setAnswer(questionId, text);
+    },
+    [questionId, setAnswer],
+  );
+  const checkShown = useCallback(() => {
+    if (questionId !== null) checkAnswer(questionId);
+  }, [questionId, checkAnswer]);
+
   const checkState = question ? test.checks[question.id] : undefined;
   const action = questionCheckAction(checkState);
   const currentValid = question ? isAnswerValid(question, answers[question.id]) : false;
@@ -190,16 +203,12 @@ export function AcademyAssessmentLesson({
           })()}
           <p className="academy-page-note">{t("academy.quizProgress", { current: index + 1, total })}</p>
           <h1 className="academy-quiz-heading">{question.text}</h1>
-          <AssessmentAnswerInput
-            question={question}
-            answer={answers[question.id] ?? ""}
-            onChange={(text) => test.setAnswer(question.id, text)}
-          />
+          <AssessmentAnswerInput question={question} answer={answers[question.id] ?? ""} onChange={answerShown} />
           <AssessmentCheckPanel
             key={question.id}
             isText={question.type === "text"}
             state={checkState}
-            onCheck={() => test.checkAnswer(question.id)}
+            onCheck={checkShown}
           />
         </section>
       ) : null}

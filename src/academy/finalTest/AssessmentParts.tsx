@@ -1,5 +1,5 @@
 import { Check } from "lucide-react";
-import { useEffect, useId, useRef } from "react";
+import { memo, useEffect, useId, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { formatPoints } from "../pointsRules";
@@ -7,7 +7,7 @@ import type { AcademyAssessment, AssessmentCheck, AssessmentQuestion, Assessment
 import { assessmentAnswerMax, assessmentQuestions, isAssessmentPassed } from "./assessmentRules";
 import type { AssessmentCheckState } from "./useFinalTest";
 
-export function AssessmentAnswerInput({
+export const AssessmentAnswerInput = memo(function AssessmentAnswerInput({
   question,
   answer,
   onChange,
@@ -66,7 +66,7 @@ export function AssessmentAnswerInput({
       />
     </>
   );
-}
+});
 
 export function AssessmentCheckFeedback({ check }: { check: AssessmentCheck }) {
   const { t } = useI18n();
@@ -116,7 +116,7 @@ export function AssessmentCheckFeedback({ check }: { check: AssessmentCheck }) {
   );
 }
 
-export function AssessmentCheckPanel({
+export const AssessmentCheckPanel = memo(function AssessmentCheckPanel({
   isText,
   state,
   onCheck,
@@ -160,7 +160,7 @@ export function AssessmentCheckPanel({
       ) : null}
     </div>
   );
-}
+});
 
 export function AssessmentResultView({
   assessment,

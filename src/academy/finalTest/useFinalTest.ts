@@ -19,7 +19,12 @@ import {
 import { progressSchema } from "../academyProgressSchema";
 import { skipAssessmentRequest } from "../academyProgressRequests";
 import { AcademyAssessmentRequestError, type AcademyProgress } from "../academyRecords";
-import { type AssessmentDraft, readAssessmentDraft, writeAssessmentDraft } from "../assessmentDraft";
+import {
+  type AssessmentDraft,
+  assessmentDraftWriter,
+  readAssessmentDraft,
+  writeAssessmentDraft,
+} from "../assessmentDraft";
 import {
   type AcademyAssessment,
   type AssessmentCheck,
@@ -56,6 +61,21 @@ function parseAcademyProgress(value: unknown): AcademyProgress | null {
   return checked.success ? (checked.output as AcademyProgress) : null;
 }
 
+/** The longest a device copy waits for the page to be idle. */
+export const assessmentDraftIdleMs = 400;
+
+type CancelWrite = () => void;
+
+/** Runs the write when the page is idle (soon at the latest), else in the next task. */
+function whenIdle(write: () => void): CancelWrite {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(write, { timeout: assessmentDraftIdleMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(write, 0);
+  return () => clearTimeout(timer);
+}
+
 function isAbort(error: unknown): boolean {
   return typeof error === "object" && error !== null && (error as { name?: unknown }).name === "AbortError";
 }
@@ -89,7 +109,9 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
     onProgress,
     /** The device copy still to be written, and its timer. */
     pendingDraft: null as { draft: AssessmentDraft; owner: KeyOwner | null } | null,
-    draftTimer: null as ReturnType<typeof setTimeout> | null,
+    cancelDraftWrite: null as CancelWrite | null,
+    writeDraft: assessmentDraftWriter(lessonId),
+    draftLessonId: lessonId,
     /** The page has closed: its last save runs, and nothing is scheduled after it. */
     closed: false,
   });
@@ -101,17 +123,30 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
   const autosaveRef = useRef<() => Promise<void>>(() => Promise.resolve());
   const hasToken = token !== null;
 
-  // The device copy is written in the task after the keystroke, once for a burst of them, so
-  // typing into long answers stays quick; leaving the page writes what is pending at once.
+  // The device copy is written when the page is next idle, once for a burst of keystrokes, so
+  // typing into long answers stays quick; leaving or hiding the page writes what is pending at
+  // once, as does anything that sends the answers.
+  const writeDraftNow = useCallback(
+    (draft: AssessmentDraft, owner: KeyOwner) => {
+      const state = live.current;
+      if (state.draftLessonId !== lessonId) {
+        state.draftLessonId = lessonId;
+        state.writeDraft = assessmentDraftWriter(lessonId);
+      }
+      state.writeDraft(draft, owner);
+    },
+    [lessonId],
+  );
+
   const flushDraft = useCallback(() => {
     const state = live.current;
-    if (state.draftTimer !== null) clearTimeout(state.draftTimer);
-    state.draftTimer = null;
+    state.cancelDraftWrite?.();
+    state.cancelDraftWrite = null;
     const pending = state.pendingDraft;
     state.pendingDraft = null;
     // Written for whoever typed it, even when the session has ended since.
-    if (pending?.owner) writeAssessmentDraft(lessonId, pending.draft, pending.owner);
-  }, [lessonId]);
+    if (pending?.owner) writeDraftNow(pending.draft, pending.owner);
+  }, [writeDraftNow]);
 
   const clearTimer = () => {
     const state = live.current;
@@ -140,18 +175,14 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
     try {
       await saveAssessmentAnswers(state.token, { lessonId, version, answers: sent });
       if (live.current.answers === sent && owner)
-        writeAssessmentDraft(
-          lessonId,
-          { version, answers: sent, updatedAt: new Date().toISOString(), synced: true },
-          owner,
-        );
+        writeDraftNow({ version, answers: sent, updatedAt: new Date().toISOString(), synced: true }, owner);
     } catch {
       state.dirty = true;
     } finally {
       state.saving = false;
     }
     if (state.dirty && state.timer === null) scheduleAutosave();
-  }, [flushDraft, lessonId, scheduleAutosave]);
+  }, [flushDraft, lessonId, scheduleAutosave, writeDraftNow]);
 
   useLayoutEffect(() => {
     autosaveRef.current = autosave;
@@ -203,9 +234,14 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
   useEffect(() => {
     const state = live.current;
     state.closed = false;
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") flushDraft();
+    };
     window.addEventListener("pagehide", flushDraft);
+    document.addEventListener("visibilitychange", onHidden);
     return () => {
       window.removeEventListener("pagehide", flushDraft);
+      document.removeEventListener("visibilitychange", onHidden);
       flushDraft();
       for (const controller of state.checks.values()) controller.abort();
       state.checks.clear();
@@ -233,7 +269,7 @@ export function useFinalTest({ lessonId, onProgress }: FinalTestOptions) {
         },
         owner: keyOwnerOf(state.token, "member"),
       };
-      state.draftTimer ??= setTimeout(flushDraft, 0);
+      state.cancelDraftWrite ??= whenIdle(flushDraft);
       state.checks.get(questionId)?.abort();
       state.checks.delete(questionId);
       setChecks((current) => {

@@ -99,7 +99,7 @@ export function LessonHero({
   const streamFrame = frameAllowed && video?.kind === "webinar" && video.hlsUrl && onOpenWebinar ? video.hlsUrl : null;
   return (
     <div className="lesson-hero">
-      <img className="lesson-hero-cover" src={cover} sizes="(max-width: 440px) 100vw, 440px" alt="" />
+      <img className="lesson-hero-cover" src={cover} sizes="(max-width: 440px) 100vw, 440px" alt="" decoding="async" />
       {streamFrame ? <VideoFirstFrame src={streamFrame} hls /> : null}
       {video && onOpenWebinar ? (
         <button

@@ -27,7 +27,7 @@ import { PulseCommentItem } from "./PulseCommentItem";
 import { PulsePostCard, commentPluralKeys } from "./PulsePostCard";
 import { withComment, withLike, withLikeRestored, withoutComment } from "./postThreadEdits";
 import { PulseShareToast, usePulsePostShare } from "./usePulsePostShare";
-import { useProgressiveCount } from "./useProgressiveCount";
+import { useProgressiveCount } from "../../core/kit/useProgressiveCount";
 import "../../styles/pulsePost.css";
 
 export const commentCounterShare = 0.8;

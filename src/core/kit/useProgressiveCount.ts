@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 
-// A long thread mounts its first rows at once and the rest a batch per frame, so opening it never
+// A long list mounts its first rows at once and the rest a batch per frame, so opening it never
 // blocks the page for the whole list; `showAll` is for moves that need every row in place.
 
 export const progressiveFirstRows = 16;
