@@ -17,6 +17,8 @@ import { isAppRoutePath, parseRichTextBlocks, type RichTextToken } from "../../s
 import { fakeMediaOriginBase } from "../mediaEndpoints";
 import { demoAcademyModules, demoAcademyTexts, demoSeasons, gradedQuizAnswers } from "./demoAcademy";
 import { demoFinalTest, demoFinalTestTracks } from "./finalTests";
+import { refreshDemoAcademy } from "./installDemoAcademy";
+import { createFakeAcademy } from "../academySeed";
 
 const root = join(import.meta.dirname, "..", "..");
 const textKeys = new Set(["title", "description", "bodyTitle", "body", "question", "hint", "options", "intro"]);
@@ -170,5 +172,38 @@ describe("the demo academy", () => {
     expect(
       demoAcademyModules("ru").some((module) => module.lessons.some((lesson) => lesson.id === `${track}-final`)),
     ).toBe(true);
+  });
+});
+
+describe("a demo kept from before", () => {
+  const now = Date.UTC(2026, 11, 31, 9);
+  const hourMs = 3_600_000;
+
+  it.each([
+    ["without the content", undefined, now],
+    ["whose running season has ended", now - 5 * 24 * hourMs, now],
+    ["with a clock from the future", now + 24 * hourMs, now],
+  ])("%s gets it anew and keeps the progress", (_, installedAt, expectedAt) => {
+    const academy = createFakeAcademy();
+    academy.demoContentAt = installedAt;
+    const progress = { lessons: [], webinars: [], preparationCompletedAt: null, challengeStartedAt: null };
+    academy.progress.set("100066", progress);
+    refreshDemoAcademy(academy, now);
+    expect(academy.demoContentAt).toBe(expectedAt);
+    expect(academy.modules.map((module) => module.id)).toEqual(demoAcademyModules("ru").map((module) => module.id));
+    expect(academy.seasons.find((season) => season.phase === "current")?.endsAt).toBe(
+      demoSeasons("ru", now)[1]?.endsAt,
+    );
+    expect(academy.assessments.has("friend-final")).toBe(true);
+    expect(academy.progress.get("100066")).toBe(progress);
+  });
+
+  it("keeps content installed lately as it is", () => {
+    const academy = createFakeAcademy();
+    refreshDemoAcademy(academy, now - 6 * hourMs);
+    const seasons = academy.seasons;
+    refreshDemoAcademy(academy, now);
+    expect(academy.demoContentAt).toBe(now - 6 * hourMs);
+    expect(academy.seasons).toBe(seasons);
   });
 });
