@@ -2,6 +2,9 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { demoTextsOf, gradedQuizAnswers } from "../fake-api/academyContent/demoAcademy";
+import type { DemoLessonId } from "../fake-api/academyContent/demoAcademyTexts";
+import { demoFinalTest } from "../fake-api/academyContent/finalTests";
+import type { AcademyTrack } from "../src/academy/academyRecords";
 import { academyModules as russianModules } from "../src/academy/builtInCatalog";
 import { loadBuiltInModules } from "../src/academy/content/builtInModules";
 import { formatOpeningDate } from "../src/academy/lessonLockNote";
@@ -18,6 +21,10 @@ afterAll(stopBrowser);
 
 const shotDir = process.env.KAVRO_E2E_SHOTS ?? null;
 const minuteMs = 60_000;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
 
 type AcademyKey = keyof typeof academy;
 
@@ -141,6 +148,81 @@ async function walkSeasons(walk: Walk): Promise<void> {
   await walk.back();
 }
 
+const retelling =
+  "Главная мысль урока: ровный ритм важнее рекордов, потому что тело любит предсказуемость. Например, в среду я лёг в одно время и уснул за десять минут.";
+
+/** A final test passed: every choice right, both retellings accepted, the answers sent. */
+async function passFinalTest(walk: Walk, track: AcademyTrack): Promise<void> {
+  const { page } = walk;
+  const test = demoFinalTest(track);
+  await page.getByText(walk.t("academy.assessmentRussianOnly")).waitFor();
+  await page.locator('[data-analytics-id="academy.assessment.start"]').click();
+  await page.getByRole("progressbar").waitFor();
+  const questions = test.blocks.flatMap((block) => block.questions);
+  for (const [index, question] of questions.entries()) {
+    if (question.type === "select") {
+      const right = question.options?.find((option) => option.value === question.right);
+      await page.getByRole("radio", { name: right?.label ?? "", exact: true }).click();
+    } else await page.locator("textarea.academy-answer-field").fill(retelling);
+    await page.locator('[data-analytics-id="academy.assessment.check"]').click();
+    await page.getByText(new RegExp(`^${escapeRegExp(walk.t("academy.assessmentAccepted"))}`)).waitFor();
+    if (track === "friend" && index === questions.length - 1) await walk.look("final-test-retelling");
+    await page.locator('[data-analytics-id="academy.assessment.next"]').click();
+  }
+  await page.getByText(walk.t("academy.assessmentReviewTitle")).waitFor();
+  await page.locator('[data-analytics-id="academy.assessment.submit"]').click();
+  await page.getByText(walk.t("academy.assessmentPassed")).waitFor();
+}
+
+async function walkFriend(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const texts = demoTextsOf(walk.locale);
+  const lesson = (id: DemoLessonId) => texts.lessons[id];
+  await walk.look("level-friend");
+
+  // A lesson with a file video.
+  await walk.openLesson(lesson("friend-1").title);
+  await page.getByRole("heading", { name: lesson("friend-1").bodyTitle }).waitFor();
+  await page.getByRole("button", { name: walk.t("academy.playLesson") }).waitFor();
+  await walk.look("lesson-video");
+  await walk.confirmLesson();
+  await walk.back();
+
+  // The quiz graded on the phone: four questions, each answered right.
+  await walk.openLesson(lesson("friend-2").title);
+  await page.locator('[data-analytics-id="academy.quiz.start"]').click();
+  const next = page.locator('[data-analytics-id="academy.quiz.next"]');
+  for (const [index, entry] of texts.gradedQuiz.entries()) {
+    await page.getByText(entry.question).waitFor();
+    const right = entry.options[gradedQuizAnswers[index] ?? 0] ?? "";
+    await page.getByRole("button", { name: right, exact: true }).click();
+    await next.click();
+    await page.getByText(walk.t("academy.quizCorrect")).waitFor();
+    if (index === 0) await walk.look("quiz-graded-revealed");
+    await next.click();
+  }
+  await page.getByText(walk.t("academy.quizResultScore", { correct: 4, total: 4 })).waitFor();
+  expect(walk.app.api.sent("POST /api/academy/quiz")).toHaveLength(0);
+  await walk.look("quiz-graded-result");
+  await walk.back();
+
+  // Materials, audio pieces and a homework note; the document is the one printed in the language.
+  await walk.openLesson(lesson("friend-3").title);
+  const guide = page.locator("a.academy-attachment", { hasText: texts.materials.breathingGuide.title });
+  expect(await guide.getAttribute("href")).toContain(`/documents/academy/breathing-guide-${walk.locale}.pdf`);
+  await page.getByText(texts.audio.short.title).first().waitFor();
+  await page.getByText(texts.homework.body).waitFor();
+  await walk.look("lesson-materials");
+  await walk.confirmLesson();
+  await walk.back();
+
+  await walk.openLesson(texts.finalTest.title);
+  await walk.look("final-test-intro");
+  await passFinalTest(walk, "friend");
+  await walk.look("final-test-passed");
+  await walk.back();
+}
+
 describe("the demo academy walked as a newcomer", () => {
   it.each<Locale>(["ru", "en", "kk"])(
     "in %s: preparation, seasons, every level with its weekly opening, quizzes, homework and final tests",
@@ -149,10 +231,13 @@ describe("the demo academy walked as a newcomer", () => {
       const start = Date.parse("2026-12-31T09:00:00Z");
       const walk = await startWalk(locale, start);
       try {
-      await walkPreparation(walk);
-      await walkSeasons(walk);
-      } finally { await walk.shot("zz-last"); }
-      void gradedQuizAnswers;
+        await walkPreparation(walk);
+        await walkSeasons(walk);
+        await walk.tab(walk.t("academy.tabLessons"));
+        await walkFriend(walk);
+      } finally {
+        await walk.shot("zz-last");
+      }
       void formatOpeningDate;
       void nextWeekdayOpening;
       void minuteMs;

@@ -17,8 +17,10 @@ import { isAppRoutePath, parseRichTextBlocks, type RichTextToken } from "../../s
 import { fakeMediaOriginBase } from "../mediaEndpoints";
 import { demoAcademyModules, demoAcademyTexts, demoSeasons, gradedQuizAnswers } from "./demoAcademy";
 import { demoFinalTest, demoFinalTestTracks } from "./finalTests";
-import { refreshDemoAcademy } from "./installDemoAcademy";
+import { installDemoAcademy, refreshDemoAcademy } from "./installDemoAcademy";
 import { createFakeAcademy } from "../academySeed";
+import { academyPointsSummary } from "../academyEndpoints";
+import { createFakeDb } from "../fakeDb";
 
 const root = join(import.meta.dirname, "..", "..");
 const textKeys = new Set(["title", "description", "bodyTitle", "body", "question", "hint", "options", "intro"]);
@@ -180,7 +182,7 @@ describe("a demo kept from before", () => {
   const hourMs = 3_600_000;
 
   it.each([
-    ["without the content", undefined, now],
+    ["without the content", null, now],
     ["whose running season has ended", now - 5 * 24 * hourMs, now],
     ["with a clock from the future", now + 24 * hourMs, now],
   ])("%s gets it anew and keeps the progress", (_, installedAt, expectedAt) => {
@@ -205,5 +207,34 @@ describe("a demo kept from before", () => {
     refreshDemoAcademy(academy, now);
     expect(academy.demoContentAt).toBe(now - 6 * hourMs);
     expect(academy.seasons).toBe(seasons);
+  });
+});
+
+describe("the demo's points", () => {
+  it.each([
+    ["a lesson to confirm", "friend-1", false, 10],
+    ["a quiz graded on the phone, with its test points", "friend-2", false, 20],
+    ["the homework, with its task points", "practic-4", false, 20],
+    ["a passed final test, with its test points", "friend-final", false, 30],
+    ["a skipped final test, the lesson's points only", "practic-final", true, 20],
+  ])("count %s as its page announces", (_, lessonId, skipped, points) => {
+    const db = createFakeDb();
+    installDemoAcademy(db.academy, Date.UTC(2026, 11, 31, 9));
+    const lesson = db.academy.modules.flatMap((module) => module.lessons).find((entry) => entry.id === lessonId);
+    db.academy.progress.set("100066", {
+      lessons: [
+        {
+          lessonId,
+          points: lesson?.points ?? 0,
+          completedAt: "2026-12-31T09:00:00.000Z",
+          ...(skipped ? { assessmentSkipped: true } : {}),
+        },
+      ],
+      webinars: [],
+      preparationCompletedAt: null,
+      challengeStartedAt: null,
+    });
+    const { summary } = academyPointsSummary(db, "100066") as { summary: { total: number } };
+    expect(summary.total).toBe(points);
   });
 });
