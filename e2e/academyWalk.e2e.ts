@@ -104,6 +104,7 @@ async function walkPreparation(walk: Walk): Promise<void> {
   await goTo(page, "#/diary/academy");
   await page.getByRole("tab", { name: walk.t("academy.tabPreparation"), selected: true }).waitFor();
   expect(await page.getByRole("tab", { name: walk.t("academy.tabLessons") }).isDisabled()).toBe(true);
+  await walk.card(preparation[0]?.title ?? "").waitFor();
   expect(await page.locator(".academy-lesson-card").count()).toBe(preparation.length);
   await page.getByText(walk.t("academy.preparationHint", { completed: 0, total: 2 })).waitFor();
   await walk.look("preparation");
@@ -223,6 +224,136 @@ async function walkFriend(walk: Walk): Promise<void> {
   await walk.back();
 }
 
+/** Answers of the participant's own, in the language. */
+const ownAnswers: Readonly<Record<"ru" | "en" | "kk", { reminder: string; week: [string, string] }>> = {
+  ru: {
+    reminder: "Поставлю стакан воды у кровати с вечера",
+    week: ["Каждое утро выходил на свет", "Ложиться вовремя, помог будильник на вечер"],
+  },
+  en: {
+    reminder: "I will keep a glass of water next to my bed",
+    week: ["I went out into the morning light every day", "Going to bed on time; an evening alarm helped"],
+  },
+  kk: {
+    reminder: "Кешке төсегімнің жанына бір стақан су қоямын",
+    week: ["Күн сайын таңертең жарыққа шықтым", "Уақытында ұйықтау қиын болды, кешкі дабыл көмектесті"],
+  },
+};
+
+/** The Monday a weekly lesson waits for: its note on the card, then the phone's night to it. */
+async function waitForMonday(walk: Walk, title: string): Promise<void> {
+  const completedAt = new Date(walk.app.api.db.academy.now ?? Date.now()).toISOString();
+  const opening = nextWeekdayOpening(completedAt, 1) ?? "";
+  const note = walk.t("academy.lessonOpensOn", { date: formatOpeningDate(opening, walk.locale) });
+  await walk.card(title).getByText(note).waitFor();
+  await walk.moveClockTo(Date.parse(opening) + minuteMs);
+  await walk.page.getByRole("button", { name: walk.t("academy.openLesson", { title }), exact: true }).waitFor();
+  expect(await walk.card(title).getByText(note).count()).toBe(0);
+}
+
+async function walkPractic(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const texts = demoTextsOf(walk.locale);
+  const own = ownAnswers[walk.locale as keyof typeof ownAnswers];
+  const lesson = (id: DemoLessonId) => texts.lessons[id];
+  await walk.tab(walk.t("academy.trackPractic"));
+  await page.getByText(walk.t("academy.weeklyUnlockHint")).waitFor();
+  await walk.card(lesson("practic-2").title).getByText(walk.t("academy.lessonAfterPrevious")).waitFor();
+  await walk.card(texts.finalTest.title).getByText(walk.t("academy.finalTestAfterLessons")).waitFor();
+  await walk.look("level-practic-waiting");
+
+  // A lesson with a webinar.
+  await waitForMonday(walk, lesson("practic-1").title);
+  await walk.openLesson(lesson("practic-1").title);
+  await page.getByRole("heading", { name: lesson("practic-1").bodyTitle }).waitFor();
+  await walk.look("lesson-webinar");
+  await walk.confirmLesson();
+  await walk.back();
+
+  // The server-checked quiz: a number with bounds and step, a choice, a written answer.
+  await waitForMonday(walk, lesson("practic-2").title);
+  await walk.openLesson(lesson("practic-2").title);
+  await page.locator('[data-analytics-id="academy.quiz.start"]').click();
+  const next = page.locator('[data-analytics-id="academy.quiz.next"]');
+  const field = page.locator("input.academy-answer-field");
+  await page.getByText(texts.checkedQuiz.number.question).waitFor();
+  await field.fill("3,7");
+  await next.click();
+  await page
+    .locator(".academy-quiz-question .academy-page-note--warning")
+    .getByText(walk.t("academy.quizNumberStep", { step: "0.5" }))
+    .waitFor();
+  await walk.look("quiz-checked-number");
+  await field.fill("3,5");
+  await next.click();
+  await page.getByRole("radiogroup").waitFor();
+  await page.getByRole("radio", { name: texts.checkedQuiz.choice.options[0], exact: true }).click();
+  await next.click();
+  await page.getByText(texts.checkedQuiz.written).waitFor();
+  await page.locator("textarea.academy-answer-field").fill(own.reminder);
+  await next.click();
+  await page.locator('[data-analytics-id="academy.quiz.back"]').waitFor();
+  const checks = walk.app.api
+    .sent("POST /api/academy/quiz/check")
+    .map((entry) => entry.body as Record<string, unknown>);
+  expect(checks.map((entry) => entry.answer)).toEqual(["3,5", "morning", own.reminder]);
+  await walk.look("quiz-checked-result");
+  await walk.back();
+
+  // A practice link with its podcasts.
+  await waitForMonday(walk, lesson("practic-3").title);
+  await walk.openLesson(lesson("practic-3").title);
+  await page.getByRole("heading", { name: lesson("practic-3").bodyTitle }).waitFor();
+  await walk.look("lesson-practice");
+  await walk.confirmLesson();
+  await walk.back();
+
+  // Homework that ends in stories: five frames and a detail frame.
+  await waitForMonday(walk, lesson("practic-4").title);
+  await walk.openLesson(lesson("practic-4").title);
+  await page.locator('[data-analytics-id="academy.quiz.start"]').click();
+  for (const [index, answer] of own.week.entries()) {
+    await page.getByText(texts.storiesQuiz[index] ?? "").waitFor();
+    await page.locator("textarea.academy-answer-field").fill(answer);
+    await next.click();
+  }
+  await page.getByText(walk.t("academy.storiesPhotosTitle")).waitFor();
+  expect(await page.locator(".academy-photo-slot").count()).toBe(6);
+  await walk.look("stories-photos");
+  await page.getByRole("button", { name: walk.t("academy.quizSubmit") }).click();
+  await page.getByText(walk.t("academy.storiesTitle")).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll(".academy-story-strip img").length === 5);
+  await walk.look("stories");
+  await walk.back();
+
+  // The skippable final test, skipped.
+  await walk.openLesson(texts.finalTest.title);
+  await page.locator('[data-analytics-id="academy.assessment.skip"]').click();
+  await page.getByText(walk.t("academy.assessmentSkipTitle")).waitFor();
+  await walk.look("final-test-skip");
+  await page.locator('[data-analytics-id="academy.assessment.skip.confirm"]').click();
+  await page.getByText(walk.t("academy.assessmentSkippedTitle")).waitFor();
+  await walk.back();
+}
+
+/** A level of three lessons to read and confirm, and its final test. */
+async function walkPlainLevel(walk: Walk, track: "coach" | "mentor"): Promise<void> {
+  const { page } = walk;
+  const texts = demoTextsOf(walk.locale);
+  await walk.tab(walk.t(track === "coach" ? "academy.trackCoach" : "academy.trackMentor"));
+  await walk.look(`level-${track}`);
+  for (const id of [`${track}-1`, `${track}-2`, `${track}-3`] as const) {
+    const lesson = texts.lessons[id];
+    await walk.openLesson(lesson.title);
+    await page.getByRole("heading", { name: lesson.bodyTitle }).waitFor();
+    await walk.confirmLesson();
+    await walk.back();
+  }
+  await walk.openLesson(texts.finalTest.title);
+  await passFinalTest(walk, track);
+  await walk.back();
+}
+
 describe("the demo academy walked as a newcomer", () => {
   it.each<Locale>(["ru", "en", "kk"])(
     "in %s: preparation, seasons, every level with its weekly opening, quizzes, homework and final tests",
@@ -235,12 +366,14 @@ describe("the demo academy walked as a newcomer", () => {
         await walkSeasons(walk);
         await walk.tab(walk.t("academy.tabLessons"));
         await walkFriend(walk);
+        await walkPractic(walk);
+        await walkPlainLevel(walk, "coach");
+        await walkPlainLevel(walk, "mentor");
+        await walk.page.getByText(walk.t("academy.trackDoneAll")).waitFor();
+        await walk.look("academy-done");
       } finally {
         await walk.shot("zz-last");
       }
-      void formatOpeningDate;
-      void nextWeekdayOpening;
-      void minuteMs;
       expect(walk.app.unhandled).toEqual([]);
     },
     240_000,
