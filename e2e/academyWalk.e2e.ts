@@ -156,7 +156,9 @@ const retelling =
 async function passFinalTest(walk: Walk, track: AcademyTrack): Promise<void> {
   const { page } = walk;
   const test = demoFinalTest(track);
-  await page.getByText(walk.t("academy.assessmentRussianOnly")).waitFor();
+  // The final tests are written in Russian; in another language the page says so.
+  await page.locator('[data-analytics-id="academy.assessment.start"]').waitFor();
+  expect(await page.getByText(walk.t("academy.assessmentRussianOnly")).count()).toBe(walk.locale === "ru" ? 0 : 1);
   await page.locator('[data-analytics-id="academy.assessment.start"]').click();
   await page.getByRole("progressbar").waitFor();
   const questions = test.blocks.flatMap((block) => block.questions);
