@@ -118,7 +118,7 @@ function finalTestOf(texts: DemoAcademyTexts, track: AcademyTrack, fields: Parti
     title: texts.finalTest.title,
     description: texts.finalTest.description,
     bodyTitle: texts.finalTest.title,
-    body: texts.finalTest.description,
+    body: texts.finalTest.body,
     points: 20,
     podcasts: [],
     completion: "assessment",
