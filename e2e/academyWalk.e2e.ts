@@ -35,10 +35,25 @@ function textOf(locale: Locale, key: AcademyKey, values: Record<string, string |
 
 /** A walk through the demo academy as a newcomer, in one language, on a phone with a fake clock. */
 class Walk {
+  /** What went wrong on the way: console errors and requests that failed. */
+  readonly troubles: string[] = [];
+
   constructor(
     readonly app: AppSession,
     readonly locale: Locale,
-  ) {}
+  ) {
+    app.page.on("console", (message) => {
+      if (message.type() === "error") this.troubles.push(`console: ${message.text()}`);
+    });
+    app.page.on("pageerror", (error) => this.troubles.push(`page: ${error.message}`));
+    app.page.on("requestfailed", (request) => {
+      // A player's media read is cut off when its page is left.
+      if (request.failure()?.errorText !== "net::ERR_ABORTED") this.troubles.push(`request: ${request.url()}`);
+    });
+    app.page.on("response", (response) => {
+      if (response.status() >= 400) this.troubles.push(`${response.status()}: ${response.url()}`);
+    });
+  }
 
   get page(): Page {
     return this.app.page;
@@ -374,9 +389,10 @@ describe("the demo academy walked as a newcomer", () => {
         await walk.page.getByText(walk.t("academy.trackDoneAll")).waitFor();
         await walk.look("academy-done");
       } finally {
-        await walk.shot("zz-last");
+        await walk.shot("at-end");
       }
       expect(walk.app.unhandled).toEqual([]);
+      expect(walk.troubles).toEqual([]);
     },
     240_000,
   );
