@@ -117,7 +117,7 @@ function finalTestOf(texts: DemoAcademyTexts, track: AcademyTrack, fields: Parti
     id: `${track}-final`,
     title: texts.finalTest.title,
     description: texts.finalTest.description,
-    bodyTitle: texts.finalTest.title,
+    bodyTitle: texts.finalTest.bodyTitle,
     body: texts.finalTest.body,
     points: 20,
     podcasts: [],

@@ -53,7 +53,7 @@ export interface DemoAcademyTexts {
   tracks: Readonly<Record<AcademyTrack, string>>;
   lessons: Readonly<Record<DemoLessonId, DemoLessonTexts>>;
   /** The final test's page: its title and note, and a paragraph on how to take it. */
-  finalTest: DemoTitled & { body: string };
+  finalTest: DemoTitled & { bodyTitle: string; body: string };
   /** Materials of the breathing lesson and of the seasons. */
   materials: {
     breathingGuide: DemoTitled;
