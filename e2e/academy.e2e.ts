@@ -7,6 +7,7 @@ import { formatOpeningDate } from "../src/academy/lessonLockNote";
 import { nextWeekdayOpening } from "../src/core/time/dates";
 import { expectAccessible } from "./accessibilityAudit";
 import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
+import { newDemoAcademySession } from "./demoAcademySession";
 import { goTo, signInWithPassword } from "./signInForm";
 
 beforeAll(startBrowser);
@@ -43,7 +44,7 @@ const academyRequests = (app: AppSession) => app.api.requests.filter((entry) => 
 
 describe("the academy", () => {
   it("asks nothing signed out; signed in it shows the built-in preparation, waiting for the progress before it picks a section", async () => {
-    const app = await newAppSession();
+    const app = await newDemoAcademySession();
     await app.open("#/");
     await app.page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor();
     expect(academyRequests(app)).toHaveLength(0);
@@ -68,15 +69,23 @@ describe("the academy", () => {
   });
 
   it("dates a weekly opening in Moscow on a New York phone and opens the lesson at that midnight without a reload", async () => {
-    const app = await newAppSession({ timezoneId: "America/New_York" });
+    const app = await newDemoAcademySession({ timezoneId: "America/New_York" });
     const now = Date.now();
-    // A Monday midnight in Moscow of the past week; the first lesson was finished two days before it.
+    // A Monday midnight in Moscow of the past week. The first level was finished on the Friday
+    // ten days before it, so the weekly level's first lesson opened a week before it and was
+    // finished two days before it.
     const opening = Date.parse(nextWeekdayOpening(new Date(now - 8 * dayMs).toISOString(), 1) ?? "");
+    const friendDone = new Date(opening - 10 * dayMs).toISOString();
     seedProgress(
       app,
       [
         ...prepared(now),
-        { lessonId: "friend-1", points: 10, completedAt: new Date(opening - 2 * dayMs).toISOString() },
+        ...["friend-1", "friend-2", "friend-3", "friend-final"].map((lessonId) => ({
+          lessonId,
+          points: 10,
+          completedAt: friendDone,
+        })),
+        { lessonId: "practic-1", points: 10, completedAt: new Date(opening - 2 * dayMs).toISOString() },
       ],
       now,
     );
@@ -85,19 +94,19 @@ describe("the academy", () => {
     await openAcademy(app);
     const { page } = app;
     await page.getByRole("tab", { name: "Уроки", selected: true }).waitFor();
-    await page.getByRole("tab", { name: "Friend", selected: true }).waitFor();
+    await page.getByRole("tab", { name: "Practic", selected: true }).waitFor();
     const date = formatOpeningDate(new Date(opening).toISOString(), "ru");
     expect(date.startsWith("пн")).toBe(true);
-    await lessonCard(page, "Утренний свет").getByText(`Откроется ${date}`).waitFor();
-    await lessonCard(page, "Дыхание и стресс").getByText("Откроется после предыдущего урока").waitFor();
+    await lessonCard(page, "Вода и ритм дня").getByText(`Откроется ${date}`).waitFor();
+    await lessonCard(page, "Движение каждый час").getByText("Откроется после предыдущего урока").waitFor();
     await lessonCard(page, "Итоговый тест уровня").getByText("Откроется после всех уроков уровня").waitFor();
     await page.getByText("Уроки открываются по одному в неделю").waitFor();
     await expectAccessible(page, "academy levels with lock notes");
 
     await page.clock.runFor(22_000);
-    await page.getByRole("button", { name: "Открыть урок «Утренний свет»" }).waitFor();
+    await page.getByRole("button", { name: "Открыть урок «Вода и ритм дня»" }).waitFor();
     expect(
-      await lessonCard(page, "Утренний свет")
+      await lessonCard(page, "Вода и ритм дня")
         .getByText(/^Откроется/)
         .count(),
     ).toBe(0);
@@ -108,7 +117,7 @@ describe("the academy", () => {
   });
 
   it("explains the points in a dialog without a history entry and reloads them on the points event", async () => {
-    const app = await newAppSession();
+    const app = await newDemoAcademySession();
     const now = Date.now();
     seedProgress(app, prepared(now), now);
     await openAcademy(app, "#/diary/academy?section=lessons");
@@ -153,7 +162,7 @@ describe("the academy", () => {
   });
 
   it("congratulates on a finished level and links to the next one, which waits for its weekly opening", async () => {
-    const app = await newAppSession();
+    const app = await newDemoAcademySession();
     const now = Date.now();
     const done = new Date(now - 3_600_000).toISOString();
     const friend = ["friend-1", "friend-2", "friend-3", "friend-final"].map((lessonId) => ({
@@ -173,11 +182,12 @@ describe("the academy", () => {
     await expectAccessible(page, "finished level notice");
     await notice.getByRole("button", { name: "Practic" }).click();
     await page.getByRole("tab", { name: "Practic", selected: true }).waitFor();
-    await lessonCard(page, "Сон и восстановление")
+    await lessonCard(page, "Холод и тепло")
       .getByText(/^Откроется пн/)
       .waitFor();
   });
 
+  // Its own seasons (a countdown about to end, a season without materials), not the demo's.
   it("turns a countdown to finished at the minute tick, and shows a season page with and without webinars", async () => {
     const app = await newAppSession();
     const now = Date.now();
@@ -226,7 +236,7 @@ describe("the academy", () => {
   });
 
   it("offers a retry when the seasons cannot be read", async () => {
-    const app = await newAppSession();
+    const app = await newDemoAcademySession();
     // Every read fails until the alert shows: a background read may take the first answer.
     app.api.fail("GET /api/academy/seasons", { kind: "malformed" });
     await openAcademy(app, "#/diary/academy?section=preparation");
@@ -243,7 +253,7 @@ describe("the academy", () => {
   });
 
   it("keeps an unpersisted webinar view on this phone and leaves nothing of a refused one", async () => {
-    const app = await newAppSession();
+    const app = await newDemoAcademySession();
     await openAcademy(app, "#/diary/academy?section=preparation");
     const { page } = app;
     await page.getByRole("tab", { name: "Подготовка", selected: true }).waitFor();

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { installDemoAcademy } from "../fake-api/academyContent/installDemoAcademy";
+import type { Fault } from "../fake-api/faults";
 import { expectAccessible } from "./accessibilityAudit";
-import { type AppSession, newAppSession, startBrowser, stopBrowser } from "./browserApp";
-import { goTo, signInWithPassword } from "./signInForm";
+import { type AppSession, startBrowser, stopBrowser } from "./browserApp";
+import { newDemoAcademySession, seedDemoProgress, signInIn } from "./demoAcademySession";
+import { goTo } from "./signInForm";
 
 beforeAll(startBrowser);
 afterAll(stopBrowser);
 
-const demoMember = "100066";
 const dayMs = 86_400_000;
 const shotDir = process.env.KAVRO_SHOTS;
 
@@ -18,40 +18,34 @@ async function shot(app: AppSession, name: string): Promise<void> {
 
 /** Signed in with the demo academy, prepared, in the language chosen on the device. */
 async function openDemo(locale: string, setup?: (app: AppSession) => void): Promise<AppSession> {
-  const app = await newAppSession();
-  const now = Date.now();
-  installDemoAcademy(app.api.db.academy, now);
-  const at = new Date(now - 10 * dayMs).toISOString();
-  app.api.db.academy.progress.set(demoMember, {
+  const app = await newDemoAcademySession();
+  const at = new Date(Date.now() - 10 * dayMs).toISOString();
+  seedDemoProgress(app, {
     lessons: ["module-1-intro-1", "module-1-intro-2"].map((lessonId) => ({ lessonId, points: 10, completedAt: at })),
-    webinars: [],
     preparationCompletedAt: at,
-    challengeStartedAt: null,
   });
   setup?.(app);
-  await app.open("#/");
-  await signInWithPassword(app.page);
-  await app.page.waitForSelector('[data-screen="home"]');
-  if (locale !== "ru") {
-    await app.page.evaluate((code) => localStorage.setItem("norela-breath-locale", code), locale);
-    await app.page.reload();
-    await app.page.waitForSelector('[data-screen="home"]');
-  }
+  await signInIn(app, locale);
   return app;
 }
 
 describe("the academy's content", () => {
-  it("shows the built-in preparation in Kazakh when the server's catalogue cannot be read", async () => {
-    const app = await openDemo("kk", (session) =>
-      session.api.fail("GET /api/academy/catalog", { kind: "status", status: 503 }),
-    );
-    await goTo(app.page, "#/diary/academy?section=preparation");
-    await app.page.locator(".academy-lesson-card", { hasText: "Челлендж қалай құрылған" }).waitFor();
-    expect(await app.page.locator(".academy-lesson-card").count()).toBe(8);
-    expect(await app.page.locator(".academy-lesson-card", { hasText: "Как устроен челлендж" }).count()).toBe(0);
-    await shot(app, "academy-content-kk-built-in");
-    await expectAccessible(app.page, "built-in preparation in Kazakh");
-  });
+  it.each<[string, string, string, Fault]>([
+    ["kk", "Челлендж қалай құрылған", "Как устроен челлендж", { kind: "status", status: 503 }],
+    ["en", "How the challenge works", "Как устроен челлендж", { kind: "network" }],
+    ["ru", "Как устроен челлендж", "How the challenge works", { kind: "network" }],
+  ])(
+    "shows the built-in preparation in %s when the server's catalogue cannot be read",
+    async (locale, shown, absent, fault) => {
+      const app = await openDemo(locale, (session) => session.api.fail("GET /api/academy/catalog", fault));
+      await goTo(app.page, "#/diary/academy?section=preparation");
+      await app.page.locator(".academy-lesson-card", { hasText: shown }).waitFor();
+      expect(await app.page.locator(".academy-lesson-card").count()).toBe(8);
+      expect(await app.page.locator(".academy-lesson-card", { hasText: absent }).count()).toBe(0);
+      await shot(app, `academy-content-${locale}-built-in`);
+      await expectAccessible(app.page, `built-in preparation in ${locale}`);
+    },
+  );
 
   it("gives the demo's phone-graded quiz in English", async () => {
     const app = await openDemo("en");

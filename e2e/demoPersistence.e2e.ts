@@ -4,6 +4,8 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { demoStorageKey, encodeFakeDb } from "../fake-api/demoStorage";
+import { createFakeDb } from "../fake-api/fakeDb";
 import { findChromium } from "./browserApp";
 import { goTo, signInWithPassword } from "./signInForm";
 
@@ -94,6 +96,38 @@ describe("the demo", () => {
     await dialog.getByText(/отметьте в дневнике, что получилось/).waitFor({ timeout: 30_000 });
     const lengths = await page.evaluate(() => (window as unknown as { replyLengths: number[] }).replyLengths);
     expect(new Set(lengths).size).toBeGreaterThan(3);
+    await page.context().close();
+  }, 180_000);
+
+  it("gives a demo kept from before the academy content that content, and its reset still starts afresh", async () => {
+    const page = await demoPage();
+    await page.goto(`${origin}/#/`, { timeout: 90_000 });
+    await page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor({ timeout: 30_000 });
+    // The data a tab kept before the demo had its academy.
+    await page.evaluate(({ key, text }) => localStorage.setItem(key, text), {
+      key: demoStorageKey,
+      text: encodeFakeDb(createFakeDb()),
+    });
+    await page.reload();
+    await signInWithPassword(page);
+    await page.locator('[data-analytics-id="tour.offer.decline"], [data-screen="home"]').first().waitFor();
+    await goTo(page, "#/diary/academy");
+    await page.getByRole("tab", { name: "Подготовка", selected: true }).waitFor({ timeout: 30_000 });
+    const kept = () =>
+      page.evaluate((key) => {
+        const text = localStorage.getItem(key) ?? "{}";
+        const academy = (JSON.parse(text) as { db?: { academy?: { demoContentAt?: unknown; modules?: unknown } } }).db
+          ?.academy;
+        return { installedAt: academy?.demoContentAt ?? null, modules: JSON.stringify(academy?.modules ?? []) };
+      }, demoStorageKey);
+    await expect.poll(async () => typeof (await kept()).installedAt).toBe("number");
+    expect((await kept()).modules).toContain("Сон — основа дня");
+
+    await page.goto(`${origin}/?reset-demo`);
+    await page.getByRole("heading", { name: "Вход в дневник самочувствия" }).waitFor({ timeout: 30_000 });
+    await signInWithPassword(page);
+    await page.locator('[data-analytics-id="tour.offer.decline"], [data-screen="home"]').first().waitFor();
+    await expect.poll(async () => typeof (await kept()).installedAt).toBe("number");
     await page.context().close();
   }, 180_000);
 });

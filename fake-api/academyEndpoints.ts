@@ -10,11 +10,12 @@ import {
   findAcademyLesson,
   isAssessmentLesson,
   lessonCompletionKind,
+  lessonRewardKinds,
   requiredPreparationLessonIds,
 } from "../src/academy/academyLessons";
 import type { AcademyModule, AcademyProgress } from "../src/academy/academyRecords";
 import { computeAcademyState } from "../src/academy/academyUnlock";
-import { pointsMaxima, summarizePoints } from "../src/academy/pointsRules";
+import { criterionPoints, pointsMaxima, summarizePoints } from "../src/academy/pointsRules";
 import { ownerOfRequest } from "./authTokens";
 import { conditionalJson } from "./conditional";
 import { diaryMemberKey } from "./diaryProfileEndpoints";
@@ -83,13 +84,17 @@ export function academyPointsSummary(db: FakeDb, member: string): unknown {
   const lessons = db.academy.modules.flatMap((module: AcademyModule) => module.lessons);
   const summary = summarizePoints(
     [
-      ...progress.lessons.map((entry) => ({
-        kind: "lesson",
-        subjectId: entry.lessonId,
-        localDate: entry.completedAt.slice(0, 10),
-        at: entry.completedAt,
-        points: entry.points,
-      })),
+      ...progress.lessons.flatMap((entry) => {
+        const base = { subjectId: entry.lessonId, localDate: entry.completedAt.slice(0, 10), at: entry.completedAt };
+        // A quiz or a passed final test earns its task or test points beside the lesson's own,
+        // as the lesson page announces.
+        const lesson = lessons.find((candidate) => candidate.id === entry.lessonId);
+        const extra = lesson ? lessonRewardKinds(lesson, entry).filter((kind) => kind !== "lesson") : [];
+        return [
+          { ...base, kind: "lesson", points: entry.points },
+          ...extra.map((kind) => ({ ...base, kind, points: criterionPoints(kind) })),
+        ];
+      }),
       ...progress.webinars.map((entry) => ({
         kind: "award",
         subjectId: entry.webinarId,

@@ -2,7 +2,7 @@ import { setupWorker } from "msw/browser";
 
 import { accountByUserName } from "./accounts";
 import { decodeFakeDb, demoStorageKey, loadDemoDb, saveDemoDb } from "./demoStorage";
-import { installDemoAcademy } from "./academyContent/installDemoAcademy";
+import { installDemoAcademy, refreshDemoAcademy } from "./academyContent/installDemoAcademy";
 import { createFakeApi } from "./handlers";
 import { setFakeMediaLoader } from "./mediaEndpoints";
 
@@ -32,8 +32,10 @@ export async function startFakeApiWorker(): Promise<void> {
   });
   const api = createFakeApi();
   const kept = loadDemoDb(window.localStorage);
-  if (kept) api.db = kept;
-  else {
+  if (kept) {
+    api.db = kept;
+    refreshDemoAcademy(api.db.academy, Date.now());
+  } else {
     // A newcomer's first look: the demo participant has not seen the tour yet.
     const demo = accountByUserName(api.db.directory, "demo");
     if (demo) api.db.appTour.states.delete(String(demo.id));

@@ -38,7 +38,7 @@ export function lessonPagesLessons(): AcademyLesson[] {
           kind: "pdf",
           title: "Памятка по дыханию",
           description: "Схема на каждый день",
-          url: "/documents/academy/breathing-guide.pdf",
+          url: "/documents/academy/breathing-guide-ru.pdf",
           sizeLabel: "240 КБ",
         },
         { id: "a2", kind: "image", title: "Поза для практики", url: "/images/academy/lesson-cover.png" },

@@ -17,6 +17,10 @@ import { isAppRoutePath, parseRichTextBlocks, type RichTextToken } from "../../s
 import { fakeMediaOriginBase } from "../mediaEndpoints";
 import { demoAcademyModules, demoAcademyTexts, demoSeasons, gradedQuizAnswers } from "./demoAcademy";
 import { demoFinalTest, demoFinalTestTracks } from "./finalTests";
+import { installDemoAcademy, refreshDemoAcademy } from "./installDemoAcademy";
+import { createFakeAcademy } from "../academySeed";
+import { academyPointsSummary } from "../academyEndpoints";
+import { createFakeDb } from "../fakeDb";
 
 const root = join(import.meta.dirname, "..", "..");
 const textKeys = new Set(["title", "description", "bodyTitle", "body", "question", "hint", "options", "intro"]);
@@ -170,5 +174,67 @@ describe("the demo academy", () => {
     expect(
       demoAcademyModules("ru").some((module) => module.lessons.some((lesson) => lesson.id === `${track}-final`)),
     ).toBe(true);
+  });
+});
+
+describe("a demo kept from before", () => {
+  const now = Date.UTC(2026, 11, 31, 9);
+  const hourMs = 3_600_000;
+
+  it.each([
+    ["without the content", null, now],
+    ["whose running season has ended", now - 5 * 24 * hourMs, now],
+    ["with a clock from the future", now + 24 * hourMs, now],
+  ])("%s gets it anew and keeps the progress", (_, installedAt, expectedAt) => {
+    const academy = createFakeAcademy();
+    academy.demoContentAt = installedAt;
+    const progress = { lessons: [], webinars: [], preparationCompletedAt: null, challengeStartedAt: null };
+    academy.progress.set("100066", progress);
+    refreshDemoAcademy(academy, now);
+    expect(academy.demoContentAt).toBe(expectedAt);
+    expect(academy.modules.map((module) => module.id)).toEqual(demoAcademyModules("ru").map((module) => module.id));
+    expect(academy.seasons.find((season) => season.phase === "current")?.endsAt).toBe(
+      demoSeasons("ru", now)[1]?.endsAt,
+    );
+    expect(academy.assessments.has("friend-final")).toBe(true);
+    expect(academy.progress.get("100066")).toBe(progress);
+  });
+
+  it("keeps content installed lately as it is", () => {
+    const academy = createFakeAcademy();
+    refreshDemoAcademy(academy, now - 6 * hourMs);
+    const seasons = academy.seasons;
+    refreshDemoAcademy(academy, now);
+    expect(academy.demoContentAt).toBe(now - 6 * hourMs);
+    expect(academy.seasons).toBe(seasons);
+  });
+});
+
+describe("the demo's points", () => {
+  it.each([
+    ["a lesson to confirm", "friend-1", false, 10],
+    ["a quiz graded on the phone, with its test points", "friend-2", false, 20],
+    ["the homework, with its task points", "practic-4", false, 20],
+    ["a passed final test, with its test points", "friend-final", false, 30],
+    ["a skipped final test, the lesson's points only", "practic-final", true, 20],
+  ])("count %s as its page announces", (_, lessonId, skipped, points) => {
+    const db = createFakeDb();
+    installDemoAcademy(db.academy, Date.UTC(2026, 11, 31, 9));
+    const lesson = db.academy.modules.flatMap((module) => module.lessons).find((entry) => entry.id === lessonId);
+    db.academy.progress.set("100066", {
+      lessons: [
+        {
+          lessonId,
+          points: lesson?.points ?? 0,
+          completedAt: "2026-12-31T09:00:00.000Z",
+          ...(skipped ? { assessmentSkipped: true } : {}),
+        },
+      ],
+      webinars: [],
+      preparationCompletedAt: null,
+      challengeStartedAt: null,
+    });
+    const { summary } = academyPointsSummary(db, "100066") as { summary: { total: number } };
+    expect(summary.total).toBe(points);
   });
 });

@@ -52,7 +52,8 @@ export interface DemoSeasonTexts {
 export interface DemoAcademyTexts {
   tracks: Readonly<Record<AcademyTrack, string>>;
   lessons: Readonly<Record<DemoLessonId, DemoLessonTexts>>;
-  finalTest: DemoTitled;
+  /** The final test's page: its title and note, and a paragraph on how to take it. */
+  finalTest: DemoTitled & { bodyTitle: string; body: string };
   /** Materials of the breathing lesson and of the seasons. */
   materials: {
     breathingGuide: DemoTitled;

@@ -15,6 +15,19 @@ export function installDemoAcademy(academy: FakeAcademy, now: number): void {
   for (const track of demoFinalTestTracks) academy.assessments.set(`${track}-final`, demoFinalTest(track));
 }
 
+/** Half the time the running season has left when the content is installed. */
+const demoContentFreshMs = 2 * 86_400_000;
+
+/**
+ * A demo kept in the tab's storage from before the content existed, or kept so long that its
+ * running season has ended, gets the content anew; the participant's progress stays.
+ */
+export function refreshDemoAcademy(academy: FakeAcademy, now: number): void {
+  const installedAt = academy.demoContentAt;
+  if (installedAt != null && now - installedAt >= 0 && now - installedAt < demoContentFreshMs) return;
+  installDemoAcademy(academy, now);
+}
+
 function localeOf(request: Request): Locale | null {
   const locale = new URL(request.url).searchParams.get("locale");
   return isSupportedLocale(locale) ? locale : null;

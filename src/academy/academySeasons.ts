@@ -13,6 +13,7 @@ import { useApiQuery } from "../core/query/useApiQuery";
 import { apiRequest, peekApiCache } from "../core/requests/apiClient";
 import { ApiRequestError, type ApiResult } from "../core/requests/apiResult";
 import { anyRecord, id, lenientList } from "../core/requests/replySchemas";
+import { calendarDayOf, ownDayRange, platformLacksCalendarWords } from "../core/time/ownCalendarWords";
 import type { AcademyLessonVideo } from "./academyRecords";
 
 export interface AcademySeason {
@@ -163,6 +164,8 @@ export function seasonPeriodLabel(season: Pick<AcademySeason, "startsAt" | "ends
   const start = new Date(season.startsAt);
   const end = new Date(season.endsAt);
   try {
+    if (platformLacksCalendarWords(locale) && Number.isFinite(start.getTime()) && Number.isFinite(end.getTime()))
+      return ownDayRange(locale, calendarDayOf(start), calendarDayOf(end)) ?? "—";
     const format = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", year: "numeric" });
     if (typeof format.formatRange === "function") return format.formatRange(start, end);
     return `${format.format(start)} – ${format.format(end)}`;

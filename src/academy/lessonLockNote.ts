@@ -5,6 +5,7 @@
 import type { MessageKey } from "../catalogues/catalogues";
 import type { TranslationVars } from "../core/i18n/translate";
 import { moscowTimeZone } from "../core/time/dates";
+import { calendarDayOf, ownWeekdayDayMonth, platformLacksCalendarWords } from "../core/time/ownCalendarWords";
 import type { AcademyAccess, LessonAccess } from "./academyRecords";
 
 type Translate = (key: MessageKey, vars?: TranslationVars) => string;
@@ -29,6 +30,8 @@ function openingFormat(locale: string): Intl.DateTimeFormat {
 export function formatOpeningDate(iso: string, locale: string): string {
   const instant = new Date(iso);
   try {
+    if (platformLacksCalendarWords(locale) && Number.isFinite(instant.getTime()))
+      return ownWeekdayDayMonth(locale, calendarDayOf(instant, moscowTimeZone)) ?? iso;
     return openingFormat(locale).format(instant);
   } catch {
     return Number.isFinite(instant.getTime()) ? instant.toLocaleDateString() : iso;

@@ -177,6 +177,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Abschlusstest der Stufe",
     description: "Auswahlfragen und zwei Nacherzählungen der Lektionen dieser Stufe.",
+    bodyTitle: "So läuft der Test ab",
+    body: "Lies vor dem Test die Lektionen der Stufe noch einmal durch: Die Fragen beziehen sich auf ihren Inhalt. Deine Antworten werden von selbst gespeichert, du kannst den Test also in mehreren Anläufen machen.",
   },
   materials: {
     breathingGuide: { title: "Atem-Leitfaden", description: "Der 4–6-Rhythmus für jeden Tag" },

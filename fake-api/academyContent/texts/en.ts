@@ -175,6 +175,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Level final test",
     description: "Choice questions and two retellings of the level’s lessons.",
+    bodyTitle: "How to take the test",
+    body: "Before you start, look back over the level’s lessons: the questions are about what they covered. Your answers save themselves, so you can take the test in several sittings.",
   },
   materials: {
     breathingGuide: { title: "Breathing guide", description: "The 4–6 rhythm for every day" },

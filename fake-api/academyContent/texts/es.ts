@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Test final del nivel",
     description: "Preguntas de opción múltiple y dos paráfrasis de las lecciones del nivel.",
+    bodyTitle: "Cómo hacer el test",
+    body: "Antes de empezar, repasa las lecciones del nivel: las preguntas tratan sobre lo que viste en ellas. Tus respuestas se guardan solas, así que puedes hacer el test en varias veces.",
   },
   materials: {
     breathingGuide: { title: "Guía de respiración", description: "El ritmo 4–6 para cada día" },

@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Test final du niveau",
     description: "Des questions à choix et deux reformulations des leçons du niveau.",
+    bodyTitle: "Comment passer le test",
+    body: "Avant de commencer, relisez les leçons du niveau : les questions portent sur leur contenu. Vos réponses s’enregistrent d’elles-mêmes, vous pouvez donc faire le test en plusieurs fois.",
   },
   materials: {
     breathingGuide: { title: "Guide de respiration", description: "Le rythme 4–6 pour chaque jour" },

@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Test finale del livello",
     description: "Domande a scelta e due parafrasi delle lezioni del livello.",
+    bodyTitle: "Come fare il test",
+    body: "Prima di iniziare, ripassa le lezioni del livello: le domande riguardano i loro contenuti. Le risposte si salvano da sole, quindi puoi fare il test in più volte.",
   },
   materials: {
     breathingGuide: { title: "Guida al respiro", description: "Il ritmo 4–6 per ogni giorno" },

@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Test końcowy poziomu",
     description: "Pytania zamknięte i dwie parafrazy lekcji z tego poziomu.",
+    bodyTitle: "Jak rozwiązać test",
+    body: "Zanim zaczniesz, przejrzyj lekcje poziomu: pytania dotyczą ich treści. Odpowiedzi zapisują się same, więc test możesz rozwiązywać na raty.",
   },
   materials: {
     breathingGuide: { title: "Ściąga oddechowa", description: "Rytm 4–6 na każdy dzień" },

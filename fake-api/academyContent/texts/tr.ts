@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Seviyenin final testi",
     description: "Çoktan seçmeli sorular ve seviyenin derslerinden iki yeniden anlatım.",
+    bodyTitle: "Test nasıl çözülür",
+    body: "Başlamadan önce seviyenin derslerine yeniden göz atın: sorular derslerde anlatılanlarla ilgili. Yanıtlarınız kendiliğinden kaydedilir, bu yüzden testi birkaç seferde tamamlayabilirsiniz.",
   },
   materials: {
     breathingGuide: { title: "Nefes rehberi", description: "Her gün için 4–6 ritmi" },

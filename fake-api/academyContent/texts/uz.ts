@@ -176,6 +176,8 @@ export const demoTexts: DemoAcademyTexts = {
   finalTest: {
     title: "Darajaning yakuniy testi",
     description: "Tanlovli savollar va daraja darslarining ikkita bayoni.",
+    bodyTitle: "Testni qanday topshirish kerak",
+    body: "Boshlashdan oldin daraja darslarini qayta koʻrib chiqing: savollar ularda aytilganlar haqida. Javoblaringiz oʻzi saqlanadi, shuning uchun testni bir necha urinishda topshirishingiz mumkin.",
   },
   materials: {
     breathingGuide: { title: "Nafas boʻyicha eslatma", description: "Har kun uchun 4–6 ritmi" },
