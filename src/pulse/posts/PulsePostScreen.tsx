@@ -33,6 +33,8 @@ import "../../styles/pulsePost.css";
 export const commentCounterShare = 0.8;
 export const composerMaxHeightPx = 140;
 export const commentHighlightMs = 1600;
+/** Comments laid out in one frame: a batch lays out well under a frame's budget on a slow phone. */
+export const commentBatchRows = 6;
 
 export const COMMENT_ERROR_KEYS = {
   empty: "pulse.commentErrorEmpty",
@@ -97,7 +99,7 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const headingId = useId();
   const { notice, share } = usePulsePostShare();
   const maxLength = thread?.commentMaxLength ?? 0;
-  const commentRows = useProgressiveCount(thread?.comments.length ?? 0);
+  const commentRows = useProgressiveCount(thread?.comments.length ?? 0, commentBatchRows, commentBatchRows);
   const showAllComments = commentRows.showAll;
 
   const likeWrite = useApiWrite({

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from "react";
+import { startTransition, useCallback, useEffect, useState } from "react";
 
 // A long thread mounts its first rows at once and the rest a batch per frame, so opening it never
 // blocks the page for the whole list; `showAll` is for moves that need every row in place.
+// A batch renders as a transition, which React builds in slices between frames.
 
 export const progressiveFirstRows = 16;
 export const progressiveBatchRows = 12;
@@ -19,7 +20,7 @@ export function useProgressiveCount(
     let timer: ReturnType<typeof setTimeout> | null = null;
     // After the next paint, as a task of its own.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWanted((current) => current + batch), 0);
+      timer = setTimeout(() => startTransition(() => setWanted((current) => current + batch)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
