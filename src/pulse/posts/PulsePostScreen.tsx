@@ -33,8 +33,10 @@ import "../../styles/pulsePost.css";
 export const commentCounterShare = 0.8;
 export const composerMaxHeightPx = 140;
 export const commentHighlightMs = 1600;
-/** Comments laid out in one frame: a batch lays out well under a frame's budget on a slow phone. */
+/** The first batch of comments, which come in after the card's first frame. */
 export const commentBatchRows = 6;
+/** What laying out and painting one batch of comments may take, so a frame never runs long. */
+export const commentFrameBudgetMs = 24;
 
 export const COMMENT_ERROR_KEYS = {
   empty: "pulse.commentErrorEmpty",
@@ -99,7 +101,7 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const headingId = useId();
   const { notice, share } = usePulsePostShare();
   const maxLength = thread?.commentMaxLength ?? 0;
-  const commentRows = useProgressiveCount(thread?.comments.length ?? 0, commentBatchRows, commentBatchRows);
+  const commentRows = useProgressiveCount(thread?.comments.length ?? 0, 0, commentBatchRows, commentFrameBudgetMs);
   const showAllComments = commentRows.showAll;
 
   const likeWrite = useApiWrite({

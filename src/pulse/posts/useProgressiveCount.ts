@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from "react";
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from "react";
 
 // A long thread mounts its first rows at once and the rest a batch per frame, so opening it never
 // blocks the page for the whole list; `showAll` is for moves that need every row in place.
@@ -6,27 +6,52 @@ import { startTransition, useCallback, useEffect, useState } from "react";
 
 export const progressiveFirstRows = 16;
 export const progressiveBatchRows = 12;
+/** The most rows one adaptive batch may add, however cheap the rows were. */
+export const progressiveMaxBatchRows = 24;
+
+/**
+ * The next batch for a frame budget: the last batch's rows over the time its frame took to lay
+ * out and paint, at most twice the last batch, at least one row.
+ */
+export function nextBatchRows(lastRows: number, frameMs: number, budgetMs: number): number {
+  if (!(frameMs > 0) || !Number.isFinite(frameMs)) return Math.min(progressiveMaxBatchRows, lastRows * 2);
+  const fitting = Math.floor((lastRows * budgetMs) / frameMs);
+  return Math.max(1, Math.min(progressiveMaxBatchRows, lastRows * 2, fitting));
+}
 
 export function useProgressiveCount(
   total: number,
   first = progressiveFirstRows,
   batch = progressiveBatchRows,
+  /** When set, each batch is sized so its frame's layout and paint stay within this budget. */
+  frameBudgetMs?: number,
 ): { shown: number; showAll: () => void } {
   const [wanted, setWanted] = useState(first);
   const shown = Math.min(total, wanted);
+  const lastBatch = useRef(batch);
 
-  useEffect(() => {
+  // Asked for in the commit itself, so the frame measured is the one that lays the new rows out.
+  useLayoutEffect(() => {
     if (wanted >= total) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    // After the next paint, as a task of its own.
+    // After the next paint, as a task of its own. The time from the frame's start to that task is
+    // what laying out and painting the rows just added cost.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setWanted((current) => current + batch)), 0);
+      const frameStart = performance.now();
+      timer = setTimeout(() => {
+        const rows =
+          frameBudgetMs === undefined
+            ? batch
+            : nextBatchRows(lastBatch.current, performance.now() - frameStart, frameBudgetMs);
+        lastBatch.current = rows;
+        startTransition(() => setWanted((current) => current + rows));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [wanted, total, batch]);
+  }, [wanted, total, batch, frameBudgetMs]);
 
   const showAll = useCallback(() => setWanted(Number.POSITIVE_INFINITY), []);
   return { shown, showAll };
