@@ -53,14 +53,14 @@ describe("useProgressiveCount", () => {
 
 describe("nextBatchRows", () => {
   it.each([
-    ["fits the rows the last frame's cost allows", 12, 36, 24, 8],
-    ["grows at most twofold after a cheap frame", 6, 2, 24, 12],
-    ["never grows past the most rows a batch may add", 20, 1, 24, progressiveMaxBatchRows],
-    ["keeps adding a row after a very slow frame", 6, 400, 24, 1],
-    ["doubles when the frame's time is unknown", 6, Number.NaN, 24, 12],
-    ["doubles when no time passed", 4, 0, 24, 8],
-  ])("%s", (_, lastRows, frameMs, budgetMs, expected) => {
-    expect(nextBatchRows(lastRows, frameMs, budgetMs)).toBe(expected);
+    ["fits the rows the last frame's cost allows", 12, 36, 24, 2, 8],
+    ["grows at most twofold after a cheap frame", 6, 2, 24, 2, 12],
+    ["never grows past the most rows a batch may add", 20, 1, 24, 2, progressiveMaxBatchRows],
+    ["keeps the fewest rows after a very slow frame", 12, 400, 24, 6, 6],
+    ["doubles when the frame's time is unknown", 6, Number.NaN, 24, 2, 12],
+    ["doubles when no time passed", 4, 0, 24, 2, 8],
+  ])("%s", (_, lastRows, frameMs, budgetMs, fewest, expected) => {
+    expect(nextBatchRows(lastRows, frameMs, budgetMs, fewest)).toBe(expected);
   });
 });
 

@@ -10,20 +10,21 @@ export const progressiveBatchRows = 12;
 export const progressiveMaxBatchRows = 24;
 
 /**
- * The next batch for a frame budget: the last batch's rows over the time its frame took to lay
- * out and paint, at most twice the last batch, at least one row.
+ * The next batch for a frame budget: the rows the last batch's frame says fit in the budget, at
+ * most twice the last batch. Never fewer than `fewest`: every frame also costs a share that grows
+ * with the rows already there, so a trickle of rows would only make more long frames.
  */
-export function nextBatchRows(lastRows: number, frameMs: number, budgetMs: number): number {
-  if (!(frameMs > 0) || !Number.isFinite(frameMs)) return Math.min(progressiveMaxBatchRows, lastRows * 2);
-  const fitting = Math.floor((lastRows * budgetMs) / frameMs);
-  return Math.max(1, Math.min(progressiveMaxBatchRows, lastRows * 2, fitting));
+export function nextBatchRows(lastRows: number, frameMs: number, budgetMs: number, fewest: number): number {
+  const most = Math.max(fewest, Math.min(progressiveMaxBatchRows, lastRows * 2));
+  if (!(frameMs > 0) || !Number.isFinite(frameMs)) return most;
+  return Math.max(fewest, Math.min(most, Math.floor((lastRows * budgetMs) / frameMs)));
 }
 
 export function useProgressiveCount(
   total: number,
   first = progressiveFirstRows,
   batch = progressiveBatchRows,
-  /** When set, each batch is sized so its frame's layout and paint stay within this budget. */
+  /** When set, each batch (of `batch` rows or more) is sized to keep its frame within this budget. */
   frameBudgetMs?: number,
 ): { shown: number; showAll: () => void } {
   const [wanted, setWanted] = useState(first);
@@ -42,7 +43,7 @@ export function useProgressiveCount(
         const rows =
           frameBudgetMs === undefined
             ? batch
-            : nextBatchRows(lastBatch.current, performance.now() - frameStart, frameBudgetMs);
+            : nextBatchRows(lastBatch.current, performance.now() - frameStart, frameBudgetMs, batch);
         lastBatch.current = rows;
         startTransition(() => setWanted((current) => current + rows));
       }, 0);
