@@ -33,7 +33,7 @@ import "../../styles/pulsePost.css";
 export const commentCounterShare = 0.8;
 export const composerMaxHeightPx = 140;
 export const commentHighlightMs = 1600;
-/** The first batch of comments, which come in after the card's first frame. */
+/** Comments in the post's first frame, and the fewest each later batch adds. */
 export const commentBatchRows = 6;
 /** What laying out and painting one batch of comments may take, so a frame never runs long. */
 export const commentFrameBudgetMs = 24;
@@ -101,7 +101,12 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const headingId = useId();
   const { notice, share } = usePulsePostShare();
   const maxLength = thread?.commentMaxLength ?? 0;
-  const commentRows = useProgressiveCount(thread?.comments.length ?? 0, 0, commentBatchRows, commentFrameBudgetMs);
+  const commentRows = useProgressiveCount(
+    thread?.comments.length ?? 0,
+    commentBatchRows,
+    commentBatchRows,
+    commentFrameBudgetMs,
+  );
   const showAllComments = commentRows.showAll;
 
   const likeWrite = useApiWrite({
