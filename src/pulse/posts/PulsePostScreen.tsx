@@ -33,8 +33,10 @@ import "../../styles/pulsePost.css";
 export const commentCounterShare = 0.8;
 export const composerMaxHeightPx = 140;
 export const commentHighlightMs = 1600;
-/** Comments in the post's first frame, and the fewest each later batch adds. */
-export const commentBatchRows = 6;
+/** Comments in the post's first frame. */
+export const commentFirstRows = 6;
+/** The fewest comments a later batch adds: a thread fills at least as fast as 12 a frame. */
+export const commentBatchRows = 12;
 /** What laying out and painting one batch of comments may take, so a frame never runs long. */
 export const commentFrameBudgetMs = 24;
 
@@ -103,7 +105,7 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const maxLength = thread?.commentMaxLength ?? 0;
   const commentRows = useProgressiveCount(
     thread?.comments.length ?? 0,
-    commentBatchRows,
+    commentFirstRows,
     commentBatchRows,
     commentFrameBudgetMs,
   );
