@@ -1,5 +1,6 @@
 // One comment of a post: name, time, the quote it answers, its plain text and its actions.
 
+import { CornerUpLeft, Trash2 } from "lucide-react";
 import { memo } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
@@ -59,13 +60,8 @@ export const PulseCommentItem = memo(function PulseCommentItem(props: PulseComme
         <p className="pulse-comment-text">{comment.text}</p>
         <div className="pulse-comment-actions">
           {canReply ? (
-            // The actions' icons are drawn by the stylesheet: a thread has hundreds of them.
-            <button
-              type="button"
-              className="pulse-comment-reply"
-              data-analytics-id="pulse.comment.reply"
-              onClick={() => props.onReply(comment)}
-            >
+            <button type="button" data-analytics-id="pulse.comment.reply" onClick={() => props.onReply(comment)}>
+              <CornerUpLeft size={14} aria-hidden="true" />
               {t("pulse.commentReply")}
             </button>
           ) : null}
@@ -78,6 +74,7 @@ export const PulseCommentItem = memo(function PulseCommentItem(props: PulseComme
               data-analytics-id={confirmingDelete ? "pulse.comment.delete.confirm" : "pulse.comment.delete"}
               onClick={() => props.onDelete(comment)}
             >
+              <Trash2 size={14} aria-hidden="true" />
               {t(confirmingDelete ? "pulse.commentDeleteConfirm" : "pulse.commentDelete")}
             </button>
           ) : null}
