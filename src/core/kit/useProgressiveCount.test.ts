@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { useProgressiveCount } from "./useProgressiveCount";
+import { nextBatchRows, progressiveMaxBatchRows, useProgressiveCount } from "./useProgressiveCount";
 
 async function nextBatch() {
   await act(async () => {
@@ -48,5 +48,39 @@ describe("useProgressiveCount", () => {
     expect(result.current.shown).toBe(10);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("nextBatchRows", () => {
+  it.each([
+    ["fits the rows the last frame's cost allows", 12, 36, 24, 2, 8],
+    ["grows at most twofold after a cheap frame", 6, 2, 24, 2, 12],
+    ["never grows past the most rows a batch may add", 20, 1, 24, 2, progressiveMaxBatchRows],
+    ["keeps the fewest rows after a very slow frame", 12, 400, 24, 6, 6],
+    ["doubles when the frame's time is unknown", 6, Number.NaN, 24, 2, 12],
+    ["doubles when no time passed", 4, 0, 24, 2, 8],
+  ])("%s", (_, lastRows, frameMs, budgetMs, fewest, expected) => {
+    expect(nextBatchRows(lastRows, frameMs, budgetMs, fewest)).toBe(expected);
+  });
+});
+
+describe("useProgressiveCount with a frame budget", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("sizes each batch from the time the frame of the last one took", async () => {
+    const { result } = renderHook(() => useProgressiveCount(100, 0, 6, 24));
+    expect(result.current.shown).toBe(0);
+    // Frames that take no time: the batch doubles from the first size.
+    await nextBatch();
+    expect(result.current.shown).toBe(12);
+    await nextBatch();
+    expect(result.current.shown).toBe(36);
   });
 });

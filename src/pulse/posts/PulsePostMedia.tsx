@@ -1,12 +1,20 @@
 // A post's collage: the mosaic of its pictures and videos, re-laid when a picture's true shape
-// is learned from its loaded image.
+// is learned from its loaded image. The box takes its height from the layout at once; the tiles
+// come in after the card's first frame, so bringing a card in never builds them in the same task.
 
 import { useCallback, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { type PulseMediaItem, mediaAspectRatio } from "../data/pulseRecords";
 import { PulseVideoCell } from "./PulseVideoCell";
-import { layoutMediaMosaic, learnedMediaRatios, mediaRatioKey, mosaicCellStyle } from "./mediaMosaic";
+import { useAfterFirstFrame } from "./useAfterFirstFrame";
+import {
+  type MosaicLayout,
+  layoutMediaMosaic,
+  learnedMediaRatios,
+  mediaRatioKey,
+  mosaicCellStyle,
+} from "./mediaMosaic";
 
 export interface PulsePostMediaProps {
   media: readonly PulseMediaItem[];
@@ -32,8 +40,33 @@ export function PulsePostMedia({ media, onOpen }: PulsePostMediaProps) {
     return mediaAspectRatio(item) ?? learned.get(key) ?? learnedMediaRatios.get(key) ?? 1;
   });
   const layout = layoutMediaMosaic(ratios);
+  const tilesShown = useAfterFirstFrame();
   return (
     <div className="pulse-media" style={{ paddingTop: `${layout.heightRatio * 100}%` }}>
+      {tilesShown ? (
+        <PulseMediaTiles
+          media={media}
+          layout={layout}
+          measure={measure}
+          onOpen={onOpen}
+          openLabel={t("academy.quizHomeworkOpen")}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface PulseMediaTilesProps {
+  media: readonly PulseMediaItem[];
+  layout: MosaicLayout;
+  measure: (key: string, image: HTMLImageElement) => void;
+  onOpen: PulsePostMediaProps["onOpen"];
+  openLabel: string;
+}
+
+function PulseMediaTiles({ media, layout, measure, onOpen, openLabel }: PulseMediaTilesProps) {
+  return (
+    <>
       {media.map((item, index) => {
         const cell = layout.cells[index];
         if (!cell) return null;
@@ -54,7 +87,7 @@ export function PulsePostMedia({ media, onOpen }: PulsePostMediaProps) {
             type="button"
             className="pulse-media-cell"
             style={style}
-            aria-label={t("academy.quizHomeworkOpen")}
+            aria-label={openLabel}
             data-analytics-id="pulse.photo"
             onClick={() => onOpen(index)}
           >
@@ -71,6 +104,6 @@ export function PulsePostMedia({ media, onOpen }: PulsePostMediaProps) {
           </button>
         );
       })}
-    </div>
+    </>
   );
 }

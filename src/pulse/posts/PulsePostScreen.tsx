@@ -33,6 +33,12 @@ import "../../styles/pulsePost.css";
 export const commentCounterShare = 0.8;
 export const composerMaxHeightPx = 140;
 export const commentHighlightMs = 1600;
+/** Comments in the post's first frame. */
+export const commentFirstRows = 6;
+/** The fewest comments a later batch adds: a thread fills at least as fast as 12 a frame. */
+export const commentBatchRows = 12;
+/** What laying out and painting one batch of comments may take, so a frame never runs long. */
+export const commentFrameBudgetMs = 24;
 
 export const COMMENT_ERROR_KEYS = {
   empty: "pulse.commentErrorEmpty",
@@ -97,7 +103,12 @@ export function PulsePostScreen({ postId, onBack }: PulsePostScreenProps) {
   const headingId = useId();
   const { notice, share } = usePulsePostShare();
   const maxLength = thread?.commentMaxLength ?? 0;
-  const commentRows = useProgressiveCount(thread?.comments.length ?? 0);
+  const commentRows = useProgressiveCount(
+    thread?.comments.length ?? 0,
+    commentFirstRows,
+    commentBatchRows,
+    commentFrameBudgetMs,
+  );
   const showAllComments = commentRows.showAll;
 
   const likeWrite = useApiWrite({
