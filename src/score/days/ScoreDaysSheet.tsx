@@ -5,7 +5,7 @@
 import "../../styles/scoreDays.css";
 
 import { CalendarDays } from "lucide-react";
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
@@ -49,14 +49,16 @@ interface StripProps {
   today: string;
   selected: string | null;
   onSelect: (date: string) => void;
+  /** Older days not mounted yet: the strip keeps their room, so the days in view never move. */
+  daysBefore: number;
   stripRef: (element: HTMLDivElement | null) => void;
-  onScroll: () => void;
 }
 
-function DaysStrip({ days, settings, today, selected, onSelect, stripRef, onScroll }: StripProps) {
+function DaysStrip({ days, settings, today, selected, onSelect, daysBefore, stripRef }: StripProps) {
   const { locale } = useI18n();
+  const room = { "--days-before": daysBefore } as CSSProperties;
   return (
-    <div className="days-strip" ref={stripRef} onScroll={onScroll} data-no-edge-swipe="">
+    <div className="days-strip" ref={stripRef} style={room} data-no-edge-swipe="">
       {days.map((day) => (
         <StripCell
           key={day.date}
@@ -203,10 +205,10 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const rated = useMemo(() => days.filter(dayHasData).reverse(), [days]);
 
   // The strip, too, shows the newest days first and puts the older ones in front of them in
-  // slices, keeping its distance from the right end; a new day count starts at the right end.
+  // slices. It is as wide as the whole half year from the start (the older days' room is kept
+  // empty until they arrive), so it is moved to its right end once, and a slice moves nothing:
+  // no slice has to measure the strip and scroll it back.
   const [stripShown, setStripShown] = useState(firstStripDays);
-  const fromRight = useRef(0);
-  const countedDays = useRef(0);
   const allInStrip = stripShown >= days.length;
   useEffect(() => {
     if (allInStrip) return;
@@ -214,13 +216,9 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
     return () => clearTimeout(timer);
   }, [allInStrip, stripShown]);
   useLayoutEffect(() => {
-    if (countedDays.current !== days.length) {
-      countedDays.current = days.length;
-      fromRight.current = 0;
-    }
     const element = strip.current;
-    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
-  }, [stripShown, days.length, stripMounted]);
+    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth;
+  }, [days.length, stripMounted]);
   const stripRef = useCallback((element: HTMLDivElement | null) => {
     strip.current = element;
     if (element) setStripMounted(true);
@@ -228,10 +226,6 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const onEntry = useCallback((date: string, element: HTMLElement | null) => {
     if (element) entries.current.set(date, element);
     else entries.current.delete(date);
-  }, []);
-  const onStripScroll = useCallback(() => {
-    const element = strip.current;
-    if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
   }, []);
 
   // The list is long: the first entries come at once, the rest in slices after the first paint.
@@ -319,8 +313,8 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
           <>
             <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>
               <DaysStrip
-                days={stripShown >= days.length ? days : days.slice(-stripShown)}
-                onScroll={onStripScroll}
+                days={allInStrip ? days : days.slice(-stripShown)}
+                daysBefore={allInStrip ? 0 : days.length - stripShown}
                 settings={settings}
                 today={today}
                 selected={selected}
