@@ -5,7 +5,7 @@
 import "../../styles/scoreDays.css";
 
 import { CalendarDays } from "lucide-react";
-import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
@@ -29,8 +29,8 @@ export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
 // Small slices: each one is a task of its own, and a task must stay short on a slow phone.
-const firstListedDays = 4;
-const firstStripDays = 14;
+const firstListedDays = 3;
+const firstStripDays = 8;
 const stripDaysPerSlice = 14;
 const listedDaysPerSlice = 4;
 
@@ -56,9 +56,17 @@ interface StripProps {
 
 function DaysStrip({ days, settings, today, selected, onSelect, daysBefore, stripRef }: StripProps) {
   const { locale } = useI18n();
-  const room = { "--days-before": daysBefore } as CSSProperties;
   return (
-    <div className="days-strip" ref={stripRef} style={room} data-no-edge-swipe="">
+    <div className="days-strip" ref={stripRef} data-no-edge-swipe="">
+      {daysBefore > 0 ? (
+        // Its width, not a custom property: one of those would be inherited by every cell and
+        // restyle them all on each slice.
+        <span
+          className="days-strip-room"
+          aria-hidden="true"
+          style={{ width: `calc(${daysBefore} * (var(--days-cell) + var(--days-gap)) - var(--days-gap))` }}
+        />
+      ) : null}
       {days.map((day) => (
         <StripCell
           key={day.date}
@@ -210,11 +218,6 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   // no slice has to measure the strip and scroll it back.
   const [stripShown, setStripShown] = useState(firstStripDays);
   const allInStrip = stripShown >= days.length;
-  useEffect(() => {
-    if (allInStrip) return;
-    const timer = setTimeout(() => setStripShown((count) => count + stripDaysPerSlice), 0);
-    return () => clearTimeout(timer);
-  }, [allInStrip, stripShown]);
   useLayoutEffect(() => {
     const element = strip.current;
     if (element) element.scrollLeft = element.scrollWidth - element.clientWidth;
@@ -229,13 +232,23 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   }, []);
 
   // The list is long: the first entries come at once, the rest in slices after the first paint.
+  // The strip and the list grow in the same slices: one render and one frame of layout each.
+  // A sheet on its way out mounts nothing more: a slice would only slow its slide.
   const [listed, setListed] = useState(firstListedDays);
   const allListed = listed >= rated.length;
+  const leaving = useRef(false);
+  const onLeaving = useCallback(() => {
+    leaving.current = true;
+  }, []);
   useEffect(() => {
-    if (allListed) return;
-    const timer = setTimeout(() => setListed((count) => count + listedDaysPerSlice), 0);
+    if (allListed && allInStrip) return;
+    const timer = setTimeout(() => {
+      if (leaving.current) return;
+      if (!allInStrip) setStripShown((count) => count + stripDaysPerSlice);
+      if (!allListed) setListed((count) => count + listedDaysPerSlice);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [allListed, listed]);
+  }, [allListed, allInStrip, listed, stripShown]);
 
   // A selection scrolls once its entry is there; each selection asks anew, even of the same day.
   const [scrollAsk, setScrollAsk] = useState<{ date: string } | null>(null);
@@ -306,6 +319,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
         closeId="kavroscore.days.close"
         onClose={onClose}
         action={calendarButton}
+        onLeaving={onLeaving}
       >
         {!data ? (
           <LoadStatus failed={failed} onRetry={retry} retryId="kavroscore.days.retry" />
