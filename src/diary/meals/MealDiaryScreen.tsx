@@ -91,6 +91,12 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   const moreRunning = useRef(false);
   const [moreFailed, setMoreFailed] = useState<MealDiaryPage | null>(null);
   const [removed, setRemoved] = useState<readonly string[]>([]);
+  // One opener for every card, whatever the route hands down, so the memoised cards keep theirs.
+  const onOpenMealRef = useRef(onOpenMeal);
+  useEffect(() => {
+    onOpenMealRef.current = onOpenMeal;
+  });
+  const openMeal = useCallback((meal: Meal) => onOpenMealRef.current(meal.id), []);
   const [error, setError] = useState<{ text: string; base: MealDiaryPage | null } | null>(null);
   const [scan, setScan] = useState<MealScanState>({ kind: "idle" });
   const scanRef = useRef<MealScanState>(scan);
@@ -336,12 +342,7 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
                 <MealDayMetrics meals={day.meals} />
                 <div className="meal-grid">
                   {day.meals.map((meal) => (
-                    <MealCard
-                      key={meal.id}
-                      meal={meal}
-                      onOpen={(entry) => onOpenMeal(entry.id)}
-                      onDelete={setDeleting}
-                    />
+                    <MealCard key={meal.id} meal={meal} onOpen={openMeal} onDelete={setDeleting} />
                   ))}
                 </div>
               </section>
