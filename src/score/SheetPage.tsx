@@ -18,6 +18,8 @@ export interface SheetPageProps {
   onClose: () => void;
   /** An element at the right of the bar. */
   action?: ReactNode;
+  /** Runs once when the closing animation starts, so a body still mounting in slices can stop. */
+  onLeaving?: () => void;
   children?: ReactNode;
 }
 
@@ -30,9 +32,16 @@ function isTopLayer(element: HTMLElement | null): boolean {
   return layers[layers.length - 1] === element;
 }
 
-export function SheetPage({ title, backLabel, closeId, onClose, action, children }: SheetPageProps) {
+export function SheetPage({ title, backLabel, closeId, onClose, action, onLeaving, children }: SheetPageProps) {
   useModalOpenCounter();
   const { closing, close } = useSheetClose(onClose);
+  const onLeavingRef = useRef(onLeaving);
+  useEffect(() => {
+    onLeavingRef.current = onLeaving;
+  });
+  useEffect(() => {
+    if (closing) onLeavingRef.current?.();
+  }, [closing]);
   const titleId = useId();
   const root = useRef<HTMLDivElement | null>(null);
   useDialogFocus(root, true, { covers: true, leaving: closing });

@@ -1,5 +1,5 @@
 import { Trash2 } from "lucide-react";
-import { useRef } from "react";
+import { memo, useRef } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { mealVerdict } from "./mealDays";
@@ -14,7 +14,8 @@ export interface MealCardProps {
 }
 
 /** One meal's tile: its photo once the tile comes near the visible part, and the LCHF badge. */
-export function MealCard({ meal, onOpen, onDelete }: MealCardProps) {
+// Memoised: the list renders again under an opened meal (to hide it), and its cards need not.
+export const MealCard = memo(function MealCard({ meal, onOpen, onDelete }: MealCardProps) {
   const { t } = useI18n();
   const tile = useRef<HTMLDivElement>(null);
   const near = useDiaryScrollVisible(tile, "100% 0px", true);
@@ -47,4 +48,4 @@ export function MealCard({ meal, onOpen, onDelete }: MealCardProps) {
       </button>
     </div>
   );
-}
+});

@@ -118,6 +118,32 @@ describe("the meal list", () => {
   });
 });
 
+describe("a meal opened from the list", () => {
+  it("keeps the list out of reach under the meal and shows the same list again on the way back", async () => {
+    const view = renderMeals();
+    await waitFor(() => expect(mealTiles().length).toBeGreaterThan(0));
+    const firstTile = mealTiles()[0];
+    const newest = api.db.meals.template[0]!;
+    const { onBack, onCloseMeal, onOpenMeal } = view;
+    const props = { onBack, onCloseMeal, onOpenMeal, timeZone: "Europe/Moscow" };
+
+    view.rerender(<MealDiaryScreen mealId={newest.id} {...props} />);
+    await screen.findByRole("heading", { name: newest.dish! });
+    const list = document.querySelector<HTMLElement>('[data-screen="meal-diary"]');
+    expect(list?.hidden).toBe(true);
+    // Nothing of the list is offered beside the meal.
+    expect(screen.queryByRole("button", { name: /^Открыть блюдо:/ })).toBeNull();
+    expect(screen.queryByRole("region", { name: "Калории и БЖУ" })).toBeNull();
+
+    view.rerender(<MealDiaryScreen mealId={null} {...props} />);
+    expect(screen.queryByRole("heading", { name: newest.dish! })).toBeNull();
+    expect(document.querySelector('[data-screen="meal-diary"]')).toBe(list);
+    expect(list?.hidden).toBe(false);
+    // The cards were kept, not built anew.
+    expect(mealTiles()[0]).toBe(firstTile);
+  });
+});
+
 describe("a meal opened by its link", () => {
   it("fetches a meal outside the shown page alone and shows it", async () => {
     const oldest = api.db.meals.template.at(-1)!;

@@ -91,6 +91,12 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   const moreRunning = useRef(false);
   const [moreFailed, setMoreFailed] = useState<MealDiaryPage | null>(null);
   const [removed, setRemoved] = useState<readonly string[]>([]);
+  // One opener for every card, whatever the route hands down, so the memoised cards keep theirs.
+  const onOpenMealRef = useRef(onOpenMeal);
+  useEffect(() => {
+    onOpenMealRef.current = onOpenMeal;
+  });
+  const openMeal = useCallback((meal: Meal) => onOpenMealRef.current(meal.id), []);
   const [error, setError] = useState<{ text: string; base: MealDiaryPage | null } | null>(null);
   const [scan, setScan] = useState<MealScanState>({ kind: "idle" });
   const scanRef = useRef<MealScanState>(scan);
@@ -246,8 +252,8 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
     </>
   );
 
-  if (mealId !== null) {
-    return (
+  const detail =
+    mealId === null ? null : (
       <MealDetailRoute
         diary={page}
         isDiaryLoading={head.loading}
@@ -257,9 +263,14 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
         timeZone={timeZone}
       />
     );
-  }
 
-  if (scan.kind !== "idle") {
+  // The list stays mounted, hidden, under a meal opened from it: going back shows it again
+  // instead of building every day and card anew. A meal opened by its link has no list under it.
+  const [listBuilt, setListBuilt] = useState(mealId === null);
+  if (mealId === null && !listBuilt) setListBuilt(true);
+  if (detail !== null && !listBuilt) return detail;
+
+  if (scan.kind !== "idle" && detail === null) {
     return (
       <MealScanReviewScreen
         analysis={scan.kind === "analyzing" ? null : scan.analysis}
@@ -288,72 +299,75 @@ export function MealDiaryScreen({ mealId, onBack, onCloseMeal, onOpenMeal, timeZ
   const today = page ? days.find((day) => day.localDate === page.todayLocalDate) : undefined;
   const window = mealDaysWindow(days, 7);
   return (
-    <section className="meal-page" data-screen="meal-diary">
-      <MealPageHeader title={t("mealDiary.title")} onBack={onBack} />
-      <MealNutritionOverview
-        today={sumMealTotals(today?.meals ?? [])}
-        recent={sumMealTotals(window.meals)}
-        recentDayCount={window.dayCount}
-        recentRange={formatDateRange(window.start, window.end, locale)}
-      />
-      <div className="meal-scan-buttons">
-        <KitButton
-          icon={<Camera size={18} />}
-          label={t("mealDiary.scan")}
-          onClick={() => open(camera.current)}
-          data-analytics-id="meal.camera"
+    <>
+      {detail}
+      <section className="meal-page" data-screen="meal-diary" hidden={detail !== null}>
+        <MealPageHeader title={t("mealDiary.title")} onBack={onBack} />
+        <MealNutritionOverview
+          today={sumMealTotals(today?.meals ?? [])}
+          recent={sumMealTotals(window.meals)}
+          recentDayCount={window.dayCount}
+          recentRange={formatDateRange(window.start, window.end, locale)}
         />
-        <KitButton
-          theme="white"
-          icon={<ImageIcon size={18} />}
-          label={t("mealDiary.fromGallery")}
-          onClick={() => open(gallery.current)}
-          data-analytics-id="meal.gallery"
-        />
-        {inputs}
-      </div>
-      {head.loading ? (
-        <div className="meal-loading">
-          <Spinner />
-          <span>{t("common.loading")}</span>
+        <div className="meal-scan-buttons">
+          <KitButton
+            icon={<Camera size={18} />}
+            label={t("mealDiary.scan")}
+            onClick={() => open(camera.current)}
+            data-analytics-id="meal.camera"
+          />
+          <KitButton
+            theme="white"
+            icon={<ImageIcon size={18} />}
+            label={t("mealDiary.fromGallery")}
+            onClick={() => open(gallery.current)}
+            data-analytics-id="meal.gallery"
+          />
+          {inputs}
         </div>
-      ) : days.length === 0 ? (
-        <p className="meal-empty">{t("mealDiary.emptyText")}</p>
-      ) : (
-        <>
-          {days.map((day) => (
-            <section key={day.localDate} className="meal-day" aria-labelledby={`meal-day-${day.localDate}`}>
-              <h2 className="meal-day-title" id={`meal-day-${day.localDate}`}>
-                {mealDayLabel(day.localDate, page?.todayLocalDate ?? "", locale, t)}
-              </h2>
-              <MealDayMetrics meals={day.meals} />
-              <div className="meal-grid">
-                {day.meals.map((meal) => (
-                  <MealCard key={meal.id} meal={meal} onOpen={(entry) => onOpenMeal(entry.id)} onDelete={setDeleting} />
-                ))}
-              </div>
-            </section>
-          ))}
-          {page?.nextCursor ? (
-            <MealDiaryLoadMore autoLoad={moreFailed !== base} isLoading={moreLoading} onLoadMore={loadMore} />
-          ) : null}
-        </>
-      )}
-      {shownError ? (
-        <p className="diary-error-text meal-error" role="alert">
-          {shownError}
-        </p>
-      ) : null}
-      {deleting ? (
-        <MealDeleteDialog
-          meal={deleting}
-          onCancel={() => setDeleting(null)}
-          onDeleted={(id) => {
-            setDeleting(null);
-            setRemoved((list) => [...list, id]);
-          }}
-        />
-      ) : null}
-    </section>
+        {head.loading ? (
+          <div className="meal-loading">
+            <Spinner />
+            <span>{t("common.loading")}</span>
+          </div>
+        ) : days.length === 0 ? (
+          <p className="meal-empty">{t("mealDiary.emptyText")}</p>
+        ) : (
+          <>
+            {days.map((day) => (
+              <section key={day.localDate} className="meal-day" aria-labelledby={`meal-day-${day.localDate}`}>
+                <h2 className="meal-day-title" id={`meal-day-${day.localDate}`}>
+                  {mealDayLabel(day.localDate, page?.todayLocalDate ?? "", locale, t)}
+                </h2>
+                <MealDayMetrics meals={day.meals} />
+                <div className="meal-grid">
+                  {day.meals.map((meal) => (
+                    <MealCard key={meal.id} meal={meal} onOpen={openMeal} onDelete={setDeleting} />
+                  ))}
+                </div>
+              </section>
+            ))}
+            {page?.nextCursor ? (
+              <MealDiaryLoadMore autoLoad={moreFailed !== base} isLoading={moreLoading} onLoadMore={loadMore} />
+            ) : null}
+          </>
+        )}
+        {shownError ? (
+          <p className="diary-error-text meal-error" role="alert">
+            {shownError}
+          </p>
+        ) : null}
+        {deleting ? (
+          <MealDeleteDialog
+            meal={deleting}
+            onCancel={() => setDeleting(null)}
+            onDeleted={(id) => {
+              setDeleting(null);
+              setRemoved((list) => [...list, id]);
+            }}
+          />
+        ) : null}
+      </section>
+    </>
   );
 }

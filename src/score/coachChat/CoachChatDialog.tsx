@@ -11,7 +11,7 @@ import { useDialogFocus } from "../../core/kit/dialogFocus";
 import { readMotionAllowed } from "../../core/kit/motionPreference";
 import { useOverlayHistory } from "../../core/overlay/overlayHistory";
 import { dialogKeyHandler } from "../dialogKeys";
-import { BodyPortal, useModalOpenCounter, useSheetClose } from "../sheetHooks";
+import { BodyPortal, useBodyAfterFrame, useModalOpenCounter, useSheetClose } from "../sheetHooks";
 import { CoachAvatar } from "./CoachAvatar";
 import { coachChatErrorKey, coachChatMaxChars, coachChatSuggestionKeys } from "./coachChatRecords";
 import { useCoachChat } from "./useCoachChat";
@@ -36,12 +36,14 @@ export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogPro
   const list = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
   const inputId = useId();
+  // The first frame is the dialog with its header and composer; the thread follows after it.
+  const threadShown = useBodyAfterFrame();
 
   // A long thread shows its latest messages first; earlier ones join as the list scrolls up to them.
   const [shownCount, setShownCount] = useState(() =>
     typeof IntersectionObserver === "undefined" ? Number.POSITIVE_INFINITY : coachChatWindow,
   );
-  const hiddenCount = Math.max(0, chat.messages.length - shownCount);
+  const hiddenCount = threadShown ? Math.max(0, chat.messages.length - shownCount) : 0;
   const earlier = useRef<HTMLDivElement | null>(null);
   const heightBefore = useRef<number | null>(null);
   useEffect(() => {
@@ -71,11 +73,11 @@ export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogPro
   const reachedEnd = useRef(false);
   useEffect(() => {
     const element = list.current;
-    if (!element || typeof element.scrollTo !== "function") return;
+    if (!threadShown || !element || typeof element.scrollTo !== "function") return;
     const glide = reachedEnd.current && readMotionAllowed();
     element.scrollTo({ top: element.scrollHeight, behavior: glide ? "smooth" : "auto" });
     if (chat.messages.length > 0) reachedEnd.current = true;
-  }, [chat.messages, chat.sending]);
+  }, [chat.messages, chat.sending, threadShown]);
 
   const onKeyDown = dialogKeyHandler(close);
   const onInputKey = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -86,7 +88,8 @@ export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogPro
 
   const errorText = chat.error ? t(coachChatErrorKey(chat.error)) : !chat.available ? t("chat.errorUnavailable") : null;
   const inputDisabled = !chat.available || chat.exhausted;
-  const empty = chat.loaded && chat.messages.length === 0;
+  const empty = threadShown && chat.loaded && chat.messages.length === 0;
+  const shownMessages = threadShown ? chat.messages.slice(hiddenCount) : [];
 
   return (
     <BodyPortal>
@@ -133,7 +136,7 @@ export function CoachChatDialog({ initialQuestion, onClose }: CoachChatDialogPro
               </div>
             ) : null}
             {hiddenCount > 0 ? <div ref={earlier} className="coach-chat-earlier" aria-hidden="true" /> : null}
-            {chat.messages.slice(hiddenCount).map((message) => (
+            {shownMessages.map((message) => (
               <div key={message.id} className="coach-chat-bubble" data-role={message.role}>
                 {message.content}
               </div>

@@ -3,7 +3,7 @@
 
 import "../../styles/scoreDays.css";
 
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { trackScreen } from "../../core/telemetry/analytics";
@@ -40,9 +40,16 @@ export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: S
   // short task, keeping the page's distance from its end.
   const [monthsShown, setMonthsShown] = useState(firstMonths);
   const allShown = monthsShown >= months.length;
+  // A page on its way out mounts nothing more.
+  const leaving = useRef(false);
+  const onLeaving = useCallback(() => {
+    leaving.current = true;
+  }, []);
   useEffect(() => {
     if (allShown || !lastMonth) return;
-    const timer = setTimeout(() => setMonthsShown((count) => count + monthsPerSlice), 0);
+    const timer = setTimeout(() => {
+      if (!leaving.current) setMonthsShown((count) => count + monthsPerSlice);
+    }, 0);
     return () => clearTimeout(timer);
   }, [allShown, monthsShown, lastMonth]);
   const fromEnd = useRef(0);
@@ -81,6 +88,7 @@ export function ScoreCalendarSheet({ days, settings, today, onPick, onClose }: S
       backLabel={t("common.back")}
       closeId="kavroscore.calendar.close"
       onClose={onClose}
+      onLeaving={onLeaving}
     >
       <section className="sheet-card">
         <DayToneLegend settings={settings} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 
 import { issueSession } from "../../../fake-api/authTokens";
 import { setupFakeApiServer } from "../../../fake-api/node";
@@ -101,6 +101,52 @@ describe("the score days sheet", () => {
     await screen.findByText("Не удалось загрузить данные");
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
     await waitFor(() => expect(document.querySelectorAll(".days-entry")).toHaveLength(62));
+  });
+
+  it("keeps the room of the older days while they join, so the strip is moved to its end once", async () => {
+    serve(() => trendsReply(true));
+    const scrolled = vi.spyOn(Element.prototype, "scrollLeft", "set");
+    onTestFinished(() => scrolled.mockRestore());
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
+    const strip = await waitFor(() => {
+      const element = document.querySelector<HTMLElement>(".days-strip");
+      expect(element).not.toBeNull();
+      return element as HTMLElement;
+    });
+    // Every state the strip passes through holds room for exactly the days not in it yet.
+    const unaccounted: string[] = [];
+    const check = () => {
+      const room = strip.querySelector<HTMLElement>(".days-strip-room");
+      const waiting = room ? Number(/calc\((\d+) \*/.exec(room.style.width)?.[1] ?? Number.NaN) : 0;
+      const cells = strip.querySelectorAll(".days-strip-cell").length;
+      if (waiting + cells !== scoreDaysCount) unaccounted.push(`${waiting} + ${cells}`);
+    };
+    check();
+    const watcher = new MutationObserver(check);
+    watcher.observe(strip, { childList: true, attributes: true, subtree: true });
+    await waitFor(() => expect(strip.querySelectorAll(".days-strip-cell")).toHaveLength(scoreDaysCount));
+    watcher.disconnect();
+    expect(unaccounted).toEqual([]);
+    expect(strip.querySelector(".days-strip-room")).toBeNull();
+    expect(strip.firstElementChild?.getAttribute("data-date")).toBe(dates[0]);
+    // Set as the strip mounts, not again for each of the dozen slices.
+    expect(scrolled.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  it("mounts no more days once it starts to close", async () => {
+    serve(() => trendsReply(true));
+    render(<Owner />, { wrapper: sessionWrapper(token()) });
+    await waitFor(() => expect(document.querySelector(".days-strip")).not.toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: /Sense|KAVRO/ }));
+    // The closing animation plays before the sheet goes.
+    expect(screen.queryByText("closed")).toBeNull();
+    const cells = document.querySelectorAll(".days-strip-cell").length;
+    const entries = document.querySelectorAll(".days-entry").length;
+    expect(cells).toBeLessThan(scoreDaysCount);
+    await act(() => new Promise((done) => setTimeout(done, 120)));
+    expect(document.querySelectorAll(".days-strip-cell")).toHaveLength(cells);
+    expect(document.querySelectorAll(".days-entry")).toHaveLength(entries);
+    await screen.findByText("closed");
   });
 
   it("picks a day in the calendar: the calendar closes, then the day is selected in the strip and the list", async () => {

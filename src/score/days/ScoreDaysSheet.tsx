@@ -29,8 +29,8 @@ export const scoreDaysCount = 183;
 /** The calendar's history step back lands first; then the picked day is brought into view. */
 export const pickSelectDelayMs = 280;
 // Small slices: each one is a task of its own, and a task must stay short on a slow phone.
-const firstListedDays = 4;
-const firstStripDays = 14;
+const firstListedDays = 3;
+const firstStripDays = 8;
 const stripDaysPerSlice = 14;
 const listedDaysPerSlice = 4;
 
@@ -49,14 +49,24 @@ interface StripProps {
   today: string;
   selected: string | null;
   onSelect: (date: string) => void;
+  /** Older days not mounted yet: the strip keeps their room, so the days in view never move. */
+  daysBefore: number;
   stripRef: (element: HTMLDivElement | null) => void;
-  onScroll: () => void;
 }
 
-function DaysStrip({ days, settings, today, selected, onSelect, stripRef, onScroll }: StripProps) {
+function DaysStrip({ days, settings, today, selected, onSelect, daysBefore, stripRef }: StripProps) {
   const { locale } = useI18n();
   return (
-    <div className="days-strip" ref={stripRef} onScroll={onScroll} data-no-edge-swipe="">
+    <div className="days-strip" ref={stripRef} data-no-edge-swipe="">
+      {daysBefore > 0 ? (
+        // Its width, not a custom property: one of those would be inherited by every cell and
+        // restyle them all on each slice.
+        <span
+          className="days-strip-room"
+          aria-hidden="true"
+          style={{ width: `calc(${daysBefore} * (var(--days-cell) + var(--days-gap)) - var(--days-gap))` }}
+        />
+      ) : null}
       {days.map((day) => (
         <StripCell
           key={day.date}
@@ -203,24 +213,15 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
   const rated = useMemo(() => days.filter(dayHasData).reverse(), [days]);
 
   // The strip, too, shows the newest days first and puts the older ones in front of them in
-  // slices, keeping its distance from the right end; a new day count starts at the right end.
+  // slices. It is as wide as the whole half year from the start (the older days' room is kept
+  // empty until they arrive), so it is moved to its right end once, and a slice moves nothing:
+  // no slice has to measure the strip and scroll it back.
   const [stripShown, setStripShown] = useState(firstStripDays);
-  const fromRight = useRef(0);
-  const countedDays = useRef(0);
   const allInStrip = stripShown >= days.length;
-  useEffect(() => {
-    if (allInStrip) return;
-    const timer = setTimeout(() => setStripShown((count) => count + stripDaysPerSlice), 0);
-    return () => clearTimeout(timer);
-  }, [allInStrip, stripShown]);
   useLayoutEffect(() => {
-    if (countedDays.current !== days.length) {
-      countedDays.current = days.length;
-      fromRight.current = 0;
-    }
     const element = strip.current;
-    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth - fromRight.current;
-  }, [stripShown, days.length, stripMounted]);
+    if (element) element.scrollLeft = element.scrollWidth - element.clientWidth;
+  }, [days.length, stripMounted]);
   const stripRef = useCallback((element: HTMLDivElement | null) => {
     strip.current = element;
     if (element) setStripMounted(true);
@@ -229,19 +230,25 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
     if (element) entries.current.set(date, element);
     else entries.current.delete(date);
   }, []);
-  const onStripScroll = useCallback(() => {
-    const element = strip.current;
-    if (element) fromRight.current = Math.max(0, element.scrollWidth - element.clientWidth - element.scrollLeft);
-  }, []);
 
   // The list is long: the first entries come at once, the rest in slices after the first paint.
+  // The strip and the list grow in the same slices: one render and one frame of layout each.
+  // A sheet on its way out mounts nothing more: a slice would only slow its slide.
   const [listed, setListed] = useState(firstListedDays);
   const allListed = listed >= rated.length;
+  const leaving = useRef(false);
+  const onLeaving = useCallback(() => {
+    leaving.current = true;
+  }, []);
   useEffect(() => {
-    if (allListed) return;
-    const timer = setTimeout(() => setListed((count) => count + listedDaysPerSlice), 0);
+    if (allListed && allInStrip) return;
+    const timer = setTimeout(() => {
+      if (leaving.current) return;
+      if (!allInStrip) setStripShown((count) => count + stripDaysPerSlice);
+      if (!allListed) setListed((count) => count + listedDaysPerSlice);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [allListed, listed]);
+  }, [allListed, allInStrip, listed, stripShown]);
 
   // A selection scrolls once its entry is there; each selection asks anew, even of the same day.
   const [scrollAsk, setScrollAsk] = useState<{ date: string } | null>(null);
@@ -312,6 +319,7 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
         closeId="kavroscore.days.close"
         onClose={onClose}
         action={calendarButton}
+        onLeaving={onLeaving}
       >
         {!data ? (
           <LoadStatus failed={failed} onRetry={retry} retryId="kavroscore.days.retry" />
@@ -319,8 +327,8 @@ export function ScoreDaysSheet({ onClose }: ScoreDaysSheetProps) {
           <>
             <section className="sheet-card days-strip-card" aria-label={t("kavroscore.days.title")}>
               <DaysStrip
-                days={stripShown >= days.length ? days : days.slice(-stripShown)}
-                onScroll={onStripScroll}
+                days={allInStrip ? days : days.slice(-stripShown)}
+                daysBefore={allInStrip ? 0 : days.length - stripShown}
                 settings={settings}
                 today={today}
                 selected={selected}
