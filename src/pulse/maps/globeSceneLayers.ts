@@ -98,14 +98,13 @@ export function createEarthMaterial(night: Texture | null, day: Texture | null, 
   });
 }
 
-// The shells' glow is a smooth function of the facing, worked out per vertex like the earth's rim.
-const innerShellVertex = /* glsl */ `
-varying float vAlpha;
+const shellVertex = /* glsl */ `
+varying vec3 vNormal;
+varying vec3 vView;
 void main() {
-  vec3 n = normalize(normalMatrix * normal);
+  vNormal = normalize(normalMatrix * normal);
   vec4 mv = modelViewMatrix * vec4(position, 1.0);
-  float facing = max(dot(n, normalize(-mv.xyz)), 0.0);
-  vAlpha = pow(1.0 - facing, 4.5) * 0.55;
+  vView = normalize(-mv.xyz);
   gl_Position = projectionMatrix * mv;
 }
 `;
@@ -113,29 +112,23 @@ void main() {
 // Most of the inner shell faces the camera and adds less than half a colour step: dropping those
 // fragments leaves every pixel as it was and spares their blending.
 const innerShellFragment = /* glsl */ `
-varying float vAlpha;
+varying vec3 vNormal;
+varying vec3 vView;
 void main() {
-  if (vAlpha < 1.0 / 512.0) discard;
-  gl_FragColor = vec4(0.05, 0.4, 1.0, vAlpha);
+  float facing = max(dot(normalize(vNormal), normalize(vView)), 0.0);
+  float alpha = pow(1.0 - facing, 4.5) * 0.55;
+  if (alpha < 1.0 / 512.0) discard;
+  gl_FragColor = vec4(0.05, 0.4, 1.0, alpha);
   #include <colorspace_fragment>
 }
 `;
 
-const outerShellVertex = /* glsl */ `
-varying float vAlpha;
-void main() {
-  vec3 n = normalize(normalMatrix * normal);
-  vec4 mv = modelViewMatrix * vec4(position, 1.0);
-  float behind = max(-dot(n, normalize(-mv.xyz)), 0.0);
-  vAlpha = behind * behind * 0.9;
-  gl_Position = projectionMatrix * mv;
-}
-`;
-
 const outerShellFragment = /* glsl */ `
-varying float vAlpha;
+varying vec3 vNormal;
+varying vec3 vView;
 void main() {
-  gl_FragColor = vec4(0.035, 0.25, 0.85, vAlpha);
+  float behind = max(-dot(normalize(vNormal), normalize(vView)), 0.0);
+  gl_FragColor = vec4(0.035, 0.25, 0.85, behind * behind * 0.9);
   #include <colorspace_fragment>
 }
 `;
@@ -160,8 +153,8 @@ export function createAtmosphere(sphere: SphereGeometry): { inner: Mesh; outer: 
     mesh.scale.setScalar(scale);
     return mesh;
   };
-  const inner = shell(innerShellVertex, innerShellFragment, FrontSide, 1.022);
-  const outer = shell(outerShellVertex, outerShellFragment, BackSide, 1.085);
+  const inner = shell(shellVertex, innerShellFragment, FrontSide, 1.022);
+  const outer = shell(shellVertex, outerShellFragment, BackSide, 1.085);
   return { inner, outer, materials: [inner.material as Material, outer.material as Material] };
 }
 
