@@ -130,6 +130,18 @@ describe("PulseGlobe", () => {
     expect(second!.dataset.side).toBe("right");
   });
 
+  it("leaves a hidden marker where it was and moves it again once it shows", async () => {
+    const { container } = await mount();
+    const second = () => container.querySelectorAll<HTMLElement>(".pulse-globe-marker")[1]!;
+    act(() => options!.onFrame(frame([{ id: "b", x: 10, y: 10, visible: false }], 1000)));
+    expect(second().style.transform).toBe("translate3d(10px, 10px, 0)");
+    act(() => options!.onFrame(frame([{ id: "b", x: 40, y: 50, visible: false }], 1050)));
+    expect(second().style.transform).toBe("translate3d(10px, 10px, 0)");
+    act(() => options!.onFrame(frame([{ id: "b", x: 60, y: 70, visible: true }], 1400)));
+    expect(second().style.visibility).toBe("visible");
+    expect(second().style.transform).toBe("translate3d(60px, 70px, 0)");
+  });
+
   it("shows the fallback for good when the scene cannot load, and tries once", async () => {
     failLoad = true;
     const { container } = await mount();

@@ -187,8 +187,12 @@ export function PulseGlobe<T extends MapItem>({
       if (!marker) continue;
       const placement = placements.get(point.id);
       const level = placement?.level ?? "dot";
-      marker.style.transform = `translate3d(${round1(point.x)}px, ${round1(point.y)}px, 0)`;
       const visibility = point.visible && level !== "dot" ? "visible" : "hidden";
+      // A hidden marker is placed once and then left: most cities show only their dot, and moving
+      // all of them made every frame restyle the whole layer. It moves again once it shows.
+      if (visibility === "visible" || marker.style.transform === "") {
+        marker.style.transform = `translate3d(${round1(point.x)}px, ${round1(point.y)}px, 0)`;
+      }
       if (marker.style.visibility !== visibility) marker.style.visibility = visibility;
       const side = placement?.side ?? "right";
       const chosen = point.id === current.selectedId ? "true" : "false";

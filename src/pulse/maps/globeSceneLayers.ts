@@ -42,15 +42,20 @@ export function toneColor(tone: string | null | undefined): Color {
   return new Color(tone && Object.hasOwn(toneHex, tone) ? toneHex[tone] : restHex);
 }
 
+// Light and rim vary slowly across one facet of the sphere (under 2° wide), so they are worked
+// out per vertex: the software renderer runs the fragment stage far more often, and this keeps it
+// to the two texture reads and the mixing.
 const earthVertex = /* glsl */ `
 varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vView;
+varying float vLight;
+varying float vRim;
 void main() {
   vUv = uv;
-  vNormal = normalize(normalMatrix * normal);
+  vec3 n = normalize(normalMatrix * normal);
   vec4 mv = modelViewMatrix * vec4(position, 1.0);
-  vView = normalize(-mv.xyz);
+  vec3 v = normalize(-mv.xyz);
+  vLight = max(dot(n, normalize(vec3(-0.6, 0.8, 1.3))), 0.0);
+  vRim = pow(1.0 - max(dot(n, v), 0.0), 3.3);
   gl_Position = projectionMatrix * mv;
 }
 `;
@@ -59,8 +64,8 @@ const earthFragment = /* glsl */ `
 uniform sampler2D uDay;
 uniform sampler2D uNight;
 varying vec2 vUv;
-varying vec3 vNormal;
-varying vec3 vView;
+varying float vLight;
+varying float vRim;
 void main() {
 #ifdef DETAIL_TILE
   // Inside the 2-pixel gutters of the tile images.
@@ -70,18 +75,14 @@ void main() {
   vec3 D = texture2D(uDay, vUv).rgb;
   vec3 N = texture2D(uNight, vUv).rgb;
 #endif
-  vec3 n = normalize(vNormal);
-  vec3 v = normalize(vView);
-  float light = max(dot(n, normalize(vec3(-0.6, 0.8, 1.3))), 0.0);
   vec3 terrain = D * vec3(0.25, 0.6, 0.15);
   vec3 ocean = vec3(0.003, 0.014, 0.042);
   vec3 land = vec3(0.008, 0.032, 0.065) + D * vec3(0.025, 0.05, 0.075);
   float isLand = smoothstep(-0.04, 0.05, D.r - 0.72 * D.b);
-  vec3 surface = mix(ocean, land, isLand) * (0.4 + 0.95 * light) + terrain * vec3(0.008, 0.018, 0.025);
+  vec3 surface = mix(ocean, land, isLand) * (0.4 + 0.95 * vLight) + terrain * vec3(0.008, 0.018, 0.025);
   float lamps = smoothstep(0.025, 0.25, max(N.r - 1.15 * N.b, 0.0));
   surface += N * vec3(1.0, 0.85, 0.65) * lamps * 2.6;
-  float rim = pow(1.0 - max(dot(n, v), 0.0), 3.3);
-  surface += vec3(0.025, 0.25, 0.65) * rim * 0.7;
+  surface += vec3(0.025, 0.25, 0.65) * vRim * 0.7;
   gl_FragColor = vec4(surface, 1.0);
   #include <colorspace_fragment>
 }
@@ -108,12 +109,16 @@ void main() {
 }
 `;
 
+// Most of the inner shell faces the camera and adds less than half a colour step: dropping those
+// fragments leaves every pixel as it was and spares their blending.
 const innerShellFragment = /* glsl */ `
 varying vec3 vNormal;
 varying vec3 vView;
 void main() {
   float facing = max(dot(normalize(vNormal), normalize(vView)), 0.0);
-  gl_FragColor = vec4(0.05, 0.4, 1.0, pow(1.0 - facing, 4.5) * 0.55);
+  float alpha = pow(1.0 - facing, 4.5) * 0.55;
+  if (alpha < 1.0 / 512.0) discard;
+  gl_FragColor = vec4(0.05, 0.4, 1.0, alpha);
   #include <colorspace_fragment>
 }
 `;
@@ -130,9 +135,14 @@ void main() {
 
 /** The thin glow towards the limb (front faces) and the halo round the globe (back faces). */
 export function createAtmosphere(sphere: SphereGeometry): { inner: Mesh; outer: Mesh; materials: Material[] } {
-  const shell = (fragmentShader: string, side: typeof FrontSide | typeof BackSide, scale: number) => {
+  const shell = (
+    vertexShader: string,
+    fragmentShader: string,
+    side: typeof FrontSide | typeof BackSide,
+    scale: number,
+  ) => {
     const material = new ShaderMaterial({
-      vertexShader: shellVertex,
+      vertexShader,
       fragmentShader,
       side,
       transparent: true,
@@ -143,8 +153,8 @@ export function createAtmosphere(sphere: SphereGeometry): { inner: Mesh; outer: 
     mesh.scale.setScalar(scale);
     return mesh;
   };
-  const inner = shell(innerShellFragment, FrontSide, 1.022);
-  const outer = shell(outerShellFragment, BackSide, 1.085);
+  const inner = shell(shellVertex, innerShellFragment, FrontSide, 1.022);
+  const outer = shell(shellVertex, outerShellFragment, BackSide, 1.085);
   return { inner, outer, materials: [inner.material as Material, outer.material as Material] };
 }
 
@@ -171,6 +181,8 @@ export function createStars(count: number, geometry: GlobeSceneGeometry): Points
   return new Points(buffer, material);
 }
 
+// Everything that is the same across one sprite (the pulse and burst radii, their fades) is
+// worked out once per city in the vertex stage; the fragment stage only measures the distance.
 const pointVertex = /* glsl */ `
 attribute float weight;
 attribute float phase;
@@ -183,21 +195,24 @@ uniform float uTime;
 uniform float uMotion;
 uniform float uDpr;
 uniform float uPreview;
-varying float vWeight;
-varying float vPhase;
 varying vec3 vTone;
 varying float vEmphasis;
-varying float vSelected;
-varying float vBurstAt;
+varying float vSelectedRing;
+varying float vRingRadius;
+varying float vRingStrength;
+varying float vBurstRadius;
 varying float vBurstStrength;
 void main() {
-  vWeight = weight;
-  vPhase = phase;
+  float p = fract(uTime * (0.23 + 0.08 * weight) + phase);
+  vRingRadius = 0.22 + 0.72 * p;
+  vRingStrength = 0.6 * (1.0 - p) * uMotion;
+  float age = uTime - burstAt;
+  float b = clamp(age / 2.8, 0.0, 1.0);
+  vBurstRadius = 0.12 + 0.82 * b;
+  vBurstStrength = (1.0 - b) * (age >= 0.0 ? 1.0 : 0.0) * burstStrength * uMotion;
   vTone = toneColor;
   vEmphasis = emphasis;
-  vSelected = selected;
-  vBurstAt = burstAt;
-  vBurstStrength = burstStrength;
+  vSelectedRing = selected * 0.45;
   float burstSize = burstStrength * (1.0 - clamp((uTime - burstAt) / 2.8, 0.0, 1.0))
     * (uTime >= burstAt ? 1.0 : 0.0) * uMotion;
   gl_PointSize = (26.0 + 28.0 * weight) * uDpr * (1.0 - 0.4 * uPreview)
@@ -206,28 +221,25 @@ void main() {
 }
 `;
 
+// Beyond r 1.02 every term is far below the drop threshold (the widest ring reaches 1.015), so
+// the corners of a sprite end before any of the maths.
 const pointFragment = /* glsl */ `
-uniform float uTime;
-uniform float uMotion;
-varying float vWeight;
-varying float vPhase;
 varying vec3 vTone;
 varying float vEmphasis;
-varying float vSelected;
-varying float vBurstAt;
+varying float vSelectedRing;
+varying float vRingRadius;
+varying float vRingStrength;
+varying float vBurstRadius;
 varying float vBurstStrength;
 void main() {
   float r = length(gl_PointCoord - vec2(0.5)) * 2.0;
-  float p = fract(uTime * (0.23 + 0.08 * vWeight) + vPhase);
-  float ring = (1.0 - smoothstep(0.025, 0.065, abs(r - (0.22 + 0.72 * p)))) * (1.0 - p);
+  if (r > 1.02) discard;
+  float ring = (1.0 - smoothstep(0.025, 0.065, abs(r - vRingRadius))) * vRingStrength;
   float core = exp(-200.0 * r * r);
   float glow = 0.5 * exp(-13.0 * r * r);
-  float age = uTime - vBurstAt;
-  float b = clamp(age / 2.8, 0.0, 1.0);
-  float burst = (1.0 - smoothstep(0.02, 0.075, abs(r - (0.12 + 0.82 * b)))) * (1.0 - b)
-    * (age >= 0.0 ? 1.0 : 0.0) * vBurstStrength * uMotion;
-  float selectedRing = (1.0 - smoothstep(0.015, 0.05, abs(r - 0.63))) * vSelected * 0.45;
-  float alpha = (core + glow + 0.6 * ring * uMotion + selectedRing) * vEmphasis + 1.3 * burst;
+  float burst = (1.0 - smoothstep(0.02, 0.075, abs(r - vBurstRadius))) * vBurstStrength;
+  float selectedRing = (1.0 - smoothstep(0.015, 0.05, abs(r - 0.63))) * vSelectedRing;
+  float alpha = (core + glow + ring + selectedRing) * vEmphasis + 1.3 * burst;
   if (alpha < 0.015) discard;
   vec3 colour = mix(vTone, vec3(0.85, 1.0, 1.0), 0.8 * core);
   colour = mix(colour, vec3(1.0, 0.78, 0.38), clamp(2.0 * burst, 0.0, 1.0));

@@ -22,6 +22,7 @@ import {
 } from "three";
 
 import type { DetailCamera } from "./detailTileSelection";
+import { frameDue } from "./globeFramePacing";
 import { createDetailTileManager, type DetailTileManager } from "./detailTileManager";
 import type { Vector3 } from "./globeGeometry";
 import type {
@@ -62,7 +63,6 @@ const dragWindowMs = 200;
 const rotateWindowMs = 200;
 const zoomWindowMs = 300;
 const selectWindowMs = 1200;
-const idleFrameMs = 1000 / 30;
 const settledWithin = 1e-4;
 const selectionDistance = 1.6;
 const facingThreshold = 1.012;
@@ -230,7 +230,7 @@ export const createPulseGlobeScene: CreatePulseGlobeScene = (canvas, options: Pu
   function loop(t: number): void {
     frameRequest = null;
     if (!active || disposed) return;
-    if (!motion || dragging || t < inputUntil || t - lastFrame >= idleFrameMs) renderFrame(t, true);
+    if (frameDue({ now: t, lastFrame, motion, dragging, inputUntil })) renderFrame(t, true);
     if (motion || !settled()) requestFrame();
   }
 
