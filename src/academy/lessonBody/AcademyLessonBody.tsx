@@ -1,7 +1,7 @@
 import "../../styles/academyLesson.css";
 
 import { ChevronDown } from "lucide-react";
-import { type ReactNode, useDeferredValue, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { LessonHero, type AcademyLessonVideo } from "../../core/mediaPlayback/LessonVideo";
@@ -53,10 +53,6 @@ export function AcademyLessonBody({
   const homework = lesson.homework;
   const pieces = lesson.podcasts ?? [];
 
-  // The top of the page (video, title, article) is the first frame; the sections under it
-  // follow in a render that yields to the page.
-  const restShown = useDeferredValue(true, false);
-
   const pauseVideo = () => videoRef.current?.pause();
   const pauseAudio = () => audioRef.current?.pause();
 
@@ -102,27 +98,27 @@ export function AcademyLessonBody({
           <ChevronDown className="academy-article-chevron" size={18} aria-hidden="true" />
         </button>
       </section>
-      {restShown && attachments.length > 0 ? (
+      {attachments.length > 0 ? (
         <section className="academy-lesson-section">
           <h2 className="academy-section-title">{t("academy.attachments")}</h2>
           <AcademyAttachmentList attachments={attachments} />
         </section>
       ) : null}
-      {restShown && homework ? (
+      {homework ? (
         <section className="academy-lesson-section academy-homework">
           <h2 className="academy-section-title">{homework.title}</h2>
           <RichText value={homework.body} />
           {homework.attachments?.length ? <AcademyAttachmentList attachments={homework.attachments} /> : null}
         </section>
       ) : null}
-      {restShown && pieces.length > 0 ? (
+      {pieces.length > 0 ? (
         <section className="academy-lesson-section">
           <h2 className="academy-section-title">{t("academy.podcasts")}</h2>
           <LessonAudioPieces pieces={pieces} onStart={pauseVideo} audioRef={audioRef} />
         </section>
       ) : null}
       {bodyTrail}
-      {restShown && lesson.practiceId && onOpenPodcast && onOpenPodcasts ? (
+      {lesson.practiceId && onOpenPodcast && onOpenPodcasts ? (
         <PodcastCarousel
           ariaLabel={t("podcasts.practiceTitle")}
           heading={t("podcasts.practiceTitle")}
