@@ -74,18 +74,6 @@ function startTimeOf(rule: StartRule, duration: number): number {
 
 const emptySet: ReadonlySet<string> = new Set();
 
-/**
- * The same object for as long as each of its fields holds the same value, so that the readers of
- * the context re-render only for a change.
- */
-function useFieldStable<T extends object>(value: T): T {
-  const [kept, setKept] = useState(value);
-  const fields = Object.keys(value) as Array<keyof T>;
-  const same =
-    fields.length === Object.keys(kept).length && fields.every((field) => Object.is(kept[field], value[field]));
-  if (!same) setKept(value);
-  return same ? kept : value;
-}
 const noSubscription = () => () => undefined;
 const noIds = () => noFavorites.ids;
 
@@ -538,25 +526,47 @@ export function PodcastPlayerProvider({ children }: { children: ReactNode }) {
 
   const durationSec = knownDuration > 0 ? knownDuration : (active?.durationSec ?? 0);
   const rate = podcastPlaybackRates[rateIndex] ?? 1;
-  const player = useFieldStable<PodcastPlayerContextValue>({
-    active,
-    queue,
-    groupId,
-    isPlaying,
-    durationSec,
-    rate,
-    playerOpen,
-    error,
-    play,
-    toggle,
-    seekRatio,
-    shift,
-    step,
-    cycleRate,
-    openPlayer,
-    closePlayer,
-    stop,
-  });
+  // Kept while its fields hold, so the context's readers re-render only for a change.
+  const player = useMemo<PodcastPlayerContextValue>(
+    () => ({
+      active,
+      queue,
+      groupId,
+      isPlaying,
+      durationSec,
+      rate,
+      playerOpen,
+      error,
+      play,
+      toggle,
+      seekRatio,
+      shift,
+      step,
+      cycleRate,
+      openPlayer,
+      closePlayer,
+      stop,
+    }),
+    [
+      active,
+      queue,
+      groupId,
+      isPlaying,
+      durationSec,
+      rate,
+      playerOpen,
+      error,
+      play,
+      toggle,
+      seekRatio,
+      shift,
+      step,
+      cycleRate,
+      openPlayer,
+      closePlayer,
+      stop,
+    ],
+  );
 
   return (
     <PodcastPlayerContext.Provider value={player}>
