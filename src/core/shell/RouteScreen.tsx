@@ -4,7 +4,7 @@ import { ScreenErrorBoundary } from "../gates/ScreenErrorBoundary";
 import { ScreenErrorPanel } from "../gates/ScreenErrorPanel";
 import type { DiaryTabId } from "../tabBar/diaryTabs";
 import type { ShellContext } from "./shellContext";
-import { BareFrame, PageFrame, type ShellFrame } from "./shellFrames";
+import { BareFrame, PageFrame, ScreenCodeCover, type ShellFrame } from "./shellFrames";
 import { frameOf, shellRegistry } from "./shellRegistry";
 
 /** The overlays the areas registered above the main screens, in their order. */
@@ -18,16 +18,20 @@ function MainOverlays() {
   );
 }
 
-function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) => void): ReactNode {
+function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) => void, cover: ReactNode): ReactNode {
   const tabs = (tab: string | null) => (tab === null ? null : { active: tab, onNavigate: onTab });
   switch (frame.kind) {
     case "bare":
-      return <BareFrame>{screen}</BareFrame>;
+      return <BareFrame cover={cover}>{screen}</BareFrame>;
     case "page":
-      return <PageFrame tabs={tabs(frame.tab)}>{screen}</PageFrame>;
+      return (
+        <PageFrame tabs={tabs(frame.tab)} cover={cover}>
+          {screen}
+        </PageFrame>
+      );
     case "main":
       return (
-        <PageFrame tabs={tabs(frame.tab)} overlays={<MainOverlays />}>
+        <PageFrame tabs={tabs(frame.tab)} overlays={<MainOverlays />} cover={cover}>
           {screen}
         </PageFrame>
       );
@@ -35,7 +39,16 @@ function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) 
 }
 
 /** The screen of the current route, in its frame, as its area registered it. */
-export function RouteScreen({ context, onTab }: { context: ShellContext; onTab: (tab: DiaryTabId) => void }) {
+export function RouteScreen({
+  context,
+  onTab,
+  shownPath,
+}: {
+  context: ShellContext;
+  onTab: (tab: DiaryTabId) => void;
+  /** The address path the shell renders, which the address may have moved past. */
+  shownPath: string;
+}) {
   const route = shellRegistry.routeOf(context.route.screen) ?? shellRegistry.routeOf("home");
   if (!route) throw new Error("No screen routes are registered");
   const frame = frameOf(route, context);
@@ -53,5 +66,5 @@ export function RouteScreen({ context, onTab }: { context: ShellContext; onTab: 
       {route.render(context)}
     </ScreenErrorBoundary>
   );
-  return inFrame(frame, screen, onTab);
+  return inFrame(frame, screen, onTab, <ScreenCodeCover shownPath={shownPath} />);
 }

@@ -63,7 +63,7 @@ export default function SignedInShell() {
 
   const gated = shellRegistry.gates.reduceRight<ReactNode>(
     (inner, Gate) => <Gate>{inner}</Gate>,
-    <ShellScreen context={context} events={events} />,
+    <ShellScreen context={context} events={events} shownPath={path} />,
   );
   const provided = shellRegistry.providers.reduceRight<ReactNode>(
     (inner, Provider) => <Provider>{inner}</Provider>,
@@ -96,7 +96,15 @@ function SecondMemberGate({ fallbackFullName, children }: { fallbackFullName: st
 }
 
 /** Past the gates: the screen of the route, or the locked notice where the account may not go. */
-function ShellScreen({ context, events }: { context: ShellContext; events: ShellEvents }) {
+function ShellScreen({
+  context,
+  events,
+  shownPath,
+}: {
+  context: ShellContext;
+  events: ShellEvents;
+  shownPath: string;
+}) {
   const { route, nav } = context;
   const open = isScreenOpen(route.screen, context.session.isInvited);
   const subject = screenSubjectOf(route);
@@ -113,7 +121,7 @@ function ShellScreen({ context, events }: { context: ShellContext; events: Shell
   return (
     <>
       {open ? (
-        <RouteScreen context={context} onTab={onTab} />
+        <RouteScreen context={context} onTab={onTab} shownPath={shownPath} />
       ) : (
         <PageFrame tabs={{ active: route.screen, onNavigate: onTab }}>
           <LockedSectionNotice />
