@@ -150,6 +150,12 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     // instead, so the hold only moves them, rather than drawing the new page's top and then
     // drawing the shown rows again after the scroll.
     const drawnKeysRef = useRef<readonly unknown[]>([]);
+    // Likewise a change that sticks draws the end it is about to scroll to, in its own render
+    // (which may be sliced), rather than mounting the end's rows in one go on the scroll after.
+    const sizingRef = useRef<{
+      measurementsCache: readonly { size: number }[];
+      scrollRect: { height: number } | null;
+    } | null>(null);
     const rangeExtractor = useCallback(
       (range: Range) => {
         const anchor = anchorRef.current;
@@ -160,9 +166,20 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
             .sort((a, b) => a - b);
           if (kept.length > 0) return kept;
         }
+        const sizing = sizingRef.current;
+        if (!anchor && stickRef.current && rows !== rowsRef.current && sizing?.scrollRect && range.count > 0) {
+          let first = range.count - 1;
+          let covered = sizing.measurementsCache[first]?.size ?? 0;
+          while (first > 0 && covered < sizing.scrollRect.height) {
+            first -= 1;
+            covered += sizing.measurementsCache[first]?.size ?? 0;
+          }
+          first = Math.max(first - range.overscan, 0);
+          return Array.from({ length: range.count - first }, (_, offset) => first + offset);
+        }
         return defaultRangeExtractor(range);
       },
-      [indexByKey],
+      [indexByKey, rows, stickRef],
     );
 
     const virtualizer = useVirtualizer({
@@ -179,6 +196,8 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       rangeExtractor,
       scrollMargin: CHAT_HEAD_HEIGHT_PX,
     });
+
+    sizingRef.current = virtualizer;
 
     // A row measured above the visible part moves what is below it: the position follows.
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
