@@ -192,7 +192,7 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
         placedTopRef.current = offset + (options.adjustments ?? 0);
         elementScroll(offset, options, instance);
       },
-      overscan: 6,
+      overscan: 4,
       rangeExtractor,
       scrollMargin: CHAT_HEAD_HEIGHT_PX,
     });
