@@ -318,6 +318,42 @@ describe("receiving", () => {
     expect(await anchor.evaluate((element) => element.getBoundingClientRect().top)).toBeCloseTo(top, 0);
     expect(await page.locator(`#pulse-chat-message-${beforeId - 1}`).count()).toBe(1);
   });
+
+  it("keeps the rows on screen through an older page, and a script's scroll during the hold stands", async () => {
+    const app = await newAppSession();
+    await openDemoChat(app);
+    const { page } = app;
+    app.api.fail("GET /api/palvo/messages", { kind: "delay", ms: 1000 }, 1);
+    const before = app.api.sent("GET /api/palvo/messages").length;
+    await scrollListTo(page, "top");
+    await expect
+      .poll(() => app.api.sent("GET /api/palvo/messages").length, { timeout: 10_000 })
+      .toBeGreaterThan(before);
+    // While the page is on its way, the messages in view are marked: they must stay the same
+    // elements (a day separator moves up with the older messages of its day).
+    const shown = await list(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const items = [...element.querySelectorAll<HTMLElement>(".pulse-chat-item")].filter((item) => {
+        const rect = item.getBoundingClientRect();
+        return rect.bottom > box.top && rect.top < box.bottom && !item.querySelector(".pulse-chat-day");
+      });
+      for (const item of items) item.dataset.shownBefore = "";
+      return items.length;
+    });
+    expect(shown).toBeGreaterThan(2);
+    await expect.poll(() => list(page).getAttribute("aria-busy"), { timeout: 10_000 }).toBe("false");
+    await page.waitForTimeout(100);
+    expect(await page.locator(".pulse-chat-item[data-shown-before]").count()).toBe(shown);
+
+    // Within the hold, a scroll made without touch, wheel or keys is not undone.
+    const target = await list(page).evaluate((element) => {
+      element.scrollTop -= 400;
+      return element.scrollTop;
+    });
+    await page.waitForTimeout(300);
+    // Rows measured above may still move it by their size, but it does not go back to the hold's row.
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBeLessThan(target + 100);
+  });
 });
 
 describe("states", () => {

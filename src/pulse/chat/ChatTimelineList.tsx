@@ -2,7 +2,7 @@
 // under the eye where it was, new rows follow only while the list is at its end, and a change
 // that sticks scrolls to the end before the frame is painted.
 
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, elementScroll, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { ArrowDown } from "lucide-react";
 import {
   forwardRef,
@@ -25,6 +25,8 @@ export const CHAT_COUNTER_CAP = 99;
 export const CHAT_HEAD_HEIGHT_PX = 56;
 /** How long the row under the eye is held in place after an older page while rows are measured. */
 export const CHAT_ANCHOR_HOLD_MS = 1200;
+/** A scroll this far from where the list was put is someone else's, which ends the hold. */
+const CHAT_FOREIGN_SCROLL_PX = 2;
 
 export interface ChatTimelineHandle {
   /** Remembers the scroll height and position before an older page is merged in front. */
@@ -104,6 +106,9 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     // rows around it are measured, until the participant scrolls or a moment has passed.
     const anchorRef = useRef<{ key: string; offset: number; until: number; appliedStart: number | null } | null>(null);
     const scrolledRef = useRef(false);
+    // Where the hold or the virtualizer last put the list: a scroll that lands anywhere else was
+    // made by someone else (a script, a scrollbar, momentum), and holding the row would fight it.
+    const placedTopRef = useRef<number | null>(null);
     const realign = useCallback(
       (instance: {
         measurementsCache: { key: unknown; start: number }[];
@@ -132,9 +137,49 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
         anchor.appliedStart = item.start;
         scrolledRef.current = false;
         const target = item.start - anchor.offset;
-        if (Math.abs(list.scrollTop - target) > 0.5) list.scrollTop = target;
+        if (Math.abs(list.scrollTop - target) > 0.5) {
+          placedTopRef.current = target;
+          list.scrollTop = target;
+        }
       },
       [],
+    );
+
+    // The keys drawn at the last commit. The render that merges an older page still has the old
+    // scroll position, which now points into the new page: it draws the rows that were shown
+    // instead, so the hold only moves them, rather than drawing the new page's top and then
+    // drawing the shown rows again after the scroll.
+    const drawnKeysRef = useRef<readonly unknown[]>([]);
+    // Likewise a change that sticks draws the end it is about to scroll to, in its own render
+    // (which may be sliced), rather than mounting the end's rows in one go on the scroll after.
+    const sizingRef = useRef<{
+      measurementsCache: readonly { size: number }[];
+      scrollRect: { height: number } | null;
+    } | null>(null);
+    const rangeExtractor = useCallback(
+      (range: Range) => {
+        const anchor = anchorRef.current;
+        if (anchor && anchor.appliedStart === null && indexByKey.has(anchor.key)) {
+          const kept = drawnKeysRef.current
+            .map((key) => (typeof key === "string" ? indexByKey.get(key) : undefined))
+            .filter((index): index is number => index !== undefined)
+            .sort((a, b) => a - b);
+          if (kept.length > 0) return kept;
+        }
+        const sizing = sizingRef.current;
+        if (!anchor && stickRef.current && rows !== rowsRef.current && sizing?.scrollRect && range.count > 0) {
+          let first = range.count - 1;
+          let covered = sizing.measurementsCache[first]?.size ?? 0;
+          while (first > 0 && covered < sizing.scrollRect.height) {
+            first -= 1;
+            covered += sizing.measurementsCache[first]?.size ?? 0;
+          }
+          first = Math.max(first - range.overscan, 0);
+          return Array.from({ length: range.count - first }, (_, offset) => first + offset);
+        }
+        return defaultRangeExtractor(range);
+      },
+      [indexByKey, rows, stickRef],
     );
 
     const virtualizer = useVirtualizer({
@@ -143,9 +188,16 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       getScrollElement: () => listRef.current,
       estimateSize,
       getItemKey,
-      overscan: 6,
+      scrollToFn: (offset, options, instance) => {
+        placedTopRef.current = offset + (options.adjustments ?? 0);
+        elementScroll(offset, options, instance);
+      },
+      overscan: 4,
+      rangeExtractor,
       scrollMargin: CHAT_HEAD_HEIGHT_PX,
     });
+
+    sizingRef.current = virtualizer;
 
     // A row measured above the visible part moves what is below it: the position follows.
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
@@ -171,6 +223,9 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
       // Noted before the virtualizer hears of the scroll (a capturing listener runs first).
       const scrolled = () => {
         scrolledRef.current = true;
+        const placed = placedTopRef.current;
+        if (anchorRef.current && placed !== null && Math.abs(list.scrollTop - placed) > CHAT_FOREIGN_SCROLL_PX)
+          anchorRef.current = null;
       };
       const events = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
       for (const name of events) list.addEventListener(name, release, { passive: true });
@@ -236,6 +291,7 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
             .sort((a, b) => a.box.top - b.box.top)[0];
           const key = shown ? rowsRef.current[Number(shown.element.dataset.index)]?.key : undefined;
           if (!shown || key === undefined) return;
+          placedTopRef.current = list.scrollTop;
           anchorRef.current = {
             key,
             offset: shown.box.top - top,
@@ -266,6 +322,9 @@ export const ChatTimelineList = forwardRef<ChatTimelineHandle, ChatTimelineListP
     );
 
     const items = virtualizer.getVirtualItems();
+    useLayoutEffect(() => {
+      drawnKeysRef.current = items.map((item) => item.key);
+    });
     const margin = CHAT_HEAD_HEIGHT_PX;
     const badge = props.newCount > CHAT_COUNTER_CAP ? `${CHAT_COUNTER_CAP}+` : String(props.newCount);
     return (

@@ -2,7 +2,7 @@
 // the server), the latest-page reload, the updates stream and the reaction to a lost access.
 // Every answer changes the live copy of the timeline, never one captured when it started.
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { chatErrorCode, isAbortError, type ChatErrorCode } from "./chatErrors";
 import type { ChatCursor, ChatOpenResult, ChatPersona, ChatTopic, ChatUpdate } from "./chatRecords";
@@ -174,11 +174,15 @@ export function useChatSync(token: string | null, topicId: number | null, callba
       if (kept.length === 0) return { reload: false, access: null };
       const wasAtEnd = atEndRef.current;
       let result = { addedFromOthers: 0, reload: false, access: null as boolean | null };
-      updateTimeline((current) => {
-        const applied = applyChatUpdates(current, kept);
-        result = applied;
-        return applied.timeline;
-      }, wasAtEnd);
+      // Others' messages are no answer to a press: their rows render in slices, so a full batch
+      // leaves typing and scrolling free; the live copy changes at once.
+      startTransition(() =>
+        updateTimeline((current) => {
+          const applied = applyChatUpdates(current, kept);
+          result = applied;
+          return applied.timeline;
+        }, wasAtEnd),
+      );
       if (!wasAtEnd && result.addedFromOthers > 0) callbacksRef.current.onAddedWhileAway(result.addedFromOthers);
       return { reload: result.reload, access: result.access };
     },
