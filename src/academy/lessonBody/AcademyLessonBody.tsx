@@ -4,6 +4,7 @@ import { ChevronDown } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useAfterFirstPaint } from "../../core/kit/useAfterFirstPaint";
 import { LessonHero, type AcademyLessonVideo } from "../../core/mediaPlayback/LessonVideo";
 import { RichText } from "../../core/richText/RichText";
 import { PodcastCarousel } from "../../media/PodcastCarousel";
@@ -52,6 +53,9 @@ export function AcademyLessonBody({
   const attachments = lesson.attachments ?? [];
   const homework = lesson.homework;
   const pieces = lesson.podcasts ?? [];
+  // The video, title and article are the first frame; the sections under the article follow it
+  // at once, so a lesson of many materials and pieces never opens in one long task.
+  const lowerShown = useAfterFirstPaint();
 
   const pauseVideo = () => videoRef.current?.pause();
   const pauseAudio = () => audioRef.current?.pause();
@@ -98,35 +102,39 @@ export function AcademyLessonBody({
           <ChevronDown className="academy-article-chevron" size={18} aria-hidden="true" />
         </button>
       </section>
-      {attachments.length > 0 ? (
-        <section className="academy-lesson-section">
-          <h2 className="academy-section-title">{t("academy.attachments")}</h2>
-          <AcademyAttachmentList attachments={attachments} />
-        </section>
-      ) : null}
-      {homework ? (
-        <section className="academy-lesson-section academy-homework">
-          <h2 className="academy-section-title">{homework.title}</h2>
-          <RichText value={homework.body} />
-          {homework.attachments?.length ? <AcademyAttachmentList attachments={homework.attachments} /> : null}
-        </section>
-      ) : null}
-      {pieces.length > 0 ? (
-        <section className="academy-lesson-section">
-          <h2 className="academy-section-title">{t("academy.podcasts")}</h2>
-          <LessonAudioPieces pieces={pieces} onStart={pauseVideo} audioRef={audioRef} />
-        </section>
-      ) : null}
-      {bodyTrail}
-      {lesson.practiceId && onOpenPodcast && onOpenPodcasts ? (
-        <PodcastCarousel
-          ariaLabel={t("podcasts.practiceTitle")}
-          heading={t("podcasts.practiceTitle")}
-          limit={lessonPodcastCarouselLimit}
-          practiceId={lesson.practiceId}
-          onOpenPodcast={onOpenPodcast}
-          onOpenPodcasts={onOpenPodcasts}
-        />
+      {lowerShown ? (
+        <>
+          {attachments.length > 0 ? (
+            <section className="academy-lesson-section">
+              <h2 className="academy-section-title">{t("academy.attachments")}</h2>
+              <AcademyAttachmentList attachments={attachments} />
+            </section>
+          ) : null}
+          {homework ? (
+            <section className="academy-lesson-section academy-homework">
+              <h2 className="academy-section-title">{homework.title}</h2>
+              <RichText value={homework.body} />
+              {homework.attachments?.length ? <AcademyAttachmentList attachments={homework.attachments} /> : null}
+            </section>
+          ) : null}
+          {pieces.length > 0 ? (
+            <section className="academy-lesson-section">
+              <h2 className="academy-section-title">{t("academy.podcasts")}</h2>
+              <LessonAudioPieces pieces={pieces} onStart={pauseVideo} audioRef={audioRef} />
+            </section>
+          ) : null}
+          {bodyTrail}
+          {lesson.practiceId && onOpenPodcast && onOpenPodcasts ? (
+            <PodcastCarousel
+              ariaLabel={t("podcasts.practiceTitle")}
+              heading={t("podcasts.practiceTitle")}
+              limit={lessonPodcastCarouselLimit}
+              practiceId={lesson.practiceId}
+              onOpenPodcast={onOpenPodcast}
+              onOpenPodcasts={onOpenPodcasts}
+            />
+          ) : null}
+        </>
       ) : null}
     </div>
   );
