@@ -1,5 +1,5 @@
 import { ChevronRight, Expand } from "lucide-react";
-import { type MouseEvent, useState } from "react";
+import { type MouseEvent, useMemo, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import { ImageViewer, type ViewerItem } from "../../core/kit/ImageViewer";
@@ -59,12 +59,18 @@ export function AcademyAttachmentLink({ attachment, onOpen }: AcademyAttachmentL
 
 export function AcademyAttachmentList({ attachments }: { attachments: readonly AcademyAttachment[] }) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const images = attachments.filter((attachment) => attachment.kind === "image" && safeAttachmentHref(attachment.url));
-  const viewerItems: ViewerItem[] = images.map((attachment) => ({
-    alt: attachment.title,
-    src: safeAttachmentHref(attachment.url) ?? "",
-    downloadable: true,
-  }));
+  // Each address is checked once per list, not again at every opening of the viewer.
+  const { images, viewerItems } = useMemo(() => {
+    const pictures: AcademyAttachment[] = [];
+    const items: ViewerItem[] = [];
+    for (const attachment of attachments) {
+      const src = attachment.kind === "image" ? safeAttachmentHref(attachment.url) : null;
+      if (!src) continue;
+      pictures.push(attachment);
+      items.push({ alt: attachment.title, src, downloadable: true });
+    }
+    return { images: pictures, viewerItems: items };
+  }, [attachments]);
   return (
     <>
       <ul className="academy-attachments">

@@ -1,9 +1,10 @@
 import "../../styles/academyLesson.css";
 
 import { ChevronDown } from "lucide-react";
-import { type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useAfterFirstPaint } from "../../core/kit/useAfterFirstPaint";
 import { LessonHero, type AcademyLessonVideo } from "../../core/mediaPlayback/LessonVideo";
 import { RichText } from "../../core/richText/RichText";
 import { PodcastCarousel } from "../../media/PodcastCarousel";
@@ -49,11 +50,13 @@ export function AcademyLessonBody({
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const audioRef = useRef<HTMLAudioElement | null>(null);
   const whaleSongs = useWhaleSongs({ enabled: Boolean(onOpenWhaleSongs) && lesson.showWhaleSongs === true });
-  const attachments = lesson.attachments ?? [];
-  const homework = lesson.homework;
-  const pieces = lesson.podcasts ?? [];
+  // The video, title and article are the first frame; the sections under the article follow it
+  // at once, so a lesson of many materials and pieces never opens in one long task.
+  const lowerShown = useAfterFirstPaint();
+  // Opening or closing the article renders the article alone, not its pictures or the sections.
+  const articleText = useMemo(() => <RichText value={lesson.body} />, [lesson.body]);
 
-  const pauseVideo = () => videoRef.current?.pause();
+  const pauseVideo = useCallback(() => videoRef.current?.pause(), []);
   const pauseAudio = () => audioRef.current?.pause();
 
   return (
@@ -84,9 +87,7 @@ export function AcademyLessonBody({
       <section className={expanded ? "academy-article academy-article--open" : "academy-article"}>
         {articleLead}
         <h2 className="academy-section-title">{lesson.bodyTitle}</h2>
-        <div className="academy-article-text">
-          <RichText value={lesson.body} />
-        </div>
+        <div className="academy-article-text">{articleText}</div>
         <button
           type="button"
           className="academy-article-toggle"
@@ -98,6 +99,44 @@ export function AcademyLessonBody({
           <ChevronDown className="academy-article-chevron" size={18} aria-hidden="true" />
         </button>
       </section>
+      {lowerShown ? (
+        <LessonBodySections
+          lesson={lesson}
+          bodyTrail={bodyTrail}
+          audioRef={audioRef}
+          onStart={pauseVideo}
+          onOpenPodcast={onOpenPodcast}
+          onOpenPodcasts={onOpenPodcasts}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface LessonBodySectionsProps {
+  lesson: AcademyLesson;
+  bodyTrail: ReactNode;
+  audioRef: RefObject<HTMLAudioElement | null>;
+  onStart: () => void;
+  onOpenPodcast: ((podcastId: string) => void) | undefined;
+  onOpenPodcasts: (() => void) | undefined;
+}
+
+/** The sections under the article: materials, homework, audio pieces and the practice's podcasts. */
+const LessonBodySections = memo(function LessonBodySections({
+  lesson,
+  bodyTrail,
+  audioRef,
+  onStart,
+  onOpenPodcast,
+  onOpenPodcasts,
+}: LessonBodySectionsProps) {
+  const { t } = useI18n();
+  const attachments = lesson.attachments ?? [];
+  const homework = lesson.homework;
+  const pieces = lesson.podcasts ?? [];
+  return (
+    <>
       {attachments.length > 0 ? (
         <section className="academy-lesson-section">
           <h2 className="academy-section-title">{t("academy.attachments")}</h2>
@@ -114,7 +153,7 @@ export function AcademyLessonBody({
       {pieces.length > 0 ? (
         <section className="academy-lesson-section">
           <h2 className="academy-section-title">{t("academy.podcasts")}</h2>
-          <LessonAudioPieces pieces={pieces} onStart={pauseVideo} audioRef={audioRef} />
+          <LessonAudioPieces pieces={pieces} onStart={onStart} audioRef={audioRef} />
         </section>
       ) : null}
       {bodyTrail}
@@ -128,6 +167,6 @@ export function AcademyLessonBody({
           onOpenPodcasts={onOpenPodcasts}
         />
       ) : null}
-    </div>
+    </>
   );
-}
+});
