@@ -1,6 +1,8 @@
 // The flat map's city dots, drawn on a still canvas instead of one element per city: a view
 // change then costs one redraw, not the style, layout and paint of hundreds of elements.
 
+import { mapCanvasContext } from "./mapCanvasContext";
+
 export interface MapDot {
   /** Px from the viewport's left and top edges. */
   x: number;
@@ -134,7 +136,7 @@ export function paintMapDots(
   size: { width: number; height: number },
 ): void {
   if (!canvas || size.width <= 0 || size.height <= 0) return;
-  const context = canvas.getContext("2d");
+  const context = mapCanvasContext(canvas);
   if (!context) return;
   const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
   const backingWidth = Math.round(size.width * ratio);
