@@ -43,6 +43,7 @@ import {
   toneColor,
 } from "./pulseRings";
 import { useReducedMotion } from "./useReducedMotion";
+import { whenIdle } from "./whenIdle";
 
 export interface PulseMapProps<T extends MapItem> {
   /** The area that must fit at scale 1. */
@@ -66,6 +67,8 @@ interface Pan {
 
 /** One wheel notch of 320 px is a factor of e. */
 const wheelPxPerE = 320;
+/** Wheel events further apart than this belong to separate gestures. */
+const wheelRestMs = 250;
 const unranked = Number.MAX_SAFE_INTEGER;
 const unmeasured: ViewportSize = { width: 0, height: 0 };
 
@@ -262,6 +265,25 @@ export function PulseMap<T extends MapItem>({
     return cache.get(item);
   };
 
+  // Only the best ranks can have a card. Their content is made while the page is idle, best first,
+  // so the first zoom that shows cards does not also pay for it (a first compact number format
+  // alone took about 100 ms at a 4× slowdown).
+  useEffect(() => {
+    const card = detail.full;
+    if (!card) return;
+    const waiting = inputs
+      .filter((input) => input.rank <= card.maxRank)
+      .sort((a, b) => a.rank - b.rank)
+      .map((input) => input.item);
+    return whenIdle((hasTime) => {
+      while (waiting.length > 0 && hasTime()) {
+        const item = waiting.shift()!;
+        if (!contents.full.has(item)) contents.full.set(item, card.render(item));
+      }
+      return waiting.length > 0;
+    });
+  }, [inputs, detail, contents]);
+
   // Latest values for the event handlers, which outlive renders.
   const latest = useRef({ shown, frame, viewport, maxScale });
   useLayoutEffect(() => {
@@ -306,6 +328,27 @@ export function PulseMap<T extends MapItem>({
     [rings, viewport, onScreen, reducedMotion],
   );
 
+  // The map's box, read once per gesture: read on every zoom frame it forced the style and layout
+  // of the view just committed, ahead of the frame's own. Forgotten when the pointers lift, the
+  // wheel rests, the page scrolls or the map is resized.
+  const gestureBox = useRef<DOMRect | null>(null);
+  const wheelRest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const forget = () => {
+      gestureBox.current = null;
+    };
+    window.addEventListener("scroll", forget, { capture: true, passive: true });
+    window.addEventListener("resize", forget);
+    return () => {
+      window.removeEventListener("scroll", forget, { capture: true });
+      window.removeEventListener("resize", forget);
+      clearTimeout(wheelRest.current);
+    };
+  }, []);
+  useEffect(() => {
+    gestureBox.current = null;
+  }, [viewport]);
+
   // Zoom requests of one frame are merged into one view change.
   const pendingZoom = useRef({ factor: 1, x: 0, y: 0, frame: 0 });
   const requestZoom = useCallback((factor: number, x: number, y: number) => {
@@ -321,7 +364,7 @@ export function PulseMap<T extends MapItem>({
       pending.frame = 0;
       const container = containerRef.current;
       if (product === 1 || !container) return;
-      const box = container.getBoundingClientRect();
+      const box = (gestureBox.current ??= container.getBoundingClientRect());
       const anchor = {
         ax: box.width > 0 ? (clientX - box.left) / box.width - 0.5 : 0,
         ay: box.height > 0 ? (clientY - box.top) / box.height - 0.5 : 0,
@@ -374,6 +417,10 @@ export function PulseMap<T extends MapItem>({
     if (!container || !interactive) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
+      clearTimeout(wheelRest.current);
+      wheelRest.current = setTimeout(() => {
+        if (pointers.current.size === 0) gestureBox.current = null;
+      }, wheelRestMs);
       endPan();
       requestZoom(Math.exp(-event.deltaY / wheelPxPerE), event.clientX, event.clientY);
     };
@@ -434,7 +481,10 @@ export function PulseMap<T extends MapItem>({
     const tracked = pointers.current;
     tracked.delete(event.pointerId);
     if (tracked.size < 2) pinchDistance.current = 0;
-    if (tracked.size === 0) endPan();
+    if (tracked.size === 0) {
+      gestureBox.current = null;
+      endPan();
+    }
   };
 
   const handlers = interactive
