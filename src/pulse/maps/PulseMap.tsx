@@ -14,7 +14,8 @@ import {
 
 import { hasValidCoordinates, wrapLongitude } from "./globeGeometry";
 import { measureLabelWidth } from "./labelWidth";
-import { type MapDot, paintMapDots } from "./mapDots";
+import { dotSize } from "./cityLabelPlacement";
+import { type MapDot, paintMapDots, prepareDotSprites } from "./mapDots";
 import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
 import {
   type MapInitialView,
@@ -248,6 +249,16 @@ export function PulseMap<T extends MapItem>({
       color: toneColor(tones, looks.byId.get(marker.item.id)?.tone),
     }));
   }, [dots, tones, looks, viewport]);
+
+  // Every dot size a zoom can reach, in every colour of the list, made ahead while the page is idle.
+  const dotScale = detail.dotScale ?? 1;
+  useEffect(() => {
+    if (!tones || inputs.length === 0) return;
+    const colors = new Set<string>();
+    for (const look of looks.byId.values()) colors.add(toneColor(tones, look.tone));
+    const scaled = (diameter: number) => Math.round(diameter * dotScale * 10) / 10;
+    return whenIdle(prepareDotSprites([...colors], scaled(dotSize(0, 0)), scaled(dotSize(1, 1))));
+  }, [tones, looks, inputs, dotScale]);
 
   // The dots change only with the view, so they have a still canvas of their own rather than
   // being drawn again in every ring frame; it is drawn before the browser paints the new view.
