@@ -211,6 +211,54 @@ describe("PulseMap input", () => {
   });
 });
 
+describe("PulseMap gestures and idle work", () => {
+  it("reads its box once per gesture, not on every zoom frame", () => {
+    const { map } = renderMap();
+    const boxReads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const before = boxReads.mock.calls.length;
+    fireEvent.pointerDown(map, { pointerId: 1, clientX: 100, clientY: 200 });
+    fireEvent.pointerDown(map, { pointerId: 2, clientX: 300, clientY: 200 });
+    for (const x of [300, 320, 340, 360]) {
+      fireEvent.pointerMove(map, { pointerId: 2, clientX: x, clientY: 200 });
+      runFrames();
+    }
+    expect(boxReads.mock.calls.length - before).toBe(1);
+    fireEvent.pointerUp(map, { pointerId: 2, clientX: 360, clientY: 200 });
+    fireEvent.pointerUp(map, { pointerId: 1, clientX: 100, clientY: 200 });
+    fireEvent.wheel(map, { deltaY: -40, clientX: 200, clientY: 200 });
+    runFrames();
+    expect(boxReads.mock.calls.length - before).toBe(2);
+  });
+
+  it("makes the card contents of the best ranks while idle, each once, and none for worse ranks", () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", vi.fn());
+    const card = vi.fn((city: City) => <b>{city.id}</b>);
+    const { container } = render(
+      <PulseMap
+        baseBounds={bounds}
+        detail={{ ...detail, full: { footprint: { width: 20, height: 10 }, minScale: 1, maxRank: 2, render: card } }}
+        initialView={{ kind: "center", scale: 1 }}
+        items={cities}
+        maxScale={8}
+        shapes={[]}
+      />,
+    );
+    measure();
+    // Cards placed at once were made by the render; the idle work makes only the others.
+    const shown = [...container.querySelectorAll(".pulse-map-marker")].map((marker) => marker.textContent);
+    expect(card.mock.calls.map(([city]) => city.id)).toEqual(shown);
+    act(() => {
+      while (idle.length > 0) idle.shift()!({ didTimeout: false, timeRemaining: () => 10 });
+    });
+    expect(card.mock.calls.map(([city]) => city.id).sort()).toEqual(["moscow", "omsk"]);
+    fireEvent.wheel(container.querySelector(".pulse-map")!, { deltaY: -100, clientX: 200, clientY: 200 });
+    runFrames();
+    expect(card).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("PulseMap drawing", () => {
   it("stacks the dots from the worst rank to the first, unranked at the bottom, and lists tags in item order", () => {
     const { container } = renderMap();

@@ -12,11 +12,13 @@ export function whenIdle(step: (hasTime: () => boolean) => boolean): () => void 
   let cancelled = false;
   let cancelNext = () => undefined as void;
   const schedule = () => {
-    if (typeof window.requestIdleCallback === "function") {
+    if (typeof window.requestIdleCallback === "function" && typeof window.cancelIdleCallback === "function") {
+      // Bound now: the cancel may come after the page has swapped its globals.
+      const cancel = window.cancelIdleCallback.bind(window);
       const handle = window.requestIdleCallback((deadline) => run(() => deadline.timeRemaining() > 1), {
         timeout: idleTimeoutMs,
       });
-      cancelNext = () => window.cancelIdleCallback(handle);
+      cancelNext = () => cancel(handle);
     } else {
       const handle = setTimeout(() => {
         const until = performance.now() + fallbackSliceMs;
