@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { mercatorPoint } from "./mapProjection";
@@ -208,6 +209,92 @@ describe("PulseMap input", () => {
     expect(frames).toHaveLength(0);
     expect(stage().style.transform).toBe("");
     expect(box()).toEqual(before);
+  });
+});
+
+describe("PulseMap gestures and idle work", () => {
+  it("reads its box once per gesture, not on every zoom frame", () => {
+    const { map } = renderMap();
+    const boxReads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const before = boxReads.mock.calls.length;
+    fireEvent.pointerDown(map, { pointerId: 1, clientX: 100, clientY: 200 });
+    fireEvent.pointerDown(map, { pointerId: 2, clientX: 300, clientY: 200 });
+    for (const x of [300, 320, 340, 360]) {
+      fireEvent.pointerMove(map, { pointerId: 2, clientX: x, clientY: 200 });
+      runFrames();
+    }
+    expect(boxReads.mock.calls.length - before).toBe(1);
+    fireEvent.pointerUp(map, { pointerId: 2, clientX: 360, clientY: 200 });
+    fireEvent.pointerUp(map, { pointerId: 1, clientX: 100, clientY: 200 });
+    fireEvent.wheel(map, { deltaY: -40, clientX: 200, clientY: 200 });
+    runFrames();
+    expect(boxReads.mock.calls.length - before).toBe(2);
+  });
+
+  it("shows pinch frames of an unchanged layout without a render, and renders once when the fingers lift", () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="map" onRender={() => (commits += 1)}>
+        <PulseMap
+          baseBounds={bounds}
+          detail={detail}
+          initialView={{ kind: "center", scale: 2 }}
+          items={cities}
+          maxScale={8}
+          shapes={[]}
+        />
+      </Profiler>,
+    );
+    measure();
+    const map = container.querySelector(".pulse-map")!;
+    const viewBox = () => container.querySelector(".pulse-map-canvas")?.getAttribute("viewBox");
+    const tags = () => [...container.querySelectorAll<HTMLElement>(".pulse-map-tag")].map((tag) => tag.style.translate);
+    fireEvent.pointerDown(map, { pointerId: 1, clientX: 190, clientY: 200 });
+    fireEvent.pointerDown(map, { pointerId: 2, clientX: 210, clientY: 200 });
+    fireEvent.pointerMove(map, { pointerId: 2, clientX: 210, clientY: 200 });
+    // The first step may change the layout (a tag to another side); the next one does not.
+    fireEvent.pointerMove(map, { pointerId: 2, clientX: 212, clientY: 200 });
+    runFrames();
+    const before = { commits, viewBox: viewBox(), tags: tags() };
+    fireEvent.pointerMove(map, { pointerId: 2, clientX: 212.2, clientY: 200 });
+    runFrames();
+    expect(viewBox()).not.toBe(before.viewBox);
+    expect(tags()).toHaveLength(before.tags.length);
+    expect(tags()).not.toEqual(before.tags);
+    expect(commits).toBe(before.commits);
+    const pinched = { viewBox: viewBox(), tags: tags() };
+    fireEvent.pointerUp(map, { pointerId: 2, clientX: 212.2, clientY: 200 });
+    fireEvent.pointerUp(map, { pointerId: 1, clientX: 190, clientY: 200 });
+    expect(commits).toBe(before.commits + 1);
+    expect({ viewBox: viewBox(), tags: tags() }).toEqual(pinched);
+  });
+
+  it("makes the card contents of the best ranks while idle, each once, and none for worse ranks", () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", vi.fn());
+    const card = vi.fn((city: City) => <b>{city.id}</b>);
+    const { container } = render(
+      <PulseMap
+        baseBounds={bounds}
+        detail={{ ...detail, full: { footprint: { width: 20, height: 10 }, minScale: 1, maxRank: 2, render: card } }}
+        initialView={{ kind: "center", scale: 1 }}
+        items={cities}
+        maxScale={8}
+        shapes={[]}
+      />,
+    );
+    measure();
+    // Cards placed at once were made by the render; the idle work makes only the others.
+    const shown = [...container.querySelectorAll(".pulse-map-marker")].map((marker) => marker.textContent);
+    expect(card.mock.calls.map(([city]) => city.id)).toEqual(shown);
+    act(() => {
+      while (idle.length > 0) idle.shift()!({ didTimeout: false, timeRemaining: () => 10 });
+    });
+    expect(card.mock.calls.map(([city]) => city.id).sort()).toEqual(["moscow", "omsk"]);
+    fireEvent.wheel(container.querySelector(".pulse-map")!, { deltaY: -100, clientX: 200, clientY: 200 });
+    runFrames();
+    expect(card).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -14,7 +14,8 @@ import {
 
 import { hasValidCoordinates, wrapLongitude } from "./globeGeometry";
 import { measureLabelWidth } from "./labelWidth";
-import { type MapDot, paintMapDots } from "./mapDots";
+import { dotSize } from "./cityLabelPlacement";
+import { type MapDot, paintMapDots, prepareDotSprites } from "./mapDots";
 import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
 import {
   type MapInitialView,
@@ -31,7 +32,7 @@ import {
   zoomMapAt,
 } from "./mapView";
 import type { MapItem, PulseMapDetail } from "./pulseMapDetail";
-import { PulseMapLabel } from "./PulseMapLabel";
+import { PulseMapLabel, labelAnchor } from "./PulseMapLabel";
 import {
   type PulseRing,
   type PulseTiming,
@@ -43,6 +44,7 @@ import {
   toneColor,
 } from "./pulseRings";
 import { useReducedMotion } from "./useReducedMotion";
+import { whenIdle } from "./whenIdle";
 
 export interface PulseMapProps<T extends MapItem> {
   /** The area that must fit at scale 1. */
@@ -66,6 +68,8 @@ interface Pan {
 
 /** One wheel notch of 320 px is a factor of e. */
 const wheelPxPerE = 320;
+/** Wheel events further apart than this belong to separate gestures. */
+const wheelRestMs = 250;
 const unranked = Number.MAX_SAFE_INTEGER;
 const unmeasured: ViewportSize = { width: 0, height: 0 };
 
@@ -105,6 +109,79 @@ const MapDotRecord = memo(
   (before, after) => sameDots(before.dots, after.dots),
 );
 
+type Looks = ReadonlyMap<string, CityLook>;
+
+function ringsOf<T extends MapItem>(
+  markers: readonly MapMarker<T>[],
+  byId: Looks,
+  tones: PulseTones | null,
+  viewport: ViewportSize,
+): PulseRing[] {
+  if (!tones) return [];
+  return markers.map((marker) => {
+    const { pulse, tone, echo } = byId.get(marker.item.id) ?? plainLook;
+    const toned = isPulseToneName(tone);
+    return {
+      x: (marker.left * viewport.width) / 100,
+      y: (marker.top * viewport.height) / 100,
+      radius: (marker.dot * pulse.scale) / 2,
+      pulse,
+      echo,
+      color: toned ? tones.tones[tone] : tones.rest,
+      peak: toned ? tones.leadPeak : tones.peak,
+    };
+  });
+}
+
+/** Worst rank first, ties in item order, so the better cities lie on top. */
+function drawingOrder<T extends MapItem>(markers: readonly MapMarker<T>[]): MapMarker<T>[] {
+  return markers
+    .map((marker, order) => ({ marker, order }))
+    .sort((a, b) => usableRank(b.marker.item.rank) - usableRank(a.marker.item.rank) || a.order - b.order)
+    .map(({ marker }) => marker);
+}
+
+function drawnDotsOf<T extends MapItem>(
+  dots: readonly MapMarker<T>[],
+  byId: Looks,
+  tones: PulseTones | null,
+  viewport: ViewportSize,
+): MapDot[] {
+  if (!tones) return [];
+  return dots.map((marker) => ({
+    x: (marker.left * viewport.width) / 100,
+    y: (marker.top * viewport.height) / 100,
+    diameter: marker.dot,
+    color: toneColor(tones, byId.get(marker.item.id)?.tone),
+  }));
+}
+
+/** The element a marker is shown by, if any. */
+function labelKind<T extends MapItem>(marker: MapMarker<T>, detail: PulseMapDetail<T>): "card" | "tag" | null {
+  if (marker.placement.level === "full" && detail.full) return "card";
+  if (marker.placement.level === "label" && detail.label) return "tag";
+  return null;
+}
+
+/**
+ * What a view puts on the page apart from positions: the tags and cards with their sides and the
+ * dots in drawing order. Two views with the same layout differ only in where things stand.
+ */
+function layoutOf<T extends MapItem>(
+  markers: readonly MapMarker<T>[],
+  dots: readonly MapMarker<T>[],
+  detail: PulseMapDetail<T>,
+): string {
+  const labels = markers.map((marker) => {
+    const kind = labelKind(marker, detail);
+    return kind ? `${marker.item.id}\u0000${kind}\u0000${marker.placement.side ?? ""}` : "";
+  });
+  return `${labels.join("\u0001")}\u0002${dots.map((marker) => marker.item.id).join("\u0001")}`;
+}
+
+const viewBoxOf = (window: { left: number; top: number; width: number; height: number }) =>
+  `${window.left} ${window.top} ${window.width} ${window.height}`;
+
 /** Cities as dots on a flat Mercator map with pulse rings, tags and cards; pan, pinch and wheel zoom. */
 export function PulseMap<T extends MapItem>({
   baseBounds,
@@ -120,6 +197,8 @@ export function PulseMap<T extends MapItem>({
   const stageRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const dotCanvasRef = useRef<HTMLCanvasElement>(null);
+  const outlinesRef = useRef<SVGSVGElement>(null);
+  const labelsRef = useRef<HTMLUListElement>(null);
   const [viewport, setViewport] = useState<ViewportSize>(unmeasured);
   const [onScreen, setOnScreen] = useState(true);
   const [tones, setTones] = useState<PulseTones | null>(null);
@@ -198,31 +277,9 @@ export function PulseMap<T extends MapItem>({
 
   const lookOf = (marker: MapMarker<T>): CityLook => looks.byId.get(marker.item.id) ?? plainLook;
 
-  const rings = useMemo<PulseRing[]>(() => {
-    if (!tones) return [];
-    return markers.map((marker) => {
-      const { pulse, tone, echo } = looks.byId.get(marker.item.id) ?? plainLook;
-      const toned = isPulseToneName(tone);
-      return {
-        x: (marker.left * viewport.width) / 100,
-        y: (marker.top * viewport.height) / 100,
-        radius: (marker.dot * pulse.scale) / 2,
-        pulse,
-        echo,
-        color: toned ? tones.tones[tone] : tones.rest,
-        peak: toned ? tones.leadPeak : tones.peak,
-      };
-    });
-  }, [markers, tones, looks, viewport]);
-
-  const dots = useMemo(
-    () =>
-      markers
-        .map((marker, order) => ({ marker, order }))
-        .sort((a, b) => usableRank(b.marker.item.rank) - usableRank(a.marker.item.rank) || a.order - b.order)
-        .map(({ marker }) => marker),
-    [markers],
-  );
+  const rings = useMemo(() => ringsOf(markers, looks.byId, tones, viewport), [markers, tones, looks, viewport]);
+  const dots = useMemo(() => drawingOrder(markers), [markers]);
+  const layout = useMemo(() => layoutOf(markers, dots, detail), [markers, dots, detail]);
 
   // The outlines never change with the view (the view box moves them), so their elements are
   // made once per shape list and skipped on every view change.
@@ -236,19 +293,31 @@ export function PulseMap<T extends MapItem>({
     [dots, looks],
   );
 
-  const drawnDots = useMemo<MapDot[]>(() => {
-    if (!tones) return [];
-    return dots.map((marker) => ({
-      x: (marker.left * viewport.width) / 100,
-      y: (marker.top * viewport.height) / 100,
-      diameter: marker.dot,
-      color: toneColor(tones, looks.byId.get(marker.item.id)?.tone),
-    }));
-  }, [dots, tones, looks, viewport]);
+  const drawnDots = useMemo(() => drawnDotsOf(dots, looks.byId, tones, viewport), [dots, tones, looks, viewport]);
+
+  // Every dot size a zoom can reach, in every colour of the list, made ahead while the page is idle.
+  const dotScale = detail.dotScale ?? 1;
+  useEffect(() => {
+    if (!tones || inputs.length === 0) return;
+    const colors = new Set<string>();
+    for (const look of looks.byId.values()) colors.add(toneColor(tones, look.tone));
+    const scaled = (diameter: number) => Math.round(diameter * dotScale * 10) / 10;
+    return whenIdle(prepareDotSprites([...colors], scaled(dotSize(0, 0)), scaled(dotSize(1, 1))));
+  }, [tones, looks, inputs, dotScale]);
 
   // The dots change only with the view, so they have a still canvas of their own rather than
   // being drawn again in every ring frame; it is drawn before the browser paints the new view.
-  useLayoutEffect(() => paintMapDots(dotCanvasRef.current, drawnDots, viewport), [drawnDots, viewport]);
+  // A render that only catches the state up with a view already drawn leaves the canvas be.
+  const painted = useRef<{ view: MapView; looks: unknown; tones: PulseTones | null; viewport: ViewportSize } | null>(
+    null,
+  );
+  useLayoutEffect(() => {
+    const last = painted.current;
+    if (last && last.view === shown && last.looks === looks && last.tones === tones && last.viewport === viewport)
+      return;
+    paintMapDots(dotCanvasRef.current, drawnDots, viewport);
+    painted.current = { view: shown, looks, tones, viewport };
+  }, [drawnDots, viewport, shown, looks, tones]);
 
   // A card's or tag's content is rendered once per item and configuration, so that a label that
   // only moved is not rendered again.
@@ -262,11 +331,131 @@ export function PulseMap<T extends MapItem>({
     return cache.get(item);
   };
 
-  // Latest values for the event handlers, which outlive renders.
-  const latest = useRef({ shown, frame, viewport, maxScale });
+  // Only the best ranks can have a card. Their content is made while the page is idle, best first,
+  // so the first zoom that shows cards does not also pay for it (a first compact number format
+  // alone took about 100 ms at a 4× slowdown).
+  useEffect(() => {
+    const card = detail.full;
+    if (!card) return;
+    const waiting = inputs
+      .filter((input) => input.rank <= card.maxRank)
+      .sort((a, b) => a.rank - b.rank)
+      .map((input) => input.item);
+    return whenIdle((hasTime) => {
+      while (waiting.length > 0 && hasTime()) {
+        const item = waiting.shift()!;
+        if (!contents.full.has(item)) contents.full.set(item, card.render(item));
+      }
+      return waiting.length > 0;
+    });
+  }, [inputs, detail, contents]);
+
+  // What the last render committed, for the event handlers and the frames shown without a render.
+  const allowed = onScreen && !reducedMotion;
+  const latest = useRef({ shown, frame, viewport, maxScale, looks, detail, tones, layout, allowed });
+
+  // The view on screen. A zoom frame whose layout matches the committed one is shown by moving the
+  // view box, the tags and cards and by redrawing the canvases, without a render: a render per
+  // frame was most of each pinch task. `ahead` marks a view the state has not caught up with; the
+  // state follows once the gesture ends or when the layout changes.
+  const live = useRef<{ view: MapView | null; ahead: boolean }>({ view: null, ahead: false });
+  const liveRings = useRef<readonly PulseRing[]>([]);
+  const stopRings = useRef<() => void>(() => undefined);
+
+  const commitView = useCallback((next: MapView) => {
+    live.current = { view: next, ahead: false };
+    setView(next);
+  }, []);
+
+  const restartRings = useCallback((next: readonly PulseRing[]) => {
+    const { viewport: size, allowed: motion } = latest.current;
+    liveRings.current = next;
+    stopRings.current();
+    stopRings.current = startPulseLoop({ canvas: canvasRef.current, rings: next, size, allowed: motion });
+  }, []);
+
+  /** Puts a view on screen without a render if its layout is the committed one; whether it did. */
+  const showWithoutRender = useCallback(
+    (next: MapView): boolean => {
+      const committed = latest.current;
+      const nextMarkers = mapMarkers(committed.looks.sized, {
+        view: next,
+        frame: committed.frame,
+        viewport: committed.viewport,
+        maxScale: committed.maxScale,
+        dotScale: committed.detail.dotScale ?? 1,
+        card: committed.detail.full,
+        hasLabels: committed.detail.label !== undefined,
+      });
+      const nextDots = drawingOrder(nextMarkers);
+      if (layoutOf(nextMarkers, nextDots, committed.detail) !== committed.layout) return false;
+      const { width, height } = committed.viewport;
+      const box = viewBoxOf(viewWindow(next, committed.frame));
+      const outlines = outlinesRef.current;
+      if (outlines && outlines.getAttribute("viewBox") !== box) outlines.setAttribute("viewBox", box);
+      const labels = labelsRef.current?.children;
+      let shownLabel = 0;
+      for (const marker of nextMarkers) {
+        const kind = labelKind(marker, committed.detail);
+        if (!kind) continue;
+        const element = labels?.[shownLabel++];
+        if (!(element instanceof HTMLElement)) continue;
+        const x = (marker.left * width) / 100;
+        const y = (marker.top * height) / 100;
+        const anchor = labelAnchor(kind, marker.placement.side, x, y, marker.dot);
+        element.style.translate = `${anchor.x}px ${anchor.y}px`;
+      }
+      paintMapDots(
+        dotCanvasRef.current,
+        drawnDotsOf(nextDots, committed.looks.byId, committed.tones, committed.viewport),
+        committed.viewport,
+      );
+      painted.current = { view: next, looks: committed.looks, tones: committed.tones, viewport: committed.viewport };
+      restartRings(ringsOf(nextMarkers, committed.looks.byId, committed.tones, committed.viewport));
+      live.current = { view: next, ahead: true };
+      return true;
+    },
+    [restartRings],
+  );
+
+  const showView = useCallback(
+    (next: MapView) => {
+      if (!showWithoutRender(next)) commitView(next);
+    },
+    [showWithoutRender, commitView],
+  );
+
+  /** Brings the state to the view on screen once a gesture is over. */
+  const settleView = useCallback(() => {
+    const { view: onScreenView, ahead } = live.current;
+    if (ahead && onScreenView) commitView(onScreenView);
+  }, [commitView]);
+
   useLayoutEffect(() => {
-    latest.current = { shown, frame, viewport, maxScale };
+    latest.current = { shown, frame, viewport, maxScale, looks, detail, tones, layout, allowed };
+    const { view: onScreenView, ahead } = live.current;
+    // A render of an older view (a pending one, or one for another reason mid-gesture) is put
+    // right before it is painted.
+    if (ahead && onScreenView && onScreenView !== shown) {
+      if (!showWithoutRender(onScreenView)) commitView(onScreenView);
+      return;
+    }
+    live.current = { view: shown, ahead: false };
+    const outlines = outlinesRef.current;
+    const box = viewBoxOf(visible);
+    if (outlines && outlines.getAttribute("viewBox") !== box) outlines.setAttribute("viewBox", box);
   });
+
+  useEffect(() => {
+    const { view: onScreenView, ahead } = live.current;
+    const drawn = ahead && onScreenView !== latest.current.shown ? liveRings.current : rings;
+    liveRings.current = drawn;
+    stopRings.current = startPulseLoop({ canvas: canvasRef.current, rings: drawn, size: viewport, allowed });
+    return () => {
+      stopRings.current();
+      stopRings.current = () => undefined;
+    };
+  }, [rings, viewport, allowed]);
 
   // Measuring: the viewport's size, whether the map is on screen, its font and its tones.
   useLayoutEffect(() => {
@@ -301,35 +490,55 @@ export function PulseMap<T extends MapItem>({
     };
   }, []);
 
-  useEffect(
-    () => startPulseLoop({ canvas: canvasRef.current, rings, size: viewport, allowed: onScreen && !reducedMotion }),
-    [rings, viewport, onScreen, reducedMotion],
-  );
+  // The map's box, read once per gesture: read on every zoom frame it forced the style and layout
+  // of the view just committed, ahead of the frame's own. Forgotten when the pointers lift, the
+  // wheel rests, the page scrolls or the map is resized.
+  const gestureBox = useRef<DOMRect | null>(null);
+  const wheelRest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const forget = () => {
+      gestureBox.current = null;
+    };
+    window.addEventListener("scroll", forget, { capture: true, passive: true });
+    window.addEventListener("resize", forget);
+    return () => {
+      window.removeEventListener("scroll", forget, { capture: true });
+      window.removeEventListener("resize", forget);
+      clearTimeout(wheelRest.current);
+    };
+  }, []);
+  useEffect(() => {
+    gestureBox.current = null;
+  }, [viewport]);
 
   // Zoom requests of one frame are merged into one view change.
   const pendingZoom = useRef({ factor: 1, x: 0, y: 0, frame: 0 });
-  const requestZoom = useCallback((factor: number, x: number, y: number) => {
-    const pending = pendingZoom.current;
-    if (!Number.isFinite(factor) || factor <= 0) return;
-    pending.factor *= factor;
-    pending.x = x;
-    pending.y = y;
-    if (pending.frame !== 0) return;
-    pending.frame = requestAnimationFrame(() => {
-      const { factor: product, x: clientX, y: clientY } = pending;
-      pending.factor = 1;
-      pending.frame = 0;
-      const container = containerRef.current;
-      if (product === 1 || !container) return;
-      const box = container.getBoundingClientRect();
-      const anchor = {
-        ax: box.width > 0 ? (clientX - box.left) / box.width - 0.5 : 0,
-        ay: box.height > 0 ? (clientY - box.top) / box.height - 0.5 : 0,
-      };
-      const { frame: currentFrame, maxScale: currentMax } = latest.current;
-      setView((current) => zoomMapAt(current ?? frameView(currentFrame), currentFrame, currentMax, product, anchor));
-    });
-  }, []);
+  const requestZoom = useCallback(
+    (factor: number, x: number, y: number) => {
+      const pending = pendingZoom.current;
+      if (!Number.isFinite(factor) || factor <= 0) return;
+      pending.factor *= factor;
+      pending.x = x;
+      pending.y = y;
+      if (pending.frame !== 0) return;
+      pending.frame = requestAnimationFrame(() => {
+        const { factor: product, x: clientX, y: clientY } = pending;
+        pending.factor = 1;
+        pending.frame = 0;
+        const container = containerRef.current;
+        if (product === 1 || !container) return;
+        const box = (gestureBox.current ??= container.getBoundingClientRect());
+        const anchor = {
+          ax: box.width > 0 ? (clientX - box.left) / box.width - 0.5 : 0,
+          ay: box.height > 0 ? (clientY - box.top) / box.height - 0.5 : 0,
+        };
+        const { frame: currentFrame, maxScale: currentMax } = latest.current;
+        const from = live.current.view ?? frameView(currentFrame);
+        showView(zoomMapAt(from, currentFrame, currentMax, product, anchor));
+      });
+    },
+    [showView],
+  );
   useEffect(
     () => () => {
       if (pendingZoom.current.frame !== 0) cancelAnimationFrame(pendingZoom.current.frame);
@@ -356,11 +565,11 @@ export function PulseMap<T extends MapItem>({
     if (!ended) return;
     if (ended.next) {
       clearStageOnRedraw.current = true;
-      setView(ended.next);
+      commitView(ended.next);
     } else {
       clearStage();
     }
-  }, [clearStage]);
+  }, [clearStage, commitView]);
 
   // The stage's pan translation goes once the map has redrawn for the committed view.
   useLayoutEffect(() => {
@@ -374,12 +583,18 @@ export function PulseMap<T extends MapItem>({
     if (!container || !interactive) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
+      clearTimeout(wheelRest.current);
+      wheelRest.current = setTimeout(() => {
+        if (pointers.current.size > 0) return;
+        gestureBox.current = null;
+        settleView();
+      }, wheelRestMs);
       endPan();
       requestZoom(Math.exp(-event.deltaY / wheelPxPerE), event.clientX, event.clientY);
     };
     container.addEventListener("wheel", onWheel, { passive: false });
     return () => container.removeEventListener("wheel", onWheel);
-  }, [interactive, endPan, requestZoom]);
+  }, [interactive, endPan, requestZoom, settleView]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     try {
@@ -390,7 +605,8 @@ export function PulseMap<T extends MapItem>({
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     pinchDistance.current = 0;
     if (pointers.current.size === 1) {
-      pan.current = { originX: event.clientX, originY: event.clientY, start: latest.current.shown, next: null };
+      const start = live.current.view ?? latest.current.shown;
+      pan.current = { originX: event.clientX, originY: event.clientY, start, next: null };
     } else {
       endPan();
     }
@@ -434,7 +650,11 @@ export function PulseMap<T extends MapItem>({
     const tracked = pointers.current;
     tracked.delete(event.pointerId);
     if (tracked.size < 2) pinchDistance.current = 0;
-    if (tracked.size === 0) endPan();
+    if (tracked.size === 0) {
+      gestureBox.current = null;
+      endPan();
+      settleView();
+    }
   };
 
   const handlers = interactive
@@ -451,7 +671,7 @@ export function PulseMap<T extends MapItem>({
       <div ref={stageRef} className="pulse-map-stage">
         <svg
           className="pulse-map-canvas"
-          viewBox={`${visible.left} ${visible.top} ${visible.width} ${visible.height}`}
+          ref={outlinesRef}
           preserveAspectRatio="none"
           aria-hidden="true"
           focusable="false"
@@ -461,7 +681,7 @@ export function PulseMap<T extends MapItem>({
         <canvas ref={canvasRef} className="pulse-map-pulses" aria-hidden="true" />
         <canvas ref={dotCanvasRef} className="pulse-map-dot-canvas" aria-hidden="true" />
         <MapDotRecord dots={dotRecord} />
-        <ul className="pulse-map-markers">
+        <ul ref={labelsRef} className="pulse-map-markers">
           {markers.map((marker) => {
             const { level, side } = marker.placement;
             const x = (marker.left * viewport.width) / 100;

@@ -92,13 +92,101 @@ function labelRect(c: LabelCandidate, height: number, side: LabelSide, gap: numb
   }
 }
 
+interface Ranked {
+  candidate: LabelCandidate;
+  index: number;
+  dot: Rect;
+  /** The last search that met this dot, so a dot in several cells counts once. */
+  seen: number;
+}
+
+/** Px per side of the cells the dots are filed under. */
+const cellSize = 48;
+
+/**
+ * The dots filed by grid cell, so that a search for the dots under a tag or card looks at its
+ * neighbours only rather than at every city: with a few hundred cities that was most of the
+ * placement time of each view change.
+ */
+class DotGrid {
+  private readonly cells = new Map<number, Ranked[]>();
+  private readonly low = { x: Infinity, y: Infinity };
+  private readonly high = { x: -Infinity, y: -Infinity };
+  private search = 0;
+
+  constructor(entries: readonly Ranked[]) {
+    for (const entry of entries) {
+      const { dot } = entry;
+      // A dot without a finite box overlaps nothing.
+      if (![dot.left, dot.top, dot.right, dot.bottom].every(Number.isFinite)) continue;
+      const [x0, x1, y0, y1] = this.span(dot);
+      for (let x = x0; x <= x1; x += 1) {
+        for (let y = y0; y <= y1; y += 1) {
+          const key = DotGrid.key(x, y);
+          const cell = this.cells.get(key);
+          if (cell) cell.push(entry);
+          else this.cells.set(key, [entry]);
+        }
+      }
+      this.low.x = Math.min(this.low.x, x0);
+      this.low.y = Math.min(this.low.y, y0);
+      this.high.x = Math.max(this.high.x, x1);
+      this.high.y = Math.max(this.high.y, y1);
+    }
+  }
+
+  private static key(x: number, y: number) {
+    return x * 1_000_003 + y;
+  }
+
+  private span(rect: Rect): [number, number, number, number] {
+    return [
+      Math.floor(rect.left / cellSize),
+      Math.floor(rect.right / cellSize),
+      Math.floor(rect.top / cellSize),
+      Math.floor(rect.bottom / cellSize),
+    ];
+  }
+
+  /** Each dot that overlaps the rectangle, once, until `visit` returns true; whether it did. */
+  some(rect: Rect, visit: (entry: Ranked) => boolean): boolean {
+    this.search += 1;
+    const [x0, x1, y0, y1] = this.span(rect);
+    for (let x = Math.max(x0, this.low.x); x <= Math.min(x1, this.high.x); x += 1) {
+      for (let y = Math.max(y0, this.low.y); y <= Math.min(y1, this.high.y); y += 1) {
+        for (const entry of this.cells.get(DotGrid.key(x, y)) ?? []) {
+          if (entry.seen === this.search) continue;
+          entry.seen = this.search;
+          if (overlaps(rect, entry.dot) && visit(entry)) return true;
+        }
+      }
+    }
+    return false;
+  }
+
+  count(rect: Rect, include: (entry: Ranked) => boolean): number {
+    let count = 0;
+    this.some(rect, (entry) => {
+      if (include(entry)) count += 1;
+      return false;
+    });
+    return count;
+  }
+}
+
 /** Each candidate's level and side, in placement (rank) order. */
 export function placeCityLabels(
   candidates: readonly LabelCandidate[],
   options: LabelPlacementOptions,
 ): Map<string, LabelPlacement> {
-  const ordered = candidates.map((candidate, index) => ({ candidate, index, dot: dotRect(candidate) }));
+  const ordered: Ranked[] = candidates.map((candidate, index) => ({
+    candidate,
+    index,
+    dot: dotRect(candidate),
+    seen: 0,
+  }));
   ordered.sort((a, b) => a.candidate.rank - b.candidate.rank || a.index - b.index);
+  const dots = new DotGrid(ordered);
   const maxRank = options.fullMaxRank ?? Infinity;
   const { width, height } = options.viewport;
   const placed: Rect[] = [];
@@ -112,15 +200,13 @@ export function placeCityLabels(
       rect.right > width ||
       rect.bottom > height ||
       placed.some((other) => overlaps(rect, other)) ||
-      ordered.some((other) => other !== current && other.candidate.rank < c.rank && overlaps(rect, other.dot));
+      dots.some(rect, (other) => other !== current && other.candidate.rank < c.rank);
 
     let placement: LabelPlacement | null = null;
     if (options.full && c.rank <= maxRank) {
       for (const side of cardSides) {
         const rect = cardRect(c, options.full, side, options.gap);
-        const coversEligibleDot = ordered.some(
-          (other) => other !== current && other.candidate.rank <= maxRank && overlaps(rect, other.dot),
-        );
+        const coversEligibleDot = dots.some(rect, (other) => other !== current && other.candidate.rank <= maxRank);
         if (!blocked(rect) && !coversEligibleDot) {
           placed.push(rect);
           placement = { level: "full", side };
@@ -133,10 +219,7 @@ export function placeCityLabels(
       for (const side of labelSides) {
         const rect = labelRect(c, options.labelHeight, side, options.gap);
         if (blocked(rect)) continue;
-        const covered = ordered.reduce(
-          (count, other) => count + (other !== current && overlaps(rect, other.dot) ? 1 : 0),
-          0,
-        );
+        const covered = dots.count(rect, (other) => other !== current);
         if (!best || covered < best.covered) best = { rect, side, covered };
       }
       if (best) {

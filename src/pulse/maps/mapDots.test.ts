@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { type MapDot, drawMapDots, paintMapDots } from "./mapDots";
+import { type MapDot, drawMapDots, paintMapDots, prepareDotSprites } from "./mapDots";
 
 function recordingContext() {
   const calls: string[] = [];
@@ -154,5 +154,33 @@ describe("paintMapDots", () => {
     const getContext = vi.spyOn(drawable, "getContext");
     paintMapDots(drawable, dots, { width: 0, height: 0 });
     expect(getContext).not.toHaveBeenCalled();
+  });
+});
+
+describe("prepareDotSprites", () => {
+  it("makes each device-pixel size in each colour ahead, a piece per allowed step, so drawing makes none", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const made = stubSprites();
+    const step = prepareDotSprites(["#a1a1a1", "#b2b2b2"], 4, 5);
+    let allowed = 4;
+    expect(step(() => allowed-- > 0)).toBe(true);
+    expect(made).toHaveLength(4);
+    expect(step(() => true)).toBe(false);
+    // Dots of 8, 9 and 10 device px in both colours, each with its rim and a pixel to spare.
+    expect(made.map((sprite) => sprite.width)).toEqual([16, 16, 18, 18, 18, 18]);
+    draw(
+      [
+        { x: 10, y: 10, diameter: 4.2, color: "#a1a1a1" },
+        { x: 30, y: 30, diameter: 5, color: "#b2b2b2" },
+      ],
+      2,
+    );
+    expect(made).toHaveLength(6);
+  });
+
+  it("makes nothing for sizes it cannot read", () => {
+    const made = stubSprites();
+    expect(prepareDotSprites(["#c3c3c3"], Number.NaN, 5)(() => true)).toBe(false);
+    expect(made).toHaveLength(0);
   });
 });

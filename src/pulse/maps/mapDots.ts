@@ -1,6 +1,8 @@
 // The flat map's city dots, drawn on a still canvas instead of one element per city: a view
 // change then costs one redraw, not the style, layout and paint of hundreds of elements.
 
+import { mapCanvasContext } from "./mapCanvasContext";
+
 export interface MapDot {
   /** Px from the viewport's left and top edges. */
   x: number;
@@ -124,6 +126,37 @@ export function drawMapDots(
   return area;
 }
 
+const canvasRatio = () => Math.min(maxPixelRatio, window.devicePixelRatio || 1);
+
+/**
+ * The bitmaps a map's dots may need, diameters `smallest` to `largest` CSS px in each colour, made
+ * a few at a time by the returned step (true while some are left). Made ahead in idle time, a
+ * pinch that reaches new sizes draws with copies instead of making bitmaps in its frames.
+ */
+export function prepareDotSprites(
+  colors: readonly string[],
+  smallest: number,
+  largest: number,
+): (hasTime: () => boolean) => boolean {
+  const ratio = canvasRatio();
+  const waiting: { made: number; color: string }[] = [];
+  if (Number.isFinite(smallest) && Number.isFinite(largest)) {
+    const last = Math.round(largest * ratio);
+    for (let px = Math.max(1, Math.round(smallest * ratio)); px <= last; px += 1) {
+      for (const color of colors) waiting.push({ made: px / ratio, color });
+    }
+  }
+  // Never so many that the cache would start afresh and drop what the map is drawing.
+  waiting.length = Math.min(waiting.length, maxSprites / 2);
+  return (hasTime) => {
+    while (waiting.length > 0 && hasTime()) {
+      const next = waiting.shift()!;
+      dotSprite(next.made, next.color, ratio);
+    }
+    return waiting.length > 0;
+  };
+}
+
 /** What each canvas was last drawn on: only that is cleared for the next view. */
 const drawnAreas = new WeakMap<HTMLCanvasElement, DrawnArea>();
 
@@ -134,9 +167,9 @@ export function paintMapDots(
   size: { width: number; height: number },
 ): void {
   if (!canvas || size.width <= 0 || size.height <= 0) return;
-  const context = canvas.getContext("2d");
+  const context = mapCanvasContext(canvas);
   if (!context) return;
-  const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
+  const ratio = canvasRatio();
   const backingWidth = Math.round(size.width * ratio);
   const backingHeight = Math.round(size.height * ratio);
   const last = drawnAreas.get(canvas);

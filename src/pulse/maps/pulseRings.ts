@@ -2,6 +2,7 @@
 // from the style sheet, one frame on the shared canvas and the loop that redraws it.
 
 import { unitHash } from "./globeGeometry";
+import { mapCanvasContext } from "./mapCanvasContext";
 
 export const pulseToneNames = ["top", "gold", "silver", "bronze"] as const;
 export type PulseToneName = (typeof pulseToneNames)[number];
@@ -151,7 +152,7 @@ export interface PulseLoopInput {
 export function startPulseLoop({ canvas, rings, size, allowed }: PulseLoopInput): () => void {
   const idle = () => undefined;
   if (!canvas || size.width <= 0 || size.height <= 0) return idle;
-  const context = canvas.getContext("2d");
+  const context = mapCanvasContext(canvas);
   if (!context) return idle;
   const ratio = Math.min(maxPixelRatio, window.devicePixelRatio || 1);
   const backingWidth = Math.round(size.width * ratio);
