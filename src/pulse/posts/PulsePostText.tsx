@@ -29,8 +29,8 @@ export function PulsePostText({ text, clickSource }: { text: string; clickSource
     const box = boxRef.current;
     const content = box?.firstElementChild;
     if (!box || !(content instanceof HTMLElement)) return;
-    const clampOf = () =>
-      textClampHeight(Number.parseFloat(getComputedStyle(content).lineHeight), content.getBoundingClientRect().height);
+    const clampOf = (height = content.getBoundingClientRect().height) =>
+      textClampHeight(Number.parseFloat(getComputedStyle(content).lineHeight), height);
     if (typeof ResizeObserver === "undefined") {
       setClamp(clampOf());
       return;
@@ -38,7 +38,10 @@ export function PulsePostText({ text, clickSource }: { text: string; clickSource
     // Measured before the card's first paint, in the frame's layout rather than this commit's,
     // so mounting cards while scrolling does not lay them out twice.
     const cancel = measureInNextFrame(clampOf, setClamp);
-    const observer = new ResizeObserver(() => setClamp(clampOf()));
+    // The observer's own size saves a layout read when another observer has just changed the page.
+    const observer = new ResizeObserver(([entry]) =>
+      setClamp(clampOf(entry?.borderBoxSize[0]?.blockSize ?? content.getBoundingClientRect().height)),
+    );
     observer.observe(content);
     return () => {
       cancel();
