@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy, useEffect, useState } from "react";
 
+import { showRouteWhileCodeLoads } from "./hashRouter";
+
 export type PreloadableScreen<P extends object> = ComponentType<P> & {
   /** Loads the code now; a mount after it has come renders at once. */
   preload(): Promise<void>;
@@ -27,7 +29,10 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
         throw error;
       },
     ));
-  const OnDemand = lazy(async () => ({ default: await start() }));
+  const OnDemand = lazy(async () => {
+    showRouteWhileCodeLoads();
+    return { default: await start() };
+  });
 
   function Preloadable(props: P) {
     // Chosen once per mount: switching between the two would mount the screen anew.
