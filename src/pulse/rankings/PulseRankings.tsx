@@ -7,7 +7,6 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   memo,
-  startTransition,
   useDeferredValue,
   useEffect,
   useId,
@@ -66,8 +65,7 @@ function useRankingBoard(token: string | null, filter: RankingFilter, onWiden: (
       if (controller.signal.aborted) return;
       const wider = widenedFilter(filter, board);
       if (wider) onWiden(wider);
-      // A new board is built in slices; the choice's pressed state and the dimming are urgent.
-      else startTransition(() => setAnswer({ filter, board }));
+      else setAnswer({ filter, board });
     });
     return () => controller.abort();
     // onWiden only sets state; a new filter object is what asks again.
