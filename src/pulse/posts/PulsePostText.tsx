@@ -1,11 +1,12 @@
 // A feed card's text, clamped to 15 lines with a toggle when it runs longer by more than half a
-// line. Measured on a new text and on size changes only.
+// line. Measured on a new text and on size changes only, in a frame's own layout.
 
 import { useId, useLayoutEffect, useRef, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
 import type { ClickSource } from "../../core/links/clickSource";
 import { RichText } from "../../core/richText/RichText";
+import { measureInNextFrame } from "./nextFrameMeasure";
 
 export const postTextLines = 15;
 
@@ -28,15 +29,24 @@ export function PulsePostText({ text, clickSource }: { text: string; clickSource
     const box = boxRef.current;
     const content = box?.firstElementChild;
     if (!box || !(content instanceof HTMLElement)) return;
-    const measure = () => {
-      const lineHeight = Number.parseFloat(getComputedStyle(content).lineHeight);
-      setClamp(textClampHeight(lineHeight, content.getBoundingClientRect().height));
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    const clampOf = (height = content.getBoundingClientRect().height) =>
+      textClampHeight(Number.parseFloat(getComputedStyle(content).lineHeight), height);
+    if (typeof ResizeObserver === "undefined") {
+      setClamp(clampOf());
+      return;
+    }
+    // Measured before the card's first paint, in the frame's layout rather than this commit's,
+    // so mounting cards while scrolling does not lay them out twice.
+    const cancel = measureInNextFrame(clampOf, setClamp);
+    // The observer's own size saves a layout read when another observer has just changed the page.
+    const observer = new ResizeObserver(([entry]) =>
+      setClamp(clampOf(entry?.borderBoxSize[0]?.blockSize ?? content.getBoundingClientRect().height)),
+    );
     observer.observe(content);
-    return () => observer.disconnect();
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
   }, [text]);
 
   const collapsed = clamp !== null && !expanded;

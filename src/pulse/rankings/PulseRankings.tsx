@@ -236,51 +236,53 @@ interface LeaderListProps {
   onOpen: (userId: string) => void;
 }
 
+/**
+ * The rows from place 4. Rows are keyed by place, so a new board changes the text of the rows in
+ * the page rather than building them again, whole or windowed; a long list keeps only the rows
+ * near the view, in the page's own scroller.
+ */
 function LeaderList({ rows, unit, format, onOpen }: LeaderListProps) {
-  return (
-    <ol className="pulse-leader-list" start={4}>
-      {rows.map((row, index) => (
-        <li key={`${row.userId ?? "row"}-${index}`}>
-          <PulseLeaderRow row={row} unit={unit} format={format} onOpen={onOpen} />
-        </li>
-      ))}
-    </ol>
-  );
-}
-
-/** A long list laid out only around the view, in the page's own scroller. */
-function WindowedLeaderList({ rows, unit, format, onOpen }: LeaderListProps) {
+  const windowed = rows.length > leaderListWindowFrom;
   const listRef = useRef<HTMLOListElement | null>(null);
   const [frame, setFrame] = useState<{ scroller: HTMLElement | null; margin: number }>({ scroller: null, margin: 0 });
   useLayoutEffect(() => {
+    if (!windowed) return;
     const list = listRef.current;
     const scroller = list?.closest<HTMLElement>(".pulse-subpage-body") ?? null;
     if (!list || !scroller) return;
     const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setFrame({ scroller, margin });
-  }, []);
+  }, [windowed]);
   // The list is no memoised component: it reads the virtualizer afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
+    enabled: windowed,
     getScrollElement: () => frame.scroller,
     estimateSize: () => leaderRowPitch,
     overscan: 6,
     scrollMargin: frame.margin,
   });
+  const shown = windowed
+    ? virtualizer.getVirtualItems().map((item) => ({ index: item.index, offset: item.start - frame.margin }))
+    : rows.map((_, index) => ({ index, offset: null }));
   return (
     <ol
       ref={listRef}
       className="pulse-leader-list"
-      data-windowed=""
+      data-windowed={windowed ? "" : undefined}
       start={4}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={windowed ? { height: virtualizer.getTotalSize() } : undefined}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
+      {shown.map(({ index, offset }) => {
+        const row = rows[index];
         if (!row) return null;
         return (
-          <li key={item.key} value={item.index + 4} style={{ transform: `translateY(${item.start - frame.margin}px)` }}>
+          <li
+            key={index}
+            value={offset === null ? undefined : index + 4}
+            style={offset === null ? undefined : { transform: `translateY(${offset}px)` }}
+          >
             <PulseLeaderRow row={row} unit={unit} format={format} onOpen={onOpen} />
           </li>
         );
@@ -316,11 +318,7 @@ const Board = memo(function Board({
         format={format}
         onOpen={onOpenPassport}
       />
-      {rest.length > leaderListWindowFrom ? (
-        <WindowedLeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} />
-      ) : rest.length > 0 ? (
-        <LeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} />
-      ) : null}
+      {rest.length > 0 ? <LeaderList rows={rest} unit={unit} format={format} onOpen={onOpenPassport} /> : null}
       {board.me ? (
         <PulseFameMe
           me={board.me}
