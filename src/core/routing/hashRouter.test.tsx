@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 
-import { navigateHash, routeChangeEvent, useRoutePath, useRouteQuery, useScreenCodeWait } from "./hashRouter";
+import { navigateHash, routeChangeEvent, useRoutePath, useRouteQuery } from "./hashRouter";
 import { lazyScreen } from "./lazyScreen";
 
 function RouteProbe() {
@@ -57,7 +57,7 @@ describe("hash router", () => {
     expect(window.history.length).toBe(length);
   });
 
-  it("covers the old screen while the next screen's code loads, and only then", async () => {
+  it("shows the loading panel, not the old screen, while the next screen's code loads", async () => {
     let arrive: () => void = () => undefined;
     const Later = lazyScreen(
       () =>
@@ -66,33 +66,25 @@ describe("hash router", () => {
         }),
     );
     function Screens() {
-      const path = useRoutePath();
-      const waiting = useScreenCodeWait(path);
-      return (
-        <>
-          <Suspense fallback={<p>loading</p>}>{path === "/later" ? <Later /> : <p>{`screen ${path}`}</p>}</Suspense>
-          {waiting ? <p>cover</p> : null}
-        </>
-      );
+      return useRoutePath() === "/later" ? <Later /> : <p>first screen</p>;
     }
     window.history.replaceState(null, "", "/#/first");
-    render(<Screens />);
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screens />
+      </Suspense>,
+    );
+    expect(screen.getByText("first screen")).toBeInTheDocument();
     await act(async () => {
       navigateHash("/later", true);
       await Promise.resolve();
     });
-    expect(await screen.findByText("cover")).toBeInTheDocument();
+    expect(await screen.findByText("loading")).toBeInTheDocument();
+    expect(screen.getByText("first screen")).not.toBeVisible();
     await act(async () => {
       arrive();
       await Promise.resolve();
     });
     expect(await screen.findByText("later screen")).toBeInTheDocument();
-    expect(screen.queryByText("cover")).toBeNull();
-    // Moves between screens whose code is in show no cover, the way back included.
-    act(() => navigateHash("/first", true));
-    expect(await screen.findByText("screen /first")).toBeInTheDocument();
-    act(() => navigateHash("/later", true));
-    expect(await screen.findByText("later screen")).toBeInTheDocument();
-    expect(screen.queryByText("cover")).toBeNull();
   });
 });

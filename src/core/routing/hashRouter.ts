@@ -35,50 +35,22 @@ export function subscribeRoute(onChange: () => void): () => void {
   };
 }
 
-// The address whose screen's code started loading while the screens still show an older route.
-let codeWaitPath: string | null = null;
-const codeWaitListeners = new Set<() => void>();
+const urgentFollowers = new Set<() => void>();
+let urgentPending = false;
 
 /**
- * Called where a screen's code starts loading as it renders. A route change renders as a
- * transition, which keeps the old screen on view until the next one can show: the frame covers
- * it with its loading panel meanwhile (`useScreenCodeWait`), so the press shows at once.
+ * Called where a screen's code starts loading as it renders: the route then renders at once, so
+ * the frame's loading panel shows in place of the old screen instead of the old screen staying
+ * until the code is in.
  */
 export function showRouteWhileCodeLoads(): void {
-  const path = currentRoutePath();
-  if (codeWaitPath === path) return;
-  codeWaitPath = path;
+  if (urgentPending || urgentFollowers.size === 0) return;
+  urgentPending = true;
   // Not during the render that found the code missing: right after it.
   queueMicrotask(() => {
-    for (const listener of codeWaitListeners) listener();
+    urgentPending = false;
+    for (const follow of urgentFollowers) follow();
   });
-}
-
-function subscribeCodeWait(onChange: () => void): () => void {
-  codeWaitListeners.add(onChange);
-  const unsubscribe = subscribeRoute(onChange);
-  return () => {
-    codeWaitListeners.delete(onChange);
-    unsubscribe();
-  };
-}
-
-function addressWaitsForCode(): boolean {
-  return codeWaitPath !== null && codeWaitPath === currentRoutePath();
-}
-
-/**
- * Whether the address has moved past `shownPath` (the route the screens show) to a screen whose
- * code is still loading.
- */
-export function useScreenCodeWait(shownPath: string): boolean {
-  const waiting = useSyncExternalStore(subscribeCodeWait, addressWaitsForCode, () => false);
-  const address = useSyncExternalStore(subscribeRoute, currentRoutePath, () => "/");
-  useEffect(() => {
-    // Shown at last: a later visit finds the code in.
-    if (codeWaitPath === shownPath) codeWaitPath = null;
-  }, [shownPath]);
-  return waiting && address !== shownPath;
 }
 
 /**
@@ -92,9 +64,15 @@ export function useRouteReading(read: () => string): string {
       const next = read();
       startTransition(() => setValue(next));
     };
+    const followAtOnce = () => setValue(read());
     // A change between the first render and this subscription.
     follow();
-    return subscribeRoute(follow);
+    urgentFollowers.add(followAtOnce);
+    const unsubscribe = subscribeRoute(follow);
+    return () => {
+      urgentFollowers.delete(followAtOnce);
+      unsubscribe();
+    };
   }, [read]);
   return value;
 }

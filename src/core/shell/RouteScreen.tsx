@@ -4,7 +4,7 @@ import { ScreenErrorBoundary } from "../gates/ScreenErrorBoundary";
 import { ScreenErrorPanel } from "../gates/ScreenErrorPanel";
 import type { DiaryTabId } from "../tabBar/diaryTabs";
 import type { ShellContext } from "./shellContext";
-import { BareFrame, PageFrame, ScreenCodeCover, type ShellFrame } from "./shellFrames";
+import { BareFrame, PageFrame, type ShellFrame } from "./shellFrames";
 import { frameOf, shellRegistry } from "./shellRegistry";
 
 /** The overlays the areas registered above the main screens, in their order. */
@@ -18,20 +18,16 @@ function MainOverlays() {
   );
 }
 
-function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) => void, cover: ReactNode): ReactNode {
+function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) => void): ReactNode {
   const tabs = (tab: string | null) => (tab === null ? null : { active: tab, onNavigate: onTab });
   switch (frame.kind) {
     case "bare":
-      return <BareFrame cover={cover}>{screen}</BareFrame>;
+      return <BareFrame>{screen}</BareFrame>;
     case "page":
-      return (
-        <PageFrame tabs={tabs(frame.tab)} cover={cover}>
-          {screen}
-        </PageFrame>
-      );
+      return <PageFrame tabs={tabs(frame.tab)}>{screen}</PageFrame>;
     case "main":
       return (
-        <PageFrame tabs={tabs(frame.tab)} overlays={<MainOverlays />} cover={cover}>
+        <PageFrame tabs={tabs(frame.tab)} overlays={<MainOverlays />}>
           {screen}
         </PageFrame>
       );
@@ -39,16 +35,7 @@ function inFrame(frame: ShellFrame, screen: ReactNode, onTab: (tab: DiaryTabId) 
 }
 
 /** The screen of the current route, in its frame, as its area registered it. */
-export function RouteScreen({
-  context,
-  onTab,
-  shownPath,
-}: {
-  context: ShellContext;
-  onTab: (tab: DiaryTabId) => void;
-  /** The address path the shell renders, which the address may have moved past. */
-  shownPath: string;
-}) {
+export function RouteScreen({ context, onTab }: { context: ShellContext; onTab: (tab: DiaryTabId) => void }) {
   const route = shellRegistry.routeOf(context.route.screen) ?? shellRegistry.routeOf("home");
   if (!route) throw new Error("No screen routes are registered");
   const frame = frameOf(route, context);
@@ -66,5 +53,5 @@ export function RouteScreen({
       {route.render(context)}
     </ScreenErrorBoundary>
   );
-  return inFrame(frame, screen, onTab, <ScreenCodeCover shownPath={shownPath} />);
+  return inFrame(frame, screen, onTab);
 }

@@ -63,7 +63,7 @@ export default function SignedInShell() {
 
   const gated = shellRegistry.gates.reduceRight<ReactNode>(
     (inner, Gate) => <Gate>{inner}</Gate>,
-    <ShellScreen context={context} events={events} shownPath={path} />,
+    <ShellScreen context={context} events={events} />,
   );
   const provided = shellRegistry.providers.reduceRight<ReactNode>(
     (inner, Provider) => <Provider>{inner}</Provider>,
@@ -96,15 +96,7 @@ function SecondMemberGate({ fallbackFullName, children }: { fallbackFullName: st
 }
 
 /** Past the gates: the screen of the route, or the locked notice where the account may not go. */
-function ShellScreen({
-  context,
-  events,
-  shownPath,
-}: {
-  context: ShellContext;
-  events: ShellEvents;
-  shownPath: string;
-}) {
+function ShellScreen({ context, events }: { context: ShellContext; events: ShellEvents }) {
   const { route, nav } = context;
   const open = isScreenOpen(route.screen, context.session.isInvited);
   const subject = screenSubjectOf(route);
@@ -121,7 +113,7 @@ function ShellScreen({
   return (
     <>
       {open ? (
-        <RouteScreen context={context} onTab={onTab} shownPath={shownPath} />
+        <RouteScreen context={context} onTab={onTab} />
       ) : (
         <PageFrame tabs={{ active: route.screen, onNavigate: onTab }}>
           <LockedSectionNotice />

@@ -1,7 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 
 import { Spinner } from "../kit/Spinner";
-import { useScreenCodeWait } from "../routing/hashRouter";
 import type { ScreenId } from "../routing/routeTable";
 import { ScreenLoading } from "../startup/ScreenLoading";
 import { DiaryActionMenu, type DiaryActionMenuProps } from "../tabBar/DiaryActionMenu";
@@ -42,28 +41,9 @@ function InlineLoading() {
   );
 }
 
-/**
- * The loading panel over the screen on view while the address has moved to a screen whose code
- * is still loading: the move renders as a transition, which keeps the old screen until the new
- * one can show.
- */
-export function ScreenCodeCover({ shownPath }: { shownPath: string }) {
-  if (!useScreenCodeWait(shownPath)) return null;
-  return (
-    <div className="screen-code-cover">
-      <Spinner />
-    </div>
-  );
-}
-
 /** A screen that draws its own page; its chunk loads behind the plain loader. */
-export function BareFrame({ children, cover }: { children: ReactNode; cover?: ReactNode }) {
-  return (
-    <>
-      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-      {cover}
-    </>
-  );
+export function BareFrame({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
 }
 
 export interface PageFrameProps {
@@ -72,17 +52,14 @@ export interface PageFrameProps {
   tabs?: DiaryActionMenuProps | null;
   /** What sits above the page: the main frame's notices, tour and spotlight. */
   overlays?: ReactNode;
-  /** The loading panel over the page while the next screen's code loads. */
-  cover?: ReactNode;
 }
 
-export function PageFrame({ children, tabs, overlays, cover }: PageFrameProps) {
+export function PageFrame({ children, tabs, overlays }: PageFrameProps) {
   return (
     <main className="diary-shell">
       <div className={tabs ? "diary-phone has-tab-bar" : "diary-phone"}>
         <Suspense fallback={<InlineLoading />}>{children}</Suspense>
       </div>
-      {cover}
       {tabs ? <DiaryActionMenu active={tabs.active} onNavigate={tabs.onNavigate} /> : null}
       {overlays}
     </main>
