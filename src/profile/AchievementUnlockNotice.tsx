@@ -4,7 +4,7 @@ import { useFamilyMember } from "../core/family/FamilyMemberContext";
 import { useI18n } from "../core/i18n/I18nProvider";
 import { translateOrNull } from "../core/i18n/translate";
 import { useOverlayHistory } from "../core/overlay/overlayHistory";
-import { useAddressPath } from "../core/routing/hashRouter";
+import { useRoutePath } from "../core/routing/hashRouter";
 import { useSessionToken } from "../core/session/sessionToken";
 import { localizeAchievement } from "./achievementEvents";
 import { useAchievementUnlocks } from "./achievements/useAchievementUnlocks";
@@ -32,7 +32,7 @@ export function AchievementUnlockNotice({
   const token = useSessionToken();
   const memberId = useFamilyMember().activeMember?.id ?? "";
   const { locale } = useI18n();
-  const unlocks = useAchievementUnlocks(token, memberId, useAddressPath());
+  const unlocks = useAchievementUnlocks(token, memberId, useRoutePath());
   const current = unlocks.list[unlocks.index] ?? null;
   const [opened, setOpened] = useState(false);
   const visible = current !== null && (opened || !paused);

@@ -3,15 +3,9 @@
 // reached from outside (a link, a push, a reload) has no parent, so its Back goes to a
 // fallback screen instead of leaving the app.
 
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 
-import {
-  currentRoutePath,
-  currentRouteQueryText,
-  subscribeRoute,
-  useNavigator,
-  useRouteReading,
-} from "../routing/hashRouter";
+import { currentRoutePath, currentRouteQueryText, routeChangeEvent, useNavigator } from "../routing/hashRouter";
 import { normalizeInAppPath } from "../routing/routeTable";
 
 export const diaryEntryIdKey = "kavroDiaryEntryId";
@@ -39,6 +33,15 @@ function writeEntryId(id: string): void {
   window.history.replaceState({ ...historyState(), [diaryEntryIdKey]: id }, "");
 }
 
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener("hashchange", onChange);
+  window.addEventListener(routeChangeEvent, onChange);
+  return () => {
+    window.removeEventListener("hashchange", onChange);
+    window.removeEventListener(routeChangeEvent, onChange);
+  };
+}
+
 // The raw query, not a re-encoded one, so a pushed href is recognised when it arrives.
 function currentHrefSnapshot(): string {
   const query = currentRouteQueryText();
@@ -52,48 +55,38 @@ interface NavigationMemory {
 }
 
 export function useDiaryNavigation(): DiaryNavigation {
-  const currentHref = useRouteReading(currentHrefSnapshot);
+  const currentHref = useSyncExternalStore(subscribe, currentHrefSnapshot, () => "/");
   const navigator = useNavigator();
   const memory = useRef<NavigationMemory>({ currentId: null, parents: new Map(), pending: null });
   const hrefRef = useRef(currentHref);
 
-  // Kept as each change arrives, not as the screens render it: a render may take two quick
-  // moves at once, and each entry still needs its id.
   useEffect(() => {
-    let arrivedHref: string | null = null;
-    const arrive = () => {
-      const href = currentHrefSnapshot();
-      if (href === arrivedHref) return;
-      arrivedHref = href;
-      hrefRef.current = href;
-      const state = memory.current;
-      if (state.currentId === null) {
-        const id = newEntryId();
-        state.currentId = id;
-        state.parents = new Map([[id, null]]);
-        writeEntryId(id);
-        return;
-      }
-      if (state.pending?.href === href) {
-        state.currentId = state.pending.id;
-        state.pending = null;
-        writeEntryId(state.currentId);
-        return;
-      }
-      const storedId = historyState()[diaryEntryIdKey];
-      if (typeof storedId === "string" && state.parents.has(storedId)) {
-        // Back or Forward within this page's own navigation.
-        state.currentId = storedId;
-        return;
-      }
+    hrefRef.current = currentHref;
+    const state = memory.current;
+    if (state.currentId === null) {
       const id = newEntryId();
       state.currentId = id;
       state.parents = new Map([[id, null]]);
       writeEntryId(id);
-    };
-    arrive();
-    return subscribeRoute(arrive);
-  }, []);
+      return;
+    }
+    if (state.pending?.href === currentHref) {
+      state.currentId = state.pending.id;
+      state.pending = null;
+      writeEntryId(state.currentId);
+      return;
+    }
+    const storedId = historyState()[diaryEntryIdKey];
+    if (typeof storedId === "string" && state.parents.has(storedId)) {
+      // Back or Forward within this page's own navigation.
+      state.currentId = storedId;
+      return;
+    }
+    const id = newEntryId();
+    state.currentId = id;
+    state.parents = new Map([[id, null]]);
+    writeEntryId(id);
+  }, [currentHref]);
 
   const push = useCallback(
     (href: string) => {

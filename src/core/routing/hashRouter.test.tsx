@@ -1,9 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { navigateHash, routeChangeEvent, useRoutePath, useRouteQuery } from "./hashRouter";
-import { lazyScreen } from "./lazyScreen";
 
 function RouteProbe() {
   const path = useRoutePath();
@@ -55,36 +53,5 @@ describe("hash router", () => {
     window.removeEventListener(routeChangeEvent, listener);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(window.history.length).toBe(length);
-  });
-
-  it("shows the loading panel, not the old screen, while the next screen's code loads", async () => {
-    let arrive: () => void = () => undefined;
-    const Later = lazyScreen(
-      () =>
-        new Promise<() => React.JSX.Element>((resolve) => {
-          arrive = () => resolve(() => <p>later screen</p>);
-        }),
-    );
-    function Screens() {
-      return useRoutePath() === "/later" ? <Later /> : <p>first screen</p>;
-    }
-    window.history.replaceState(null, "", "/#/first");
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Screens />
-      </Suspense>,
-    );
-    expect(screen.getByText("first screen")).toBeInTheDocument();
-    await act(async () => {
-      navigateHash("/later", true);
-      await Promise.resolve();
-    });
-    expect(await screen.findByText("loading")).toBeInTheDocument();
-    expect(screen.getByText("first screen")).not.toBeVisible();
-    await act(async () => {
-      arrive();
-      await Promise.resolve();
-    });
-    expect(await screen.findByText("later screen")).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 
 /** Broadcast after a replace, which fires no hashchange. */
 export const routeChangeEvent = "kavro-mobile-route";
@@ -25,8 +25,7 @@ export function currentRouteQueryText(): string {
   return index < 0 ? "" : text.slice(index + 1);
 }
 
-/** Calls `onChange` after every change of the address's route. */
-export function subscribeRoute(onChange: () => void): () => void {
+function subscribe(onChange: () => void): () => void {
   window.addEventListener("hashchange", onChange);
   window.addEventListener(routeChangeEvent, onChange);
   return () => {
@@ -35,62 +34,12 @@ export function subscribeRoute(onChange: () => void): () => void {
   };
 }
 
-const urgentFollowers = new Set<() => void>();
-let urgentPending = false;
-
-/**
- * Called where a screen's code starts loading as it renders: the route then renders at once, so
- * the frame's loading panel shows in place of the old screen instead of the old screen staying
- * until the code is in.
- */
-export function showRouteWhileCodeLoads(): void {
-  if (urgentPending || urgentFollowers.size === 0) return;
-  urgentPending = true;
-  // Not during the render that found the code missing: right after it.
-  queueMicrotask(() => {
-    urgentPending = false;
-    for (const follow of urgentFollowers) follow();
-  });
-}
-
-/**
- * A reading of the address that follows its changes as a transition: React renders the next
- * screen in short slices, so a route change holds the page for its commit only.
- */
-export function useRouteReading(read: () => string): string {
-  const [value, setValue] = useState(read);
-  useEffect(() => {
-    const follow = () => {
-      const next = read();
-      startTransition(() => setValue(next));
-    };
-    const followAtOnce = () => setValue(read());
-    // A change between the first render and this subscription.
-    follow();
-    urgentFollowers.add(followAtOnce);
-    const unsubscribe = subscribeRoute(follow);
-    return () => {
-      urgentFollowers.delete(followAtOnce);
-      unsubscribe();
-    };
-  }, [read]);
-  return value;
-}
-
 export function useRoutePath(): string {
-  return useRouteReading(currentRoutePath);
-}
-
-/**
- * The address's path the moment it changes, for what acts on the change itself (a timer that
- * follows the route) rather than drawing a screen from it.
- */
-export function useAddressPath(): string {
-  return useSyncExternalStore(subscribeRoute, currentRoutePath, () => "/");
+  return useSyncExternalStore(subscribe, currentRoutePath, () => "/");
 }
 
 export function useRouteQuery(): URLSearchParams {
-  const queryText = useRouteReading(currentRouteQueryText);
+  const queryText = useSyncExternalStore(subscribe, currentRouteQueryText, () => "");
   return useMemo(() => new URLSearchParams(queryText), [queryText]);
 }
 

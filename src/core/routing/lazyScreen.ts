@@ -1,11 +1,6 @@
 import { type ComponentType, lazy } from "react";
 
-import { showRouteWhileCodeLoads } from "./hashRouter";
-
 /** A screen loaded on demand from a named export, so each area's screens stay in their own chunk. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    showRouteWhileCodeLoads();
-    return { default: await load() };
-  });
+  return lazy(async () => ({ default: await load() }));
 }

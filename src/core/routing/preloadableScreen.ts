@@ -1,7 +1,5 @@
 import { type ComponentType, createElement, lazy, useEffect, useState } from "react";
 
-import { showRouteWhileCodeLoads } from "./hashRouter";
-
 export type PreloadableScreen<P extends object> = ComponentType<P> & {
   /** Loads the code now; a mount after it has come renders at once. */
   preload(): Promise<void>;
@@ -29,10 +27,7 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
         throw error;
       },
     ));
-  const OnDemand = lazy(async () => {
-    showRouteWhileCodeLoads();
-    return { default: await start() };
-  });
+  const OnDemand = lazy(async () => ({ default: await start() }));
 
   function Preloadable(props: P) {
     // Chosen once per mount: switching between the two would mount the screen anew.

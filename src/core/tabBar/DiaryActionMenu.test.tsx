@@ -60,21 +60,4 @@ describe("the tab bar", () => {
     await userEvent.click(buttons[0] as HTMLElement);
     expect(onNavigate.mock.calls).toEqual([["academy"], ["home"]]);
   });
-
-  it("lights a pressed tab at once and then follows the screen that comes", async () => {
-    const onNavigate = vi.fn();
-    const { rerender } = render(<DiaryActionMenu active="home" onNavigate={onNavigate} />);
-    const current = () =>
-      screen
-        .getAllByRole("button")
-        .filter((button) => button.getAttribute("aria-current") === "page")
-        .map((button) => button.textContent);
-    await userEvent.click(screen.getByRole("button", { name: "Академия" }));
-    expect(current()).toEqual(["Академия"]);
-    // The screen that came names another tab (a redirect): the bar shows what the screen says.
-    rerender(<DiaryActionMenu active="profile" onNavigate={onNavigate} />);
-    expect(current()).toEqual(["Профиль"]);
-    rerender(<DiaryActionMenu active="home" onNavigate={onNavigate} />);
-    expect(current()).toEqual(["Главная"]);
-  });
 });

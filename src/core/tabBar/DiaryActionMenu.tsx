@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from "react";
+import type { CSSProperties } from "react";
 
 import { useI18n } from "../i18n/I18nProvider";
 import { type DiaryTabId, diaryTabs } from "./diaryTabs";
@@ -16,18 +16,13 @@ type IconStyle = CSSProperties & { "--diary-action-menu-icon": string };
 export function DiaryActionMenu({ active, onNavigate }: DiaryActionMenuProps) {
   const { t } = useI18n();
   const accessory = useTabBarAccessory();
-  // The pressed tab lights at once; the screen follows when it has rendered.
-  const [pressed, setPressed] = useState<{ tab: DiaryTabId; from: string } | null>(null);
-  // Once the screen has moved, the bar shows what it names.
-  if (pressed !== null && pressed.from !== active) setPressed(null);
-  const shown = pressed !== null && pressed.from === active ? pressed.tab : active;
   return (
     <>
       {accessory}
       <nav className="diary-action-menu" aria-label={t("nav.home")} data-tabs={diaryTabs.length}>
         <div className="diary-action-menu-items">
           {diaryTabs.map((tab) => {
-            const isActive = tab.id === shown;
+            const isActive = tab.id === active;
             const iconStyle: IconStyle = { "--diary-action-menu-icon": `url("${tab.icon}")` };
             return (
               <button
@@ -38,10 +33,7 @@ export function DiaryActionMenu({ active, onNavigate }: DiaryActionMenuProps) {
                 data-tour-target={`nav-${tab.id}`}
                 data-analytics-id={`nav.${tab.id}`}
                 // The active tab reports its press too; the navigation ignores an unchanged address.
-                onClick={() => {
-                  setPressed({ tab: tab.id, from: active });
-                  onNavigate(tab.id);
-                }}
+                onClick={() => onNavigate(tab.id)}
               >
                 <span
                   className={`diary-action-menu-icon diary-action-menu-icon-${tab.id}`}
