@@ -67,6 +67,8 @@ describe("choosing a day", () => {
       await calendar.locator('button.day-cell[data-state="today"], button.day-cell[aria-current="date"]').count(),
     ).toBe(1);
     await expectAccessible(app.page, "day screen with its month calendar");
+    // On the first of a month only today is open in it: the month before has the earlier days.
+    if ((await open.count()) < 2) await calendar.locator('[data-analytics-id="diary.calendar.previous"]').click();
     const firstOpenLabel = await open.first().getAttribute("aria-label");
     await open.first().click();
     await app.page.waitForFunction(() => /^#\/diary\/today\?day=\d+$/.test(window.location.hash));
