@@ -11,20 +11,23 @@ describe("useAfterFirstPaint", () => {
     vi.useRealTimers();
   });
 
-  it("is false for the first view, true after its frame, and stays true", async () => {
-    const { result, rerender } = renderHook(() => useAfterFirstPaint());
-    expect(result.current).toBe(false);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(17);
-    });
-    expect(result.current).toBe(true);
-    rerender();
-    expect(result.current).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each(["at once", "transition"] as const)(
+    "is false for the first view, true after its frame, and stays true (%s)",
+    async (update) => {
+      const { result, rerender } = renderHook(() => useAfterFirstPaint(update));
+      expect(result.current).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(17);
+      });
+      expect(result.current).toBe(true);
+      rerender();
+      expect(result.current).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
-  it("schedules nothing once unmounted before the frame", () => {
-    const { result, unmount } = renderHook(() => useAfterFirstPaint());
+  it.each(["at once", "transition"] as const)("schedules nothing once unmounted before the frame (%s)", (update) => {
+    const { result, unmount } = renderHook(() => useAfterFirstPaint(update));
     expect(result.current).toBe(false);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

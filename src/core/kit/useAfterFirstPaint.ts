@@ -1,26 +1,31 @@
-import { useLayoutEffect, useState } from "react";
+import { startTransition, useLayoutEffect, useState } from "react";
 
-// The parts of a long screen under its first view mount in a task of their own right after that
-// view is painted: opening the screen is then two short tasks and frames instead of one long one.
-// Not a transition: built in slices between the images loading and the frames of the opening,
-// the rest arrived some 300 ms later on a slow phone; this way it is one frame behind the top.
+// True from the render after the component's first view has been painted: the costly parts of
+// a screen or card wait for it, so opening it is two short tasks and frames instead of one long
+// one. How that later render runs is the caller's choice: "at once" for sections under a screen's
+// first view (built as a transition, in slices between the images loading and the frames of the
+// opening, the lesson page's rest arrived some 300 ms later on a slow phone), "transition" for
+// parts in a box of known size (a post's collage tiles), a render React may interrupt.
 
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(update: "at once" | "transition" = "at once"): boolean {
   const [shown, setShown] = useState(false);
 
-  // Asked for in the commit itself, so the frame waited for is the one that paints the top.
+  // Asked for in the commit itself, so the frame waited for is the one that paints the view.
   useLayoutEffect(() => {
     if (shown) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
       // After the paint, as a task of its own.
-      timer = setTimeout(() => setShown(true), 0);
+      timer = setTimeout(() => {
+        if (update === "transition") startTransition(() => setShown(true));
+        else setShown(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [shown]);
+  }, [shown, update]);
 
   return shown;
 }

@@ -5,9 +5,9 @@
 import { useCallback, useState } from "react";
 
 import { useI18n } from "../../core/i18n/I18nProvider";
+import { useAfterFirstPaint } from "../../core/kit/useAfterFirstPaint";
 import { type PulseMediaItem, mediaAspectRatio } from "../data/pulseRecords";
 import { PulseVideoCell } from "./PulseVideoCell";
-import { useAfterFirstFrame } from "./useAfterFirstFrame";
 import {
   type MosaicLayout,
   layoutMediaMosaic,
@@ -40,7 +40,7 @@ export function PulsePostMedia({ media, onOpen }: PulsePostMediaProps) {
     return mediaAspectRatio(item) ?? learned.get(key) ?? learnedMediaRatios.get(key) ?? 1;
   });
   const layout = layoutMediaMosaic(ratios);
-  const tilesShown = useAfterFirstFrame();
+  const tilesShown = useAfterFirstPaint("transition");
   return (
     <div className="pulse-media" style={{ paddingTop: `${layout.heightRatio * 100}%` }}>
       {tilesShown ? (
