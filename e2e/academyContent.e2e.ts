@@ -40,6 +40,8 @@ describe("the academy's content", () => {
       const app = await openDemo(locale, (session) => session.api.fail("GET /api/academy/catalog", fault));
       await goTo(app.page, "#/diary/academy?section=preparation");
       await app.page.locator(".academy-lesson-card", { hasText: shown }).waitFor();
+      // The list mounts in slices: counted once the last card is in.
+      await app.page.locator(".academy-lesson-card").nth(7).waitFor();
       expect(await app.page.locator(".academy-lesson-card").count()).toBe(8);
       expect(await app.page.locator(".academy-lesson-card", { hasText: absent }).count()).toBe(0);
       await shot(app, `academy-content-${locale}-built-in`);
