@@ -2,10 +2,10 @@ import { startTransition, useLayoutEffect, useState } from "react";
 
 // True from the render after the component's first view has been painted: the costly parts of
 // a screen or card wait for it, so opening it is two short tasks and frames instead of one long
-// one. How that later render runs is the caller's choice: "at once" for sections under a screen's
-// first view (built as a transition, in slices between the images loading and the frames of the
-// opening, the lesson page's rest arrived some 300 ms later on a slow phone), "transition" for
-// parts in a box of known size (a post's collage tiles), a render React may interrupt.
+// one. "at once" renders them in one ordinary task: the sections under a screen's first view,
+// which as a transition were built in slices between frames and came some 300 ms later on a slow
+// phone. "transition" lets React interrupt that render: parts in a box of known size, such as a
+// post's collage tiles.
 
 export function useAfterFirstPaint(update: "at once" | "transition" = "at once"): boolean {
   const [shown, setShown] = useState(false);

@@ -18,6 +18,7 @@ import { dotSize } from "./cityLabelPlacement";
 import { type MapDot, paintMapDots, prepareDotSprites } from "./mapDots";
 import { type MapBounds, type MapShape, mercatorPoint } from "./mapProjection";
 import {
+  type MapFrame,
   type MapInitialView,
   type MapMarker,
   type MapView,
@@ -163,6 +164,23 @@ function labelKind<T extends MapItem>(marker: MapMarker<T>, detail: PulseMapDeta
   return null;
 }
 
+/** The markers of a view: the render and the frames shown without one use the same rule. */
+function markersAt<T extends MapItem>(
+  sized: readonly MarkerInput<T>[],
+  view: MapView,
+  at: { frame: MapFrame; viewport: ViewportSize; maxScale: number; detail: PulseMapDetail<T> },
+): MapMarker<T>[] {
+  return mapMarkers(sized, {
+    view,
+    frame: at.frame,
+    viewport: at.viewport,
+    maxScale: at.maxScale,
+    dotScale: at.detail.dotScale ?? 1,
+    card: at.detail.full,
+    hasLabels: at.detail.label !== undefined,
+  });
+}
+
 /**
  * What a view puts on the page apart from positions: the tags and cards with their sides and the
  * dots in drawing order. Two views with the same layout differ only in where things stand.
@@ -263,17 +281,10 @@ export function PulseMap<T extends MapItem>({
     return { sized, byId };
   }, [inputs, detail, fontFamily]);
 
-  const markers = useMemo(() => {
-    return mapMarkers(looks.sized, {
-      view: shown,
-      frame,
-      viewport,
-      maxScale,
-      dotScale: detail.dotScale ?? 1,
-      card: detail.full,
-      hasLabels: detail.label !== undefined,
-    });
-  }, [looks, detail, frame, viewport, maxScale, shown]);
+  const markers = useMemo(
+    () => markersAt(looks.sized, shown, { frame, viewport, maxScale, detail }),
+    [looks, detail, frame, viewport, maxScale, shown],
+  );
 
   const lookOf = (marker: MapMarker<T>): CityLook => looks.byId.get(marker.item.id) ?? plainLook;
 
@@ -378,15 +389,7 @@ export function PulseMap<T extends MapItem>({
   const showWithoutRender = useCallback(
     (next: MapView): boolean => {
       const committed = latest.current;
-      const nextMarkers = mapMarkers(committed.looks.sized, {
-        view: next,
-        frame: committed.frame,
-        viewport: committed.viewport,
-        maxScale: committed.maxScale,
-        dotScale: committed.detail.dotScale ?? 1,
-        card: committed.detail.full,
-        hasLabels: committed.detail.label !== undefined,
-      });
+      const nextMarkers = markersAt(committed.looks.sized, next, committed);
       const nextDots = drawingOrder(nextMarkers);
       if (layoutOf(nextMarkers, nextDots, committed.detail) !== committed.layout) return false;
       const { width, height } = committed.viewport;
@@ -683,38 +686,26 @@ export function PulseMap<T extends MapItem>({
         <MapDotRecord dots={dotRecord} />
         <ul ref={labelsRef} className="pulse-map-markers">
           {markers.map((marker) => {
-            const { level, side } = marker.placement;
-            const x = (marker.left * viewport.width) / 100;
-            const y = (marker.top * viewport.height) / 100;
-            if (level === "full" && detail.full) {
-              return (
-                <PulseMapLabel
-                  key={marker.item.id}
-                  kind="card"
-                  side={side}
-                  tone={undefined}
-                  x={x}
-                  y={y}
-                  dot={marker.dot}
-                  content={contentOf("full", marker.item, detail.full.render)}
-                />
-              );
-            }
-            if (level === "label" && detail.label) {
-              return (
-                <PulseMapLabel
-                  key={marker.item.id}
-                  kind="tag"
-                  side={side}
-                  tone={lookOf(marker).tone}
-                  x={x}
-                  y={y}
-                  dot={marker.dot}
-                  content={contentOf("label", marker.item, detail.label.render)}
-                />
-              );
-            }
-            return null;
+            // The same rule as the frames without a render, which move these elements by order.
+            const kind = labelKind(marker, detail);
+            if (!kind) return null;
+            const card = kind === "card";
+            return (
+              <PulseMapLabel
+                key={marker.item.id}
+                kind={kind}
+                side={marker.placement.side}
+                tone={card ? undefined : lookOf(marker).tone}
+                x={(marker.left * viewport.width) / 100}
+                y={(marker.top * viewport.height) / 100}
+                dot={marker.dot}
+                content={
+                  card
+                    ? contentOf("full", marker.item, detail.full!.render)
+                    : contentOf("label", marker.item, detail.label!.render)
+                }
+              />
+            );
           })}
         </ul>
       </div>
