@@ -536,12 +536,15 @@ describe("a city challenge", () => {
     expect(Number.parseInt(width, 10)).toBeGreaterThan(50);
     expect(Number.parseInt(width, 10)).toBeLessThan(100);
     // The leading three wear their medals; the first two have room for their cards at the first view.
+    // Polled: the dots are drawn once the map has measured its box.
     for (const medal of ["gold", "silver", "bronze"]) {
-      expect(await page.locator(`.pulse-challenge-map .pulse-map-dot[data-tone="${medal}"]`).count()).toBe(1);
+      await expect
+        .poll(() => page.locator(`.pulse-challenge-map .pulse-map-dot[data-tone="${medal}"]`).count())
+        .toBe(1);
     }
     await page.locator('.pulse-challenge-map .pulse-map-rank[data-medal="gold"]').filter({ hasText: "1" }).waitFor();
     await page.locator('.pulse-challenge-map .pulse-map-rank[data-medal="silver"]').filter({ hasText: "2" }).waitFor();
-    expect(await page.locator('.pulse-challenge-map .pulse-map-dot[data-tone="none"]').count()).toBe(9);
+    await expect.poll(() => page.locator('.pulse-challenge-map .pulse-map-dot[data-tone="none"]').count()).toBe(9);
     await page.waitForTimeout(300);
     await shot(page, "challenge");
     await expectAccessible(page, "city challenge");
